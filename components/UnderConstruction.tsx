@@ -1,0 +1,27 @@
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+import { BackNavigation } from './BackNavigation';
+import { BottomText } from './BottomText';
+import { GradientBackground } from './GradientBackground';
+
+/** Placeholder page for a feature that is still being built. */
+export function UnderConstruction({ feature }: { feature?: string }) {
+  return (
+    <GradientBackground>
+      <BackNavigation title="Go Back" />
+      <View className="flex-1 items-center justify-center">
+        <Image
+          source={require('../assets/images/lantern.png')}
+          style={{ width: 96, height: 96 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text className="italic text-gray-500 text-center mt-4" style={{ width: '80%' }}>
+          {feature ?? ''}
+        </Text>
+        <Text className="text-2xl text-primary font-merienda mt-4">Page Under Construction</Text>
+        <BottomText />
+      </View>
+    </GradientBackground>
+  );
+}

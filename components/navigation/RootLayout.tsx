@@ -1,0 +1,62 @@
+import '../../global.css';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { Drawer } from 'expo-router/drawer';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { AlertHost } from '@/platform/alert';
+import { useLocationStore } from '@/stores/locationStore';
+import { RED } from '@/theme/colors';
+import { loadFonts } from '@/theme/fonts';
+import { ThemeProvider } from '@/theme/ThemeProvider';
+
+/** Fonts first, then one position request, strictly in that order; never rejects. */
+export async function loadApp(): Promise<void> {
+  try {
+    await loadFonts();
+  } catch (error) {
+    // Text falls back to the system font; the app stays usable.
+    console.error('Error loading fonts:', error);
+  }
+  await useLocationStore.getState().fetchLocation();
+}
+
+export function RootLayout() {
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    loadApp().finally(() => {
+      if (mounted) setReady(true);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      {ready ? (
+        <SafeAreaView style={{ flex: 1 }}>
+          <ThemeProvider mode="light">
+            <Drawer
+              drawerContent={(props) => <CustomDrawerContent {...props} />}
+              screenOptions={{
+                headerShown: false,
+                drawerStyle: { backgroundColor: '#FFFFFF', width: 280 },
+              }}
+            >
+              <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+            </Drawer>
+          </ThemeProvider>
+        </SafeAreaView>
+      ) : (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
+        </View>
+      )}
+      <AlertHost />
+    </GestureHandlerRootView>
+  );
+}

@@ -1,0 +1,149 @@
+import React, { createContext, useContext } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  Text,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type TextProps,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
+
+export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
+export type ButtonVariant = 'solid' | 'outline' | 'link';
+export type ButtonAction = 'primary' | 'secondary' | 'positive' | 'negative' | 'default';
+
+type ButtonContextValue = { size: ButtonSize; variant: ButtonVariant; action: ButtonAction };
+
+const ButtonContext = createContext<ButtonContextValue>({ size: 'md', variant: 'solid', action: 'primary' });
+
+// Heights and inner spaces grow from xs to xl; icon and text sizes follow the button's size.
+const sizeStyles: Record<ButtonSize, { height: number; paddingHorizontal: number }> = {
+  xs: { height: 32, paddingHorizontal: 14 },
+  sm: { height: 36, paddingHorizontal: 16 },
+  md: { height: 40, paddingHorizontal: 20 },
+  lg: { height: 44, paddingHorizontal: 24 },
+  xl: { height: 48, paddingHorizontal: 28 },
+};
+export const buttonTextSizes: Record<ButtonSize, number> = { xs: 12, sm: 14, md: 16, lg: 18, xl: 20 };
+export const buttonIconSizes: Record<ButtonSize, number> = { xs: 14, sm: 16, md: 18, lg: 18, xl: 20 };
+
+const actionColors: Record<ButtonAction, { fill: string; text: string }> = {
+  primary: { fill: '#0D1C40', text: '#FFFFFF' },
+  secondary: { fill: '#FF4747', text: '#FFFFFF' },
+  positive: { fill: '#16A34A', text: '#FFFFFF' },
+  negative: { fill: '#DC2626', text: '#FFFFFF' },
+  default: { fill: 'transparent', text: '#0D1C40' },
+};
+
+type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  size?: ButtonSize;
+  variant?: ButtonVariant;
+  action?: ButtonAction;
+  className?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+};
+
+/** The control kit's button: content in a centred row; caller styles win over the kit's own. */
+export function Button({
+  size = 'md',
+  variant = 'solid',
+  action = 'primary',
+  disabled,
+  style,
+  className,
+  children,
+  ...rest
+}: ButtonProps) {
+  const colors = actionColors[action];
+  const base: ViewStyle = {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    borderRadius: 6,
+    ...sizeStyles[size],
+    ...(variant === 'solid' && { backgroundColor: colors.fill }),
+    ...(variant === 'outline' && { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.fill }),
+    ...(variant === 'link' && { backgroundColor: 'transparent', paddingHorizontal: 0 }),
+    ...(disabled && { opacity: 0.4 }),
+  };
+  return (
+    <ButtonContext.Provider value={{ size, variant, action }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !!disabled }}
+        disabled={disabled}
+        className={className}
+        style={[base, style]}
+        {...rest}
+      >
+        {children}
+      </Pressable>
+    </ButtonContext.Provider>
+  );
+}
+
+export function ButtonText({ style, className, ...rest }: TextProps & { className?: string }) {
+  const { size, variant, action } = useContext(ButtonContext);
+  const color = variant === 'solid' ? actionColors[action].text : actionColors[action].fill;
+  return (
+    <Text
+      className={className}
+      style={[{ fontSize: buttonTextSizes[size], fontWeight: '600', color }, style]}
+      {...rest}
+    />
+  );
+}
+
+type IconComponent = React.ComponentType<{ size?: number; color?: string; width?: number; height?: number }>;
+
+/**
+ * Draws the icon given as `as`. A numeric `size` fixes its size, a `height` or `width`
+ * without one fixes its box, otherwise it follows the button's size.
+ */
+export function ButtonIcon({
+  as: Icon,
+  size,
+  height,
+  width,
+  color,
+}: {
+  as: IconComponent;
+  size?: number;
+  height?: number;
+  width?: number;
+  color?: string;
+}) {
+  const ctx = useContext(ButtonContext);
+  const fallback = ctx.variant === 'solid' ? actionColors[ctx.action].text : actionColors[ctx.action].fill;
+  if (typeof size === 'number') return <Icon size={size} color={color ?? fallback} />;
+  if (height !== undefined || width !== undefined) {
+    return <Icon width={width} height={height} color={color ?? fallback} />;
+  }
+  return <Icon size={buttonIconSizes[ctx.size]} color={color ?? fallback} />;
+}
+
+export function ButtonSpinner({ color }: { color?: string }) {
+  const ctx = useContext(ButtonContext);
+  return <ActivityIndicator size="small" color={color ?? actionColors[ctx.action].text} />;
+}
+
+const groupSpace = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, '2xl': 24, '3xl': 28, '4xl': 32 } as const;
+
+export function ButtonGroup({
+  space = 'md',
+  isAttached = false,
+  flexDirection = 'column',
+  style,
+  ...rest
+}: ViewProps & {
+  space?: keyof typeof groupSpace;
+  isAttached?: boolean;
+  flexDirection?: 'row' | 'column' | 'row-reverse' | 'column-reverse';
+}) {
+  return <View style={[{ flexDirection, gap: isAttached ? 0 : groupSpace[space] }, style]} {...rest} />;
+}

@@ -1,0 +1,52 @@
+import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+type ToastApi = {
+  /** Shows a short message above every screen for `durationMs`. */
+  show: (message: string, durationMs?: number) => void;
+};
+
+const ToastContext = createContext<ToastApi | null>(null);
+
+export function ToastProvider({ children }: { children?: React.ReactNode }) {
+  const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
+  const nextId = useRef(0);
+  const show = useCallback((text: string, durationMs = 3000) => {
+    const id = nextId.current++;
+    setMessages((current) => [...current, { id, text }]);
+    setTimeout(() => setMessages((current) => current.filter((m) => m.id !== id)), durationMs);
+  }, []);
+  const api = useMemo(() => ({ show }), [show]);
+  return (
+    <ToastContext.Provider value={api}>
+      {children}
+      {messages.length > 0 && (
+        <View style={styles.layer} pointerEvents="none">
+          {messages.map((m) => (
+            <Text key={m.id} accessibilityRole="alert" style={styles.toast}>
+              {m.text}
+            </Text>
+          ))}
+        </View>
+      )}
+    </ToastContext.Provider>
+  );
+}
+
+export function useToast(): ToastApi {
+  const api = useContext(ToastContext);
+  if (!api) throw new Error('useToast must be used inside ToastProvider');
+  return api;
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 140 },
+  toast: {
+    backgroundColor: 'rgba(13, 28, 64, 0.92)',
+    color: '#FFFFFF',
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 12,
+    marginTop: 8,
+  },
+});

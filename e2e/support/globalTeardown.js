@@ -1,0 +1,6 @@
+module.exports = async function globalTeardown() {
+  const ctx = globalThis.__E2E__;
+  if (!ctx) return;
+  await ctx.web.close();
+  await ctx.backend.stop();
+};

@@ -1,0 +1,54 @@
+// Shared helpers for the browser journeys: one browser per test file, one fresh context
+// (storage, permissions, position, time zone) per journey.
+const fs = require('node:fs');
+const path = require('node:path');
+const { launchBrowser } = require('./browser');
+
+const screenshotDir = path.resolve(__dirname, '../screenshots');
+
+function e2eState() {
+  const file = process.env.E2E_STATE || path.resolve(__dirname, '../.out/state.json');
+  return JSON.parse(fs.readFileSync(file, 'utf8'));
+}
+
+/** Positions of seeded places with the zone their clocks run on. */
+const places = {
+  london: { latitude: 51.5074, longitude: -0.1278, timezoneId: 'Europe/London' },
+  karachi: { latitude: 24.8607, longitude: 67.0011, timezoneId: 'Asia/Karachi' },
+};
+
+/**
+ * Opens a page of the app. `geolocation: null` refuses the permission; `requests` collects
+ * every URL the page asks for, so journeys can count calls to a service.
+ */
+async function openApp(browser, { place = places.london, geolocation = place, path: appPath = '/', viewport } = {}) {
+  const state = e2eState();
+  const context = await browser.newContext({
+    viewport: viewport ?? { width: 412, height: 915 },
+    permissions: geolocation ? ['geolocation'] : [],
+    geolocation: geolocation ? { latitude: geolocation.latitude, longitude: geolocation.longitude } : undefined,
+    timezoneId: place.timezoneId,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  const requests = [];
+  const errors = [];
+  page.on('request', (req) => requests.push(req.url()));
+  page.on('pageerror', (err) => errors.push(err));
+  await page.goto(state.appUrl + appPath);
+  return { page, context, requests, errors, state };
+}
+
+/** Waits until the shell has replaced the start-up indicator. */
+async function waitForShell(page) {
+  await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 30000 });
+}
+
+async function screenshot(page, name) {
+  fs.mkdirSync(screenshotDir, { recursive: true });
+  // Icon glyphs show as boxes until their fonts arrive.
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
+}
+
+module.exports = { launchBrowser, openApp, waitForShell, screenshot, places, e2eState };

@@ -1,0 +1,38 @@
+import React from 'react';
+
+export type DatePickerProps = {
+  value: Date;
+  onChange: (event: { type: string }, date?: Date) => void;
+};
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function toInputValue(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** The browser's own date input; an emptied input counts as a dismissal. */
+export function DatePicker({ value, onChange }: DatePickerProps) {
+  return (
+    <input
+      type="date"
+      aria-label="Choose date"
+      defaultValue={toInputValue(value)}
+      onChange={(e) => {
+        const text = e.currentTarget.value;
+        const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+        if (!match) {
+          onChange({ type: 'dismissed' });
+          return;
+        }
+        // Keep the time of day of the shown date; only the calendar day changes.
+        const next = new Date(value);
+        next.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+        onChange({ type: 'set' }, next);
+      }}
+      style={{ fontSize: 16, padding: 8, margin: 12 }}
+    />
+  );
+}

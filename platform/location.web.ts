@@ -1,0 +1,44 @@
+// The browser's Geolocation API, used directly: expo-location's web build needs a Google
+// key for reverse geocoding, and its permission call costs a full position fix.
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
+export type Coordinates = { latitude: number; longitude: number };
+export type Address = { city: string | null; region: string | null; country: string | null };
+
+function positionFix(): Promise<GeolocationPosition> {
+  return new Promise((resolve, reject) => {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      reject(new Error('Geolocation is not available in this browser'));
+      return;
+    }
+    navigator.geolocation.getCurrentPosition(resolve, reject);
+  });
+}
+
+export async function requestForegroundPermission(): Promise<{ status: PermissionStatus }> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return { status: 'denied' };
+  try {
+    const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
+    if (state === 'granted') return { status: 'granted' };
+    if (state === 'denied') return { status: 'denied' };
+  } catch {
+    // Some browsers refuse to query geolocation; fall through to asking.
+  }
+  // "prompt": the browser asks only when a position is requested.
+  try {
+    await positionFix();
+    return { status: 'granted' };
+  } catch (error) {
+    if ((error as GeolocationPositionError)?.code === 1) return { status: 'denied' };
+    throw error;
+  }
+}
+
+export async function getCurrentPosition(): Promise<Coordinates> {
+  const fix = await positionFix();
+  return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
+}
+
+/** Browsers have no reverse geocoder; callers show their text for an unknown place. */
+export async function reverseGeocode(_position: Coordinates): Promise<Address[]> {
+  return [];
+}

@@ -1,0 +1,1 @@
+export { PrayerTimesScreen as default } from '@/components/prayerTimes/PrayerTimesScreen';

@@ -1,0 +1,1 @@
+export { ScanMasjidCode as default } from '@/components/placeholders/ScanMasjidCode';

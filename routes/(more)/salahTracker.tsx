@@ -1,0 +1,1 @@
+export { SalahTracker as default } from '@/components/salahTracker/SalahTracker';

@@ -1,0 +1,1 @@
+export { settings as default } from '@/components/placeholders/Settings';

@@ -1,0 +1,1 @@
+export { TasbeehScreen as default } from '@/components/tasbeeh/TasbeehScreen';

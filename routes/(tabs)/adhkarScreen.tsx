@@ -1,0 +1,1 @@
+export { Adhkar as default } from '@/components/adhkar/Adhkar';

@@ -1,0 +1,1 @@
+export { MasjidScreen as default } from '@/components/masjid/MasjidScreen';

@@ -1,0 +1,1 @@
+export { QiblaScreen as default } from '@/components/qibla/QiblaScreen';

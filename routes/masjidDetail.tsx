@@ -1,0 +1,1 @@
+export { MasjidDetail as default } from '@/components/masjidDetail/MasjidDetail';

@@ -1,0 +1,27 @@
+/** One masjid's congregation times, 24-hour "HH:MM" texts. */
+export type MasjidTimings = {
+  id: number;
+  masjidId: number;
+  fajr: string;
+  zohar: string;
+  asr: string;
+  maghrib: string;
+  isha: string;
+  jummah: string;
+};
+
+/** A masjid as the app passes it around (and between screens, as JSON text). */
+export type Masjid = {
+  id: number;
+  name: string;
+  address: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  prayerTimings: MasjidTimings | null;
+  /** Near-me results only: kilometres, rounded to two decimals. */
+  distance?: number;
+  /** Near-me results only: for example "~0.69 km". */
+  formattedDistance?: string;
+  [extra: string]: unknown;
+};
