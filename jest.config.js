@@ -1,8 +1,17 @@
 // Four projects: the app's logic and screens (jest-expo), the local backend, integration
 // tests that talk to a running local stack, and the browser journeys in Chromium.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|expo-router|react-navigation|@react-navigation/.*|nativewind|react-native-css-interop|lucide-react-native|react-native-svg))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|nativewind|react-native-css-interop|lucide-react-native))',
+  '/node_modules/react-native-reanimated/plugin/',
+  '/node_modules/@react-native/babel-preset/',
 ];
+
+const moduleNameMapper = {
+  '\\.css$': '<rootDir>/jest.styleStub.js',
+  // The icons' "react-native" export condition points at .mjs files, which jest does not
+  // transform; their CommonJS builds are the same icons.
+  '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
+};
 
 module.exports = {
   projects: [
@@ -12,6 +21,7 @@ module.exports = {
       testMatch: ['<rootDir>/{components,stores,services,utils,theme,platform}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.int\\.test\\.'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      moduleNameMapper,
       transformIgnorePatterns,
     },
     {
@@ -27,7 +37,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/$1' },
+      moduleNameMapper: { ...moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
       setupFiles: ['<rootDir>/jest.setup.js'],
     },
     {

@@ -1,0 +1,86 @@
+import React from 'react';
+import { render, screen, waitFor, act } from '@testing-library/react-native';
+import { RootLayout, loadApp } from './RootLayout';
+import { loadFonts } from '@/theme/fonts';
+import { useLocationStore } from '@/stores/locationStore';
+import { showAlert } from '@/platform/alert';
+import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
+
+jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/location', () => ({
+  requestForegroundPermission: jest.fn(),
+  getCurrentPosition: jest.fn(),
+}));
+// The shell itself is covered by the route table tests; here it is a marker.
+jest.mock('expo-router/drawer', () => {
+  const { Text: MockText } = require('react-native');
+  const Drawer = () => <MockText>shell</MockText>;
+  Drawer.Screen = () => null;
+  return { Drawer };
+});
+
+const fonts = loadFonts as jest.Mock;
+const permission = requestForegroundPermission as jest.Mock;
+const position = getCurrentPosition as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  useLocationStore.setState({ location: null });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+describe('start-up', () => {
+  it('asks for the position only after every font has loaded', async () => {
+    const fontLoad = deferred<void>();
+    fonts.mockReturnValue(fontLoad.promise);
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockResolvedValue({ latitude: 1, longitude: 2 });
+    const done = loadApp();
+    await Promise.resolve();
+    expect(permission).not.toHaveBeenCalled();
+    fontLoad.resolve();
+    await done;
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(useLocationStore.getState().location).toEqual({ latitude: 1, longitude: 2 });
+  });
+
+  it('a slow fix keeps the indicator up and no part of the shell shows before it', async () => {
+    fonts.mockResolvedValue(undefined);
+    permission.mockResolvedValue({ status: 'granted' });
+    const fix = deferred<{ latitude: number; longitude: number }>();
+    position.mockReturnValue(fix.promise);
+    render(<RootLayout />);
+    await waitFor(() => expect(position).toHaveBeenCalled());
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('shell')).toBeNull();
+    await act(async () => fix.resolve({ latitude: 1, longitude: 2 }));
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  it('a refusal raises "Permission Denied" and the shell still appears, with no position', async () => {
+    fonts.mockResolvedValue(undefined);
+    permission.mockResolvedValue({ status: 'denied' });
+    render(<RootLayout />);
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(showAlert).toHaveBeenCalledWith('Permission Denied', 'Location access is required for accurate results.');
+    expect(useLocationStore.getState().location).toBeNull();
+  });
+
+  it('a font failure is logged and start-up goes on to the position and the shell', async () => {
+    fonts.mockRejectedValue(new Error('font file missing'));
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockResolvedValue({ latitude: 1, longitude: 2 });
+    render(<RootLayout />);
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(console.error).toHaveBeenCalledWith('Error loading fonts:', expect.any(Error));
+    expect(permission).toHaveBeenCalled();
+  });
+});

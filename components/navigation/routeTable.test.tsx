@@ -1,0 +1,110 @@
+import React from 'react';
+import { router } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { useLocationStore } from '@/stores/locationStore';
+
+// Each screen becomes a marker, so these tests see only the route table and the navigators.
+function mockScreen(name: string) {
+  const { Text: MockText } = require('react-native');
+  const Screen = () => <MockText>{`screen:${name}`}</MockText>;
+  return Screen;
+}
+jest.mock('@/components/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
+jest.mock('@/components/placeholders/Calendar', () => ({ Calendar: mockScreen('Calendar') }));
+jest.mock('@/components/prayerTimes/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
+jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
+jest.mock('@/components/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
+jest.mock('@/components/salahTracker/SalahTracker', () => ({ SalahTracker: mockScreen('SalahTracker') }));
+jest.mock('@/components/placeholders/Settings', () => ({ settings: mockScreen('settings') }));
+jest.mock('@/components/tasbeeh/TasbeehScreen', () => ({ TasbeehScreen: mockScreen('TasbeehScreen') }));
+jest.mock('@/components/adhkar/Adhkar', () => ({ Adhkar: mockScreen('Adhkar') }));
+jest.mock('@/components/home/Index', () => ({ Index: mockScreen('Index') }));
+jest.mock('@/components/masjid/MasjidScreen', () => ({ MasjidScreen: mockScreen('MasjidScreen') }));
+jest.mock('@/components/more/MoreScreen', () => ({ MoreScreen: mockScreen('MoreScreen') }));
+jest.mock('@/components/qibla/QiblaScreen', () => ({ QiblaScreen: mockScreen('QiblaScreen') }));
+jest.mock('@/components/masjidDetail/MasjidDetail', () => ({ MasjidDetail: mockScreen('MasjidDetail') }));
+// The bar's own look and animations are tested beside it; here a plain bar lists the tabs.
+jest.mock('./NavBar', () => ({
+  NavBar: ({ state, descriptors }: { state: any; descriptors: any }) => {
+    const { Text: MockText } = require('react-native');
+    return state.routes.map((route: any) => (
+      <MockText key={route.key} accessibilityRole="tab">
+        {descriptors[route.key].options.title}
+      </MockText>
+    ));
+  },
+}));
+jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn().mockResolvedValue(undefined) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+beforeEach(() => {
+  useLocationStore.setState({ fetchLocation: jest.fn().mockResolvedValue(undefined) });
+});
+
+async function renderApp() {
+  renderRouter('./routes');
+  await waitFor(() => expect(screen.queryByText(/^screen:/)).toBeTruthy());
+}
+
+const table: [string, string][] = [
+  ['/', 'Index'],
+  ['/qiblaScreen', 'QiblaScreen'],
+  ['/masjidScreen', 'MasjidScreen'],
+  ['/adhkarScreen', 'Adhkar'],
+  ['/moreScreen', 'MoreScreen'],
+  ['/about', 'AboutScreen'],
+  ['/calendar', 'Calendar'],
+  ['/prayerTimeScreen', 'PrayerTimesScreen'],
+  ['/scanMasjidCode', 'ScanMasjidCode'],
+  ['/help', 'HelpSupportScreen'],
+  ['/(more)/help', 'HelpSupportScreen'],
+  ['/salahTracker', 'SalahTracker'],
+  ['/(more)/salahTracker', 'SalahTracker'],
+  ['/settings', 'settings'],
+  ['/tasbeeh', 'TasbeehScreen'],
+  ['/(more)/tasbeeh', 'TasbeehScreen'],
+  ['/masjidDetail', 'MasjidDetail'],
+];
+
+describe('route table', () => {
+  it.each(table)('%s opens %s', async (path, name) => {
+    await renderApp();
+    act(() => router.push(path));
+    expect(await screen.findByText(`screen:${name}`)).toBeVisible();
+  });
+
+  it('the tab group shows its five tabs in order, and drawer screens have no tab bar', async () => {
+    await renderApp();
+    const tabs = screen.getAllByRole('tab').map((tab) => tab.props.children);
+    expect(tabs).toEqual(['Home', 'Qibla', 'Masjid', 'Adhkar', 'More']);
+    act(() => router.push('/prayerTimeScreen'));
+    await screen.findByText('screen:PrayerTimesScreen');
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  it('going back from a drawer screen shows the tab group on the tab last shown', async () => {
+    await renderApp();
+    act(() => router.push('/qiblaScreen'));
+    await screen.findByText('screen:QiblaScreen');
+    act(() => router.push('/about'));
+    await screen.findByText('screen:AboutScreen');
+    act(() => router.back());
+    expect(await screen.findByText('screen:QiblaScreen')).toBeVisible();
+    expect(screen).toHavePathname('/qiblaScreen');
+  });
+
+  it('a tab path from a drawer screen brings back the tab group on that tab', async () => {
+    await renderApp();
+    act(() => router.push('/about'));
+    await screen.findByText('screen:AboutScreen');
+    act(() => router.push('/masjidScreen'));
+    expect(await screen.findByText('screen:MasjidScreen')).toBeVisible();
+  });
+
+  it('passes the masjid parameter to the detail screen as text', async () => {
+    await renderApp();
+    act(() => router.push('/masjidDetail?masjid=null'));
+    await screen.findByText('screen:MasjidDetail');
+    expect(screen).toHaveSearchParams({ masjid: 'null' });
+  });
+});
