@@ -27,7 +27,8 @@ module.exports = async function globalSetup() {
   });
   const web = await serveStatic(distDir);
   globalThis.__E2E__ = { backend, web };
-  const state = { appUrl: web.url, ...backend, stop: undefined };
+  const { supabaseUrl, restUrl, timingsUrl, anonKey } = backend;
+  const state = { appUrl: web.url, supabaseUrl, restUrl, timingsUrl, anonKey };
   fs.writeFileSync(stateFile, JSON.stringify(state));
   process.env.E2E_STATE = stateFile;
 };

@@ -1,0 +1,85 @@
+// Start-up and the navigation shell in Chromium, with the position granted and refused.
+const { launchBrowser, openApp, waitForShell, screenshot, places } = require('./support/journey');
+
+jest.setTimeout(120000);
+
+let browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const drawerScreens = [
+  ['/about', 'Go Back'],
+  ['/calendar', 'Page Under Construction'],
+  ['/prayerTimeScreen', null],
+  ['/scanMasjidCode', 'Scan Masjid Code is a feature'],
+  ['/help', 'Help & Support'],
+  ['/(more)/help', 'Help & Support'],
+  ['/salahTracker', 'Salah Tracker'],
+  ['/(more)/salahTracker', 'Salah Tracker'],
+  ['/tasbeeh', 'Tasbeeh'],
+  ['/(more)/tasbeeh', 'Tasbeeh'],
+  ['/settings', 'settings'],
+  ['/masjidDetail', 'Masjid data not available.'],
+];
+
+describe('start-up', () => {
+  it('shows the indicator, then the shell on the Home tab, with the position granted', async () => {
+    const { page, context, errors } = await openApp(browser, { place: places.london });
+    await waitForShell(page);
+    await expect(page.getByRole('tab', { name: 'Home' }).first().getAttribute('aria-selected')).resolves.toBe('true');
+    await screenshot(page, 'home');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with the position refused, raises "Permission Denied" and still shows the shell', async () => {
+    const { page, context } = await openApp(browser, { geolocation: null });
+    await page.getByText('Permission Denied').waitFor();
+    await page.getByText('Location access is required for accurate results.').waitFor();
+    await waitForShell(page);
+    // The Home card asks again when it finds no position, so a second alert may wait behind the first.
+    while ((await page.getByRole('button', { name: 'OK' }).count()) > 0) {
+      await page.getByRole('button', { name: 'OK' }).first().click();
+    }
+    await expect(page.getByText('Permission Denied').count()).resolves.toBe(0);
+    await context.close();
+  });
+});
+
+describe('routes', () => {
+  let session;
+  beforeAll(async () => {
+    session = await openApp(browser);
+    await waitForShell(session.page);
+  });
+  afterAll(async () => {
+    await session.context.close();
+  });
+
+  it.each(drawerScreens)('%s opens its screen without the tab bar', async (path, text) => {
+    const { page } = session;
+    await page.goto(session.state.appUrl + path);
+    if (text) await page.getByText(text, { exact: false }).first().waitFor();
+    else await page.waitForLoadState('networkidle');
+    await expect(page.getByRole('tab', { name: 'Home' }).count()).resolves.toBe(0);
+  });
+
+  it.each(['/qiblaScreen', '/masjidScreen', '/adhkarScreen', '/moreScreen'])(
+    '%s opens a tab with the tab bar',
+    async (path) => {
+      const { page } = session;
+      await page.goto(session.state.appUrl + path);
+      await waitForShell(page);
+    },
+  );
+
+  it('an unknown path shows the not-found page', async () => {
+    const { page } = session;
+    await page.goto(session.state.appUrl + '/no-such-page');
+    await page.getByText(/unmatched route/i).first().waitFor();
+  });
+});
