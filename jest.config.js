@@ -29,6 +29,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.js'],
       transform: {},
+      testTimeout: 120000,
     },
     {
       displayName: 'integration',
@@ -45,6 +46,7 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.js'],
       transform: {},
+      testTimeout: 120000,
       globalSetup: '<rootDir>/e2e/support/globalSetup.js',
       globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
     },

@@ -6,7 +6,8 @@
 
 // The local stack signs this key with its default JWT secret; a build for a hosted
 // project passes its own key through EXPO_PUBLIC_SUPABASE_ANON_KEY.
-export const LOCAL_ANON_KEY = 'LOCAL_ANON_KEY_PLACEHOLDER';
+export const LOCAL_ANON_KEY =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJpc3MiOiJzdXBhYmFzZS1kZW1vIiwicm9sZSI6ImFub24iLCJpYXQiOjE3MzU2ODk2MDAsImV4cCI6MTk4MzgxMjk5Nn0.pIUARN8IY1XG0k7u7-6H8TWKaCKeMUgxICbct9D4U3Y';
 
 const LOCAL_BACKEND = 'http://127.0.0.1:54321';
 
