@@ -48,6 +48,9 @@ try {
   if (exiting) process.exit(0);
   const { restUrl, supabaseUrl, timingsUrl, anonKey } = stack;
   process.stdout.write(`backend ready ${JSON.stringify({ restUrl, supabaseUrl, timingsUrl, anonKey })}\n`);
+  // Fault drills for tests: SIGUSR1 stops PostgREST, SIGUSR2 starts it again.
+  process.on('SIGUSR1', () => { stack.stopRest().then(() => process.stderr.write('[backend] REST service stopped\n')); });
+  process.on('SIGUSR2', () => { stack.startRest().then(() => process.stderr.write('[backend] REST service started\n')); });
 } catch (err) {
   process.stderr.write(`[backend] failed: ${err.message}\n`);
   await shutdown(1);

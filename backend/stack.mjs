@@ -138,12 +138,26 @@ export async function startStack(options = {}) {
 
     const restPort = await freePort();
     const adminPort = await freePort();
-    const rest = await startPostgrest({
-      dbUri: `postgres://authenticator:${authPassword}@127.0.0.1:${dbPort}/postgres`,
-      port: restPort, adminPort, jwtSecret, log, verbose,
-    });
-    watchdog.track(`pid ${rest.pid} SIGTERM`);
-    cleanups.push(() => rest.stop());
+    const launchRest = async () => {
+      const started = await startPostgrest({
+        dbUri: `postgres://authenticator:${authPassword}@127.0.0.1:${dbPort}/postgres`,
+        port: restPort, adminPort, jwtSecret, log, verbose,
+      });
+      watchdog.track(`pid ${started.pid} SIGTERM`);
+      return started;
+    };
+    let rest = await launchRest();
+    cleanups.push(() => rest?.stop());
+    // Fault drills: take the REST service away and bring it back on the same port while
+    // the gateway and the database keep running (the CLI maps these to SIGUSR1/SIGUSR2).
+    const stopRest = async () => {
+      const current = rest;
+      rest = null;
+      await current?.stop();
+    };
+    const startRest = async () => {
+      if (!rest) rest = await launchRest();
+    };
 
     const gateway = createGateway({ restPort, jwtSecret, log });
     const host = process.env.BACKEND_HOST || '127.0.0.1';
@@ -161,6 +175,8 @@ export async function startStack(options = {}) {
       postgrestUrl: `http://127.0.0.1:${restPort}`,
       db,
       pids: { postgres: server.pid, postgrest: rest.pid },
+      stopRest,
+      startRest,
       dataDir: baseDir,
       stop,
     };
