@@ -28,7 +28,8 @@ export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
   useEffect(() => {
     listeners.add(setAlerts);
-    setAlerts(queue);
+    // An alert raised between the first render and this subscription must not be missed.
+    if (queue.length > 0) publish();
     return () => {
       listeners.delete(setAlerts);
     };

@@ -15,8 +15,12 @@ jest.mock('@/platform/location', () => ({
 // The shell itself is covered by the route table tests; here it is a marker.
 jest.mock('expo-router/drawer', () => {
   const { Text: MockText } = require('react-native');
-  const Drawer = () => <MockText>shell</MockText>;
-  Drawer.Screen = () => null;
+  const Drawer = function MockDrawer() {
+    return <MockText>shell</MockText>;
+  };
+  Drawer.Screen = function MockScreen() {
+    return null;
+  };
   return { Drawer };
 });
 

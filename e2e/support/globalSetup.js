@@ -1,18 +1,16 @@
-// One backend, one web build and one static server for every browser journey.
+// One backend, one web build and one static server for every browser journey. Each run
+// builds into its own temporary folder, so two runs on one machine do not clash.
 const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { startBackend } = require('./stack');
 const { exportWeb } = require('./exportWeb');
 const { serveStatic } = require('./staticServer');
 
-const outDir = path.resolve(__dirname, '../.out');
-const stateFile = path.join(outDir, 'state.json');
-
 module.exports = async function globalSetup() {
-  fs.mkdirSync(outDir, { recursive: true });
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantora-e2e-'));
   const backend = await startBackend();
   const distDir = path.join(outDir, 'dist');
-  fs.rmSync(distDir, { recursive: true, force: true });
   exportWeb({
     outputDir: distDir,
     env: {
@@ -22,13 +20,14 @@ module.exports = async function globalSetup() {
       EXPO_PUBLIC_WEBSITE_URL: 'https://vantora.example',
       EXPO_PUBLIC_MAKER_URL: 'https://maker.example',
       EXPO_PUBLIC_SUPPORT_EMAIL: 'help@vantora.example',
-      EXPO_PUBLIC_SUPPORT_PHONE: '+441234567890',
+      EXPO_PUBLIC_SUPPORT_PHONE: '+44 1234 567890',
     },
   });
   const web = await serveStatic(distDir);
-  globalThis.__E2E__ = { backend, web };
-  const { supabaseUrl, restUrl, timingsUrl, anonKey } = backend;
-  const state = { appUrl: web.url, supabaseUrl, restUrl, timingsUrl, anonKey };
-  fs.writeFileSync(stateFile, JSON.stringify(state));
+  globalThis.__E2E__ = { backend, web, outDir };
+  const { supabaseUrl, restUrl, timingsUrl, anonKey, pid } = backend;
+  const stateFile = path.join(outDir, 'state.json');
+  fs.writeFileSync(stateFile, JSON.stringify({ appUrl: web.url, supabaseUrl, restUrl, timingsUrl, anonKey, backendPid: pid }));
+  // Test workers start after this and inherit the variable.
   process.env.E2E_STATE = stateFile;
 };

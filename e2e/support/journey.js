@@ -7,8 +7,8 @@ const { launchBrowser } = require('./browser');
 const screenshotDir = path.resolve(__dirname, '../screenshots');
 
 function e2eState() {
-  const file = process.env.E2E_STATE || path.resolve(__dirname, '../.out/state.json');
-  return JSON.parse(fs.readFileSync(file, 'utf8'));
+  if (!process.env.E2E_STATE) throw new Error('E2E_STATE is not set: run the journeys through jest (npm test)');
+  return JSON.parse(fs.readFileSync(process.env.E2E_STATE, 'utf8'));
 }
 
 /** Positions of seeded places with the zone their clocks run on. */
