@@ -1,10 +1,44 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { BottomText } from '@/components/BottomText';
+import { adhkarEntries } from './adhkarEntries';
 
 export function Adhkar() {
   return (
     <View className="flex-1 bg-background">
-      <Text className="p-4 text-2xl text-primary font-meriendaBold">Adhkar After Salah</Text>
+      {/* Focusable so the list scrolls from the keyboard: none of the cards takes focus. */}
+      <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 16 }}>
+        <Text accessibilityRole="header" className="py-4 text-2xl text-primary font-meriendaBold">
+          Adhkar After Salah
+        </Text>
+        {adhkarEntries.map((entry, index) => (
+          // The table is fixed, so a card's position is its identity.
+          <View
+            key={index}
+            className="mb-4 rounded-2xl bg-card p-4"
+            style={{
+              shadowColor: '#000',
+              shadowOffset: { width: 0, height: 1 },
+              shadowOpacity: 0.08,
+              shadowRadius: 4,
+              elevation: 2,
+            }}
+          >
+            <Text className="text-xs text-foreground/70 font-inter">{`${entry.step}: ${entry.title}`}</Text>
+            <Text
+              className="mt-3 text-right text-foreground font-amiriQuran"
+              // Amiri Quran's marks stack high above and below the letters; give them room.
+              style={{ fontSize: 24, lineHeight: 52, writingDirection: 'rtl' }}
+            >
+              {entry.arabic}
+            </Text>
+            <Text className="mt-3 text-sm italic text-foreground font-inter">{entry.transliteration}</Text>
+            <Text className="mt-2 text-sm text-foreground font-inter">{entry.translation}</Text>
+            <Text className="mt-3 text-xs text-foreground/70 font-inter">{`📖 ${entry.reference}`}</Text>
+          </View>
+        ))}
+        <BottomText />
+      </ScrollView>
     </View>
   );
 }

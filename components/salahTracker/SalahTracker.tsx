@@ -1,12 +1,98 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import CalendarIcon from 'lucide-react-native/icons/calendar';
+import Check from 'lucide-react-native/icons/check';
+import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { BackNavigation } from '@/components/BackNavigation';
+import { DatePicker } from '@/platform/DatePicker';
+import { NAVY } from '@/theme/colors';
+import {
+  dateKey,
+  formatDisplayDate,
+  getStatusForDate,
+  isPrayed,
+  trackedPrayers,
+} from '@/utils/salahLog';
+import { usePrayerLog } from './usePrayerLog';
+
+const DONE = '#16A34A';
+const NOT_DONE = '#D1D5DB';
 
 export function SalahTracker() {
+  // Set once when the screen is first shown; only the picker changes it afterwards.
+  const [selectedDate, setSelectedDate] = useState(() => new Date());
+  const [showPicker, setShowPicker] = useState(false);
+  const { prayerData, togglePrayer } = usePrayerLog();
+
+  const key = dateKey(selectedDate);
+  const status = getStatusForDate(prayerData, key);
+
+  const handleDateChange = (_event: { type: string }, date?: Date) => {
+    setShowPicker(false);
+    if (date) setSelectedDate(date);
+  };
+
   return (
     <View className="flex-1 bg-background">
       <BackNavigation title="Salah Tracker" />
-      <Text className="p-4 text-foreground">Salah Tracker</Text>
+      <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Choose the date to show"
+          onPress={() => setShowPicker((shown) => !shown)}
+          className="flex-row items-center self-start rounded-lg border border-border px-4 py-2 mt-2"
+        >
+          <CalendarIcon size={18} color={NAVY} />
+          <Text className="ml-2 text-base text-foreground font-inter">{formatDisplayDate(selectedDate)}</Text>
+        </Pressable>
+
+        {showPicker && <DatePicker value={selectedDate} onChange={handleDateChange} />}
+
+        <View
+          className="mt-4 rounded-2xl bg-card p-4"
+          style={{
+            shadowColor: '#000',
+            shadowOffset: { width: 0, height: 1 },
+            shadowOpacity: 0.1,
+            shadowRadius: 4,
+            elevation: 2,
+          }}
+        >
+          <View className="flex-row items-center mb-3">
+            <CircleCheck size={28} color={DONE} />
+            <View className="ml-3">
+              <Text accessibilityRole="header" className="text-lg text-foreground font-interBold">
+                Salah Tracker Report
+              </Text>
+              <Text className="text-sm text-foreground/70 font-inter">Daily Goals</Text>
+            </View>
+          </View>
+
+          {trackedPrayers.map((name) => {
+            const done = isPrayed(status, name);
+            return (
+              <Pressable
+                key={name}
+                accessibilityRole="checkbox"
+                accessibilityLabel={name}
+                accessibilityState={{ checked: done }}
+                // react-native-web reads only the aria form of the state.
+                aria-checked={done}
+                onPress={() => togglePrayer(key, name)}
+                className="flex-row items-center justify-between border-t border-border py-3"
+              >
+                <Text className="text-base text-foreground font-inter">{name}</Text>
+                <View
+                  className="items-center justify-center rounded-full"
+                  style={{ width: 28, height: 28, backgroundColor: done ? DONE : NOT_DONE }}
+                >
+                  <Check size={18} color="#FFFFFF" />
+                </View>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
     </View>
   );
 }

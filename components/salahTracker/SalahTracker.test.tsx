@@ -1,0 +1,237 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SalahTracker } from './SalahTracker';
+import { showAlert } from '@/platform/alert';
+import { getItem, setItem } from '@/platform/storage';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/storage', () => ({ getItem: jest.fn(), setItem: jest.fn(), removeItem: jest.fn() }));
+// The picker reports either a chosen date or a dismissal, as the platform's does.
+jest.mock('@/platform/DatePicker', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
+  const { Pressable, Text, View } = require('react-native');
+  return {
+    DatePicker: ({ onChange }: { onChange: (e: { type: string }, d?: Date) => void }) => (
+      <View>
+        <Pressable accessibilityRole="button" onPress={() => onChange({ type: 'set' }, new Date(2024, 0, 1, 9, 0))}>
+          <Text>Pick 1 January 2024</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={() => onChange({ type: 'dismissed' })}>
+          <Text>Dismiss picker</Text>
+        </Pressable>
+      </View>
+    ),
+  };
+});
+
+const KEY = '@prayer_tracker';
+const BACKUP = '@prayer_tracker_unreadable';
+const allFalse = { Fajr: false, Dhuhr: false, Asr: false, Maghrib: false, Isha: false };
+
+let stored: Map<string, string>;
+const get = getItem as jest.Mock;
+const set = setItem as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+beforeEach(() => {
+  // Late evening: the log key must still be this local date, not the UTC one.
+  jest.useFakeTimers({ now: new Date(2025, 2, 5, 23, 30) });
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  stored = new Map();
+  get.mockImplementation(async (key: string) => stored.get(key) ?? null);
+  set.mockImplementation(async (key: string, value: string) => {
+    stored.set(key, value);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+async function settle() {
+  await act(async () => {});
+}
+
+async function renderTracker() {
+  render(<SalahTracker />);
+  await settle();
+}
+
+function row(name: string) {
+  return screen.getByRole('checkbox', { name });
+}
+
+async function tap(name: string) {
+  fireEvent.press(row(name));
+  await settle();
+}
+
+function storedLog() {
+  return JSON.parse(stored.get(KEY) ?? 'null');
+}
+
+describe('SalahTracker log', () => {
+  it('stores the first tap as a full compact day and the second as Fajr false, keeping the date', async () => {
+    await renderTracker();
+    expect(screen.getByText('05-03-2025')).toBeTruthy();
+    expect(row('Fajr')).not.toBeChecked();
+
+    await tap('Fajr');
+    expect(stored.get(KEY)).toBe(
+      '{"2025-03-05":{"Fajr":true,"Dhuhr":false,"Asr":false,"Maghrib":false,"Isha":false}}',
+    );
+    expect(row('Fajr')).toBeChecked();
+
+    await tap('Fajr');
+    expect(stored.get(KEY)).toBe(
+      '{"2025-03-05":{"Fajr":false,"Dhuhr":false,"Asr":false,"Maghrib":false,"Isha":false}}',
+    );
+    expect(row('Fajr')).not.toBeChecked();
+  });
+
+  it('keeps two dates in first-toggle order; a dismissed picker keeps the date', async () => {
+    stored.set(KEY, JSON.stringify({ '2025-03-04': { ...allFalse, Isha: true } }));
+    await renderTracker();
+    await tap('Asr');
+
+    fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    fireEvent.press(screen.getByText('Dismiss picker'));
+    expect(screen.queryByText('Dismiss picker')).toBeNull();
+    expect(screen.getByText('05-03-2025')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    fireEvent.press(screen.getByText('Pick 1 January 2024'));
+    expect(screen.getByText('01-01-2024')).toBeTruthy();
+    expect(row('Asr')).not.toBeChecked();
+    await tap('Maghrib');
+
+    expect(Object.keys(storedLog())).toEqual(['2025-03-04', '2025-03-05', '2024-01-01']);
+    expect(storedLog()['2025-03-04']).toEqual({ ...allFalse, Isha: true });
+    expect(storedLog()['2025-03-05']).toEqual({ ...allFalse, Asr: true });
+    expect(storedLog()['2024-01-01']).toEqual({ ...allFalse, Maghrib: true });
+  });
+
+  it('shows a missing member as not done and makes it true on the first tap', async () => {
+    stored.set(KEY, '{"2025-03-05":{"Fajr":true}}');
+    await renderTracker();
+    expect(row('Fajr')).toBeChecked();
+    expect(row('Dhuhr')).not.toBeChecked();
+    await tap('Dhuhr');
+    expect(stored.get(KEY)).toBe('{"2025-03-05":{"Fajr":true,"Dhuhr":true}}');
+  });
+
+  it('a toggle made before the read finishes waits for it and keeps the stored dates', async () => {
+    const read = deferred<string | null>();
+    get.mockImplementationOnce(() => read.promise);
+    render(<SalahTracker />);
+    fireEvent.press(row('Fajr'));
+    fireEvent.press(row('Dhuhr'));
+    fireEvent.press(row('Dhuhr'));
+    await settle();
+    expect(set).not.toHaveBeenCalled();
+
+    await act(async () => read.resolve(JSON.stringify({ '2025-01-01': { ...allFalse, Asr: true } })));
+    expect(storedLog()).toEqual({
+      '2025-01-01': { ...allFalse, Asr: true },
+      '2025-03-05': { ...allFalse, Fajr: true },
+    });
+    expect(row('Fajr')).toBeChecked();
+    expect(row('Dhuhr')).not.toBeChecked();
+  });
+
+  it('writes in tap order, one after another, the last holding every toggle', async () => {
+    await renderTracker();
+    const first = deferred<void>();
+    set.mockImplementationOnce(async (key: string, value: string) => {
+      await first.promise;
+      stored.set(key, value);
+    });
+    fireEvent.press(row('Fajr'));
+    fireEvent.press(row('Asr'));
+    fireEvent.press(row('Isha'));
+    await settle();
+    // The second write is not issued while the first is still running.
+    expect(set).toHaveBeenCalledTimes(1);
+    await act(async () => first.resolve());
+    expect(set).toHaveBeenCalledTimes(3);
+    expect(storedLog()['2025-03-05']).toEqual({ ...allFalse, Fajr: true, Asr: true, Isha: true });
+  });
+});
+
+describe('SalahTracker failures', () => {
+  it.each([
+    ['text that is not JSON', 'not json'],
+    ['JSON that is not a log', 'null'],
+  ])('%s is logged, copied aside on the first toggle, and the log goes on', async (_, text) => {
+    stored.set(KEY, text);
+    await renderTracker();
+    expect(console.error).toHaveBeenCalledWith('Error loading prayer data:', expect.anything());
+    expect(row('Fajr')).not.toBeChecked();
+
+    await tap('Fajr');
+    expect(stored.get(BACKUP)).toBe(text);
+    expect(storedLog()).toEqual({ '2025-03-05': { ...allFalse, Fajr: true } });
+    // The copy is made once; later writes leave it alone.
+    await tap('Asr');
+    expect(set.mock.calls.filter(([key]) => key === BACKUP)).toHaveLength(1);
+  });
+
+  it('does not write over an earlier copy of another unreadable text', async () => {
+    stored.set(BACKUP, 'older damage');
+    stored.set(KEY, 'newer damage');
+    await renderTracker();
+    await tap('Isha');
+    expect(stored.get(BACKUP)).toBe('older damage');
+    expect(stored.get(`${BACKUP}_${Date.now()}`)).toBe('newer damage');
+    expect(storedLog()['2025-03-05'].Isha).toBe(true);
+  });
+
+  it('refuses to replace an unreadable text it could not copy, and tells the user', async () => {
+    stored.set(KEY, 'not json');
+    set.mockImplementation(async (key: string, value: string) => {
+      if (key === BACKUP) throw new Error('disk full');
+      stored.set(key, value);
+    });
+    await renderTracker();
+    await tap('Fajr');
+    await tap('Dhuhr');
+    expect(stored.get(KEY)).toBe('not json');
+    expect(console.error).toHaveBeenCalledWith('Error saving prayer data:', expect.any(Error));
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Prayer Log Not Saved', expect.any(String));
+    expect(row('Fajr')).toBeChecked();
+  });
+
+  it('after a failed read, copies whatever is stored before the first write replaces it', async () => {
+    stored.set(KEY, '{"2024-12-31":{"Fajr":true}}');
+    get.mockRejectedValueOnce(new Error('storage busy'));
+    await renderTracker();
+    expect(console.error).toHaveBeenCalledWith('Error loading prayer data:', expect.any(Error));
+    await tap('Asr');
+    expect(stored.get(BACKUP)).toBe('{"2024-12-31":{"Fajr":true}}');
+    expect(storedLog()).toEqual({ '2025-03-05': { ...allFalse, Asr: true } });
+  });
+
+  it('a failed write is logged, keeps the change on screen and shows nothing', async () => {
+    await renderTracker();
+    set.mockRejectedValueOnce(new Error('write failed'));
+    await tap('Maghrib');
+    expect(console.error).toHaveBeenCalledWith('Error saving prayer data:', expect.any(Error));
+    expect(row('Maghrib')).toBeChecked();
+    expect(showAlert).not.toHaveBeenCalled();
+    // The next write still goes out and holds both toggles.
+    await tap('Isha');
+    expect(storedLog()['2025-03-05']).toEqual({ ...allFalse, Maghrib: true, Isha: true });
+  });
+});
