@@ -7,7 +7,9 @@ const root = path.resolve(__dirname, '../..');
 function exportWeb({ outputDir, env }) {
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir],
+    // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so without it a
+    // build made earlier with other settings leaves its inlined addresses in this one.
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
       env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
