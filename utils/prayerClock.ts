@@ -1,26 +1,195 @@
-// Stub: replaced by the real prayer clock.
+// The prayer clock: 12-hour texts, the Hijri date, the running prayer and a masjid's next
+// congregation. Pure functions over the device's local clock; nothing here holds state.
 import type { MasjidTimings } from '@/services/masjidTypes';
 import type { DayTimings } from '@/stores/prayerTimesStore';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
 export type NextPrayer = { name: string; time: string };
 
+const NOT_AVAILABLE = 'N/A';
+const NO_PRAYER: CurrentPrayer = { name: NOT_AVAILABLE, startTime: NOT_AVAILABLE, endTime: NOT_AVAILABLE };
+const NO_DATA: NextPrayer = { name: 'No Data', time: '--:--' };
+
+type Clock = { hours: number; minutes: number };
+
+// Digits only, blanks around them allowed: Number() alone would read "" as 0 and "0x1A" as 26.
+const WHOLE_NUMBER = /^\s*\d+\s*$/;
+
+/**
+ * Reads the first two colon-separated pieces of a 24-hour text ("05:07", "05:07:00").
+ * Anything else (absent, no colon, a piece that is not a whole number, 24:00 or later)
+ * gives null, so no caller ever formats or compares NaN.
+ */
+function readClock(text: string | null | undefined): Clock | null {
+  if (typeof text !== 'string') return null;
+  const [hourPiece, minutePiece] = text.split(':');
+  if (minutePiece === undefined || !WHOLE_NUMBER.test(hourPiece) || !WHOLE_NUMBER.test(minutePiece)) return null;
+  const hours = Number(hourPiece);
+  const minutes = Number(minutePiece);
+  if (hours > 23 || minutes > 59) return null;
+  return { hours, minutes };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+function twelveHour(hours: number, minutes: number): string {
+  const suffix = hours >= 12 ? 'PM' : 'AM';
+  return `${hours % 12 || 12}:${pad2(minutes)} ${suffix}`;
+}
+
+/** "13:05" → "1:05 PM"; a seconds piece is ignored; a text that is not a clock time gives "N/A". */
 export function formatTime(time: string): string {
-  return time;
+  const clock = readClock(time);
+  return clock ? twelveHour(clock.hours, clock.minutes) : NOT_AVAILABLE;
 }
 
+/** The 12-hour text of a moment's local clock time; seconds are dropped, not rounded. */
 export function format12Hour(date: Date): string {
-  return date.toTimeString().slice(0, 5);
+  const hours = date.getHours();
+  if (Number.isNaN(hours)) return NOT_AVAILABLE;
+  return twelveHour(hours, date.getMinutes());
 }
 
+/** Minutes after midnight as HH:MM, with no wrap at 24 hours (callers pass 0 to 1439). */
+function convertMinutesToTime(minutes: number): string {
+  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
+}
+
+// Month names as ICU spells them for en-US, so the fallback reads like the formatter.
+const HIJRI_MONTHS = [
+  'Muharram',
+  'Safar',
+  'Rabiʻ I',
+  'Rabiʻ II',
+  'Jumada I',
+  'Jumada II',
+  'Rajab',
+  'Shaʻban',
+  'Ramadan',
+  'Shawwal',
+  'Dhuʻl-Qiʻdah',
+  'Dhuʻl-Hijjah',
+] as const;
+
+// Julian day number of 1 Muharram 1 AH in the arithmetical ("civil") Islamic calendar.
+const HIJRI_EPOCH_JDN = 1948440;
+
+function hijriToJdn(year: number, month: number, day: number): number {
+  return day + Math.ceil(29.5 * (month - 1)) + (year - 1) * 354 + Math.floor((3 + 11 * year) / 30) + HIJRI_EPOCH_JDN - 1;
+}
+
+/**
+ * The tabular Islamic calendar (30-year cycle, the one ICU calls "islamic-civil"), for
+ * engines whose Intl ignores the calendar extension and would print a Gregorian date.
+ * It can differ from ICU's "islamic" by a day, which beats showing the wrong calendar.
+ */
+function tabularHijriText(date: Date): string {
+  const jdn = Math.floor(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86400000) + 2440588;
+  const year = Math.floor((30 * (jdn - HIJRI_EPOCH_JDN) + 10646) / 10631);
+  const month = Math.min(12, Math.ceil((jdn - (29 + hijriToJdn(year, 1, 1))) / 29.5) + 1);
+  const day = jdn - hijriToJdn(year, month, 1) + 1;
+  return `${HIJRI_MONTHS[month - 1]} ${day}, ${year} AH`;
+}
+
+let hijriFormatter: Intl.DateTimeFormat | null | undefined;
+
+function islamicFormatter(): Intl.DateTimeFormat | null {
+  if (hijriFormatter === undefined) {
+    try {
+      const formatter = new Intl.DateTimeFormat('en-US-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' });
+      hijriFormatter = formatter.resolvedOptions().calendar === 'islamic' ? formatter : null;
+    } catch {
+      hijriFormatter = null;
+    }
+  }
+  return hijriFormatter;
+}
+
+/**
+ * The Hijri date of the previous civil day (same clock time, one calendar day back), in US
+ * English with the long month name, e.g. "Ramadan 4, 1445 AH" on 15 March 2024. Reads the
+ * clock at each call, so the text changes at local midnight.
+ */
 export function getIslamicDate(): string {
-  return '';
+  const yesterday = new Date();
+  // setDate keeps the local clock time, so this is "yesterday at the same time", not now − 24 h.
+  yesterday.setDate(yesterday.getDate() - 1);
+  const formatter = islamicFormatter();
+  return formatter ? formatter.format(yesterday) : tabularHijriText(yesterday);
 }
 
-export function getCurrentPrayer(_timings?: DayTimings | null): CurrentPrayer {
-  return { name: 'N/A', startTime: 'N/A', endTime: 'N/A' };
+function minutesOf(text: string | null | undefined): number | null {
+  const clock = readClock(text);
+  return clock ? clock.hours * 60 + clock.minutes : null;
 }
 
-export function getNextPrayer(_timings?: MasjidTimings | null, _maghribOverride?: string | null): NextPrayer {
-  return { name: 'No Data', time: '--:--' };
+// Comparisons with an unreadable time are false, as the window table requires.
+const atOrAfter = (a: number | null, b: number | null) => a !== null && b !== null && a >= b;
+const before = (a: number | null, b: number | null) => a !== null && b !== null && a < b;
+
+/**
+ * The prayer whose time is running now, from the day's timings. Fajr runs until Dhuhr (its
+ * shown end is Sunrise); Isha needs a last third after midnight; from midnight to Fajr it is
+ * "Tahajjud". A window edge that the record lacks is shown as "N/A".
+ */
+export function getCurrentPrayer(timings?: DayTimings | null): CurrentPrayer {
+  if (!timings) return NO_PRAYER;
+  const now = new Date();
+  const present = now.getHours() * 60 + now.getMinutes();
+
+  const fajr = minutesOf(timings.Fajr);
+  const sunrise = minutesOf(timings.Sunrise);
+  const dhuhr = minutesOf(timings.Dhuhr);
+  const asr = minutesOf(timings.Asr);
+  const maghrib = minutesOf(timings.Maghrib);
+  const isha = minutesOf(timings.Isha);
+  const lastThird = minutesOf(timings.Lastthird);
+
+  const span = (name: string, start: number | null, end: number | null): CurrentPrayer => ({
+    name,
+    startTime: start === null ? NOT_AVAILABLE : formatTime(convertMinutesToTime(start)),
+    endTime: end === null ? NOT_AVAILABLE : formatTime(convertMinutesToTime(end)),
+  });
+
+  if (atOrAfter(present, fajr) && before(present, dhuhr)) return span('Fajr', fajr, sunrise);
+  if (atOrAfter(present, dhuhr) && before(present, asr)) return span('Dhuhr', dhuhr, asr);
+  if (atOrAfter(present, asr) && before(present, maghrib)) return span('Asr', asr, maghrib);
+  if (atOrAfter(present, maghrib) && before(present, isha)) return span('Maghrib', maghrib, isha);
+  if (atOrAfter(present, isha) && before(lastThird, isha)) return span('Isha', isha, lastThird);
+  if (atOrAfter(present, lastThird) || before(present, fajr)) return span('Tahajjud', lastThird, fajr);
+  return NO_PRAYER;
+}
+
+/**
+ * A masjid's next congregation today, the midday one named "Zohar"; after Isha, the next
+ * morning's Fajr. `maghribOverride` (the timings service's Maghrib, when held) replaces the
+ * masjid's own maghrib. An entry that cannot be read is passed over.
+ */
+export function getNextPrayer(timings?: MasjidTimings | null, maghribOverride?: string | null): NextPrayer {
+  if (!timings) return NO_DATA;
+  const now = new Date();
+  const maghrib = typeof maghribOverride === 'string' && maghribOverride !== '' ? maghribOverride : timings.maghrib;
+  const entries = [
+    ['Fajr', timings.fajr],
+    ['Zohar', timings.zohar],
+    ['Asr', timings.asr],
+    ['Maghrib', maghrib],
+    ['Isha', timings.isha],
+  ] as const;
+
+  const today = (clock: Clock) => {
+    const candidate = new Date(now);
+    candidate.setHours(clock.hours, clock.minutes, 0, 0);
+    return candidate;
+  };
+
+  for (const [name, text] of entries) {
+    const clock = readClock(text);
+    if (!clock) continue;
+    const candidate = today(clock);
+    // Strictly later: at hh:mm:00 an entry at hh:mm is no longer the next one.
+    if (candidate.getTime() > now.getTime()) return { name, time: format12Hour(candidate) };
+  }
+  const fajr = readClock(timings.fajr);
+  return fajr ? { name: 'Fajr', time: format12Hour(today(fajr)) } : NO_DATA;
 }

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Text, View } from 'react-native';
+import Sunrise from 'lucide-react-native/icons/sunrise';
+import Sunset from 'lucide-react-native/icons/sunset';
+import { BackNavigation } from '@/components/BackNavigation';
+import { GradientBackground } from '@/components/GradientBackground';
+import { RED } from '@/theme/colors';
+import type { SunTimes, UpcomingPrayer } from '@/utils/prayerTimesScreen';
+
+type Props = {
+  locationName: string | null;
+  sunTimes: SunTimes | null;
+  upcomingPrayer: UpcomingPrayer;
+};
+
+function SunColumn({ icon: Icon, label, time }: { icon: typeof Sunrise; label: string; time: string }) {
+  return (
+    <View className="items-center" style={{ width: 84 }}>
+      <Icon size={28} color={RED} />
+      <Text className="text-xs text-muted-foreground font-inter mt-2">{label}</Text>
+      <Text className="text-sm text-foreground font-interBold mt-1">{time}</Text>
+    </View>
+  );
+}
+
+/** The block on the gradient: back header, then sunrise | place and next prayer | sunset. */
+export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer }: Props) {
+  return (
+    // Replaces the container's "fill the parent" style: inside a scroll view the block takes
+    // the height of its content (with a grow-to-fill style the web build collapses it to 0).
+    <GradientBackground gradientProps={{ style: { paddingBottom: 24 } }}>
+      <BackNavigation title="Prayer Times" />
+      <View className="flex-row items-start justify-between px-4 mt-4">
+        <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />
+        <View className="flex-1 items-center px-2">
+          <Text className="text-sm text-foreground font-inter text-center">{locationName ?? 'Fetching...'}</Text>
+          <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
+          <Text className="text-2xl text-primary font-meriendaBold mt-1">{upcomingPrayer.name}</Text>
+          <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
+        </View>
+        <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />
+      </View>
+    </GradientBackground>
+  );
+}

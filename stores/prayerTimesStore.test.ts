@@ -1,0 +1,210 @@
+import { selectMaghribOverride, usePrayerTimesStore, utcDateKey, type DayTimings } from './prayerTimesStore';
+import { settings } from '@/utils/settings';
+
+const London = { latitude: 51.5074, longitude: -0.1278 };
+const timings: DayTimings = {
+  Imsak: '04:50',
+  Fajr: '05:00',
+  Sunrise: '06:15',
+  Dhuhr: '12:30',
+  Asr: '16:45',
+  Sunset: '18:40',
+  Maghrib: '18:40',
+  Isha: '20:00',
+  Lastthird: '01:30',
+  Midnight: '00:25',
+};
+const yesterdays: DayTimings = { ...timings, Fajr: '05:02' };
+
+function answer(body: unknown, status = 200) {
+  return {
+    ok: status >= 200 && status <= 299,
+    status,
+    json: () => Promise.resolve(body),
+  } as unknown as Response;
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const fetchMock = jest.fn();
+const fetchTimings = (lat = London.latitude, lon = London.longitude) =>
+  usePrayerTimesStore.getState().fetchPrayerTimings(lat, lon);
+const state = () => usePrayerTimesStore.getState();
+
+beforeEach(() => {
+  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null });
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  // 20:30 UTC on 15 March: already the 16th in Kolkata, still the 15th in New York.
+  jest.useFakeTimers({ now: Date.UTC(2024, 2, 15, 20, 30) });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('utcDateKey', () => {
+  it.each([
+    ['02:00 on the 16th in Kolkata (UTC+5:30)', Date.UTC(2024, 2, 15, 20, 30), '2024-03-15'],
+    ['20:00 on the 15th in New York (UTC-4)', Date.UTC(2024, 2, 16, 0, 0), '2024-03-16'],
+    ['the last millisecond of a UTC day', Date.UTC(2024, 11, 31, 23, 59, 59, 999), '2024-12-31'],
+  ])('at %s is the UTC date', (_, instant, key) => {
+    expect(utcDateKey(new Date(instant))).toBe(key);
+  });
+});
+
+describe('fetchPrayerTimings', () => {
+  it('asks once with the documented query and stores data.timings whole, with its key', async () => {
+    fetchMock.mockResolvedValue(answer({ code: 200, data: { timings, date: {} } }));
+    await fetchTimings(51.5074, -0.1278);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(fetchMock.mock.calls[0][0]).toBe(
+      `${settings.timingsUrl}/v1/timings/2024-03-15?latitude=51.5074&longitude=-0.1278&method=1&school=1`,
+    );
+    expect(state()).toMatchObject({
+      prayerTimings: timings,
+      lastFetchedDate: '2024-03-15',
+      lastLocation: { latitude: 51.5074, longitude: -0.1278 },
+    });
+  });
+
+  it.each([
+    [-33.8688197, 151.2092955, 'latitude=-33.8688197&longitude=151.2092955'],
+    [0.1 + 0.2, 1e-3, 'latitude=0.30000000000000004&longitude=0.001'],
+    [0, -0.5, 'latitude=0&longitude=-0.5'],
+  ])('puts %p, %p into the query with every digit and sign', async (lat, lon, query) => {
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    await fetchTimings(lat, lon);
+    expect(fetchMock.mock.calls[0][0]).toContain(`?${query}&method=1&school=1`);
+  });
+
+  it('answers a second call for the same UTC date and position from memory', async () => {
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    await fetchTimings();
+    const held = state();
+    await fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(state()).toBe(held);
+  });
+
+  it.each([
+    ['a new UTC date, though the local date may not have changed', Date.UTC(2024, 2, 16, 0, 0), London.latitude, London.longitude],
+    ['a position that differs in its last decimal', Date.UTC(2024, 2, 15, 20, 31), 51.5075, London.longitude],
+    ['another longitude', Date.UTC(2024, 2, 15, 20, 31), London.latitude, -0.1279],
+  ])('asks again for %s', async (_, later, lat, lon) => {
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    await fetchTimings();
+    jest.setSystemTime(later);
+    await fetchTimings(lat, lon);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls[1][0]).toContain(`/v1/timings/${utcDateKey(new Date(later))}?`);
+    expect(state().lastLocation).toEqual({ latitude: lat, longitude: lon });
+  });
+
+  it('records the key of the request even when the answer lands after 00:00 UTC', async () => {
+    jest.setSystemTime(Date.UTC(2024, 2, 15, 23, 59, 59));
+    const reply = deferred<Response>();
+    fetchMock.mockReturnValue(reply.promise);
+    const call = fetchTimings();
+    jest.setSystemTime(Date.UTC(2024, 2, 16, 0, 0, 1));
+    reply.resolve(answer({ data: { timings } }));
+    await call;
+    expect(state().lastFetchedDate).toBe('2024-03-15');
+  });
+
+  describe('failures keep what is held and are logged', () => {
+    const failures: [string, () => void][] = [
+      ['a network failure', () => fetchMock.mockRejectedValue(new TypeError('Network request failed'))],
+      ['HTTP 500', () => fetchMock.mockResolvedValue(answer({ data: { timings } }, 500))],
+      ['HTTP 404', () => fetchMock.mockResolvedValue(answer({ code: 404 }, 404))],
+      ['a body without data', () => fetchMock.mockResolvedValue(answer({ code: 200, status: 'OK' }))],
+      ['a body whose data is null', () => fetchMock.mockResolvedValue(answer({ data: null }))],
+      ['a JSON null body', () => fetchMock.mockResolvedValue(answer(null))],
+      [
+        'a body that is not JSON',
+        () =>
+          fetchMock.mockResolvedValue({
+            ok: true,
+            status: 200,
+            json: () => Promise.reject(new SyntaxError('Unexpected token < in JSON')),
+          }),
+      ],
+    ];
+
+    it.each(failures)('%s with yesterday’s timings held', async (_, arrange) => {
+      const held = { prayerTimings: yesterdays, lastFetchedDate: '2024-03-14', lastLocation: London };
+      usePrayerTimesStore.setState(held);
+      arrange();
+      await expect(fetchTimings()).resolves.toBeUndefined();
+      expect(state()).toMatchObject(held);
+      expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
+    });
+
+    it('a failed first request leaves no timings, and the next call asks again', async () => {
+      fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+      await fetchTimings();
+      expect(state()).toMatchObject({ prayerTimings: null, lastFetchedDate: null, lastLocation: null });
+      fetchMock.mockResolvedValueOnce(answer({ data: { timings } }));
+      await fetchTimings();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(state().prayerTimings).toEqual(timings);
+    });
+
+    it('a request with no answer within 15 s is aborted and counts as failed', async () => {
+      usePrayerTimesStore.setState({ prayerTimings: yesterdays, lastFetchedDate: '2024-03-14', lastLocation: London });
+      fetchMock.mockImplementation(
+        (_url: string, init: RequestInit) =>
+          new Promise((_resolve, reject) => {
+            init.signal?.addEventListener('abort', () => reject(init.signal?.reason ?? new Error('aborted')));
+          }),
+      );
+      const call = fetchTimings();
+      await jest.advanceTimersByTimeAsync(15000);
+      await call;
+      expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.anything());
+      expect(state()).toMatchObject({ prayerTimings: yesterdays, lastFetchedDate: '2024-03-14' });
+      expect(jest.getTimerCount()).toBe(0);
+    });
+  });
+
+  it('a data without timings is a success that holds none, so the key is not asked again', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: yesterdays, lastFetchedDate: '2024-03-14', lastLocation: London });
+    fetchMock.mockResolvedValue(answer({ data: { date: {} } }));
+    await fetchTimings();
+    expect(state()).toMatchObject({ prayerTimings: null, lastFetchedDate: '2024-03-15', lastLocation: London });
+    await fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('overlapping calls each send a request and the answer that arrives last wins', async () => {
+    const first = deferred<Response>();
+    const second = deferred<Response>();
+    fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const a = fetchTimings();
+    const b = fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    second.resolve(answer({ data: { timings: yesterdays } }));
+    await b;
+    first.resolve(answer({ data: { timings } }));
+    await a;
+    expect(state().prayerTimings).toEqual(timings);
+  });
+});
+
+describe('selectMaghribOverride', () => {
+  it.each([
+    ['held timings', timings, '18:40'],
+    ['no timings', null, null],
+    ['an empty Maghrib', { ...timings, Maghrib: '' }, null],
+    ['no Maghrib field', { Fajr: '05:00' }, null],
+  ])('with %s gives %p', (_, prayerTimings, expected) => {
+    expect(selectMaghribOverride({ ...state(), prayerTimings })).toBe(expected);
+  });
+});

@@ -1,0 +1,92 @@
+// The Prayer Times screen's own rules: its 12-hour converter, its rows, its next prayer over
+// those rows, the place name and the civil date text. No React, no device access.
+import type { DayTimings } from '@/stores/prayerTimesStore';
+
+export type PrayerRow = { name: string; time: string };
+export type SunTimes = { sunrise: string; sunset: string };
+export type UpcomingPrayer = { name: string; time: string };
+export type PlaceAddress = { city: string | null; region: string | null; country: string | null };
+
+/** Display order, which is also the order the next-prayer rule walks. */
+export const prayerRowSources = [
+  { name: 'Tahajjud', field: 'Lastthird' },
+  { name: 'Fajr', field: 'Fajr' },
+  { name: 'Dhuhr', field: 'Dhuhr' },
+  { name: 'Asr', field: 'Asr' },
+  { name: 'Maghrib', field: 'Maghrib' },
+  { name: 'Isha', field: 'Isha' },
+] as const;
+
+const WHOLE_NUMBER = /^\s*\d+\s*$/;
+
+/**
+ * "18:40" → "6:40 PM". Unlike the prayer clock's formatTime it throws on an absent text, a
+ * text without a minutes piece or a piece that is not a number: the screen's load then fails
+ * and says so, instead of drawing "NaN" or a blank row.
+ */
+export function convertTo12HourFormat(time: string | null | undefined): string {
+  if (typeof time !== 'string') throw new Error(`No time given (${String(time)})`);
+  const [hourPiece, minutePiece] = time.split(':');
+  if (minutePiece === undefined || !WHOLE_NUMBER.test(hourPiece) || !WHOLE_NUMBER.test(minutePiece)) {
+    throw new Error(`Not a 24-hour time: "${time}"`);
+  }
+  const hours = Number(hourPiece);
+  const minutes = Number(minutePiece);
+  const suffix = hours >= 12 ? 'PM' : 'AM';
+  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${suffix}`;
+}
+
+/** The six rows, Tahajjud first; throws when a field cannot be converted. */
+export function buildPrayerRows(timings: DayTimings): PrayerRow[] {
+  return prayerRowSources.map(({ name, field }) => ({ name, time: convertTo12HourFormat(timings[field]) }));
+}
+
+export function buildSunTimes(timings: DayTimings): SunTimes {
+  return { sunrise: convertTo12HourFormat(timings.Sunrise), sunset: convertTo12HourFormat(timings.Sunset) };
+}
+
+function minutesOfTwelveHour(text: string): number {
+  const colon = text.indexOf(':');
+  const hourPiece = colon === -1 ? text : text.slice(0, colon);
+  const rest = colon === -1 ? '' : text.slice(colon + 1);
+  const hour = (parseInt(hourPiece, 10) % 12) + (text.includes('PM') ? 12 : 0);
+  return hour * 60 + parseInt(rest, 10);
+}
+
+/**
+ * The screen's next prayer: the first row whose clock time today is later than the present
+ * minute, else "Fajr". Only today's times count, so after Isha it is Fajr, not Tahajjud.
+ * Not the prayer clock's getNextPrayer, which works on a masjid's congregation times.
+ */
+export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()): UpcomingPrayer {
+  const present = now.getHours() * 60 + now.getMinutes();
+  // A row that does not parse gives NaN, and NaN > present is false: it is passed over.
+  const next = rows.find((row) => minutesOfTwelveHour(row.time) > present);
+  if (next) return { name: next.name, time: next.time };
+  const fajr = rows.find((row) => row.name === 'Fajr');
+  return { name: 'Fajr', time: fajr ? fajr.time : 'N/A' };
+}
+
+/**
+ * The first address as "City, Region, Country". Reverse geocoders may leave parts empty:
+ * those are skipped rather than shown as ", ,"; no address, or one with every part empty,
+ * reads "Unknown Location".
+ */
+export function formatLocationName(addresses: readonly PlaceAddress[]): string {
+  const first = addresses[0];
+  if (!first) return 'Unknown Location';
+  const parts = [first.city, first.region, first.country]
+    .map((part) => (typeof part === 'string' ? part.trim() : ''))
+    .filter((part) => part !== '');
+  return parts.length > 0 ? parts.join(', ') : 'Unknown Location';
+}
+
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
+
+/** "Fri Mar 15 2024", from the local date; built by hand so no locale setting can change it. */
+export function formatCivilDate(date: Date): string {
+  const day = String(date.getDate()).padStart(2, '0');
+  const year = String(date.getFullYear()).padStart(4, '0');
+  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
+}
