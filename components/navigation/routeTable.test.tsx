@@ -42,8 +42,9 @@ beforeEach(() => {
 });
 
 async function renderApp() {
-  renderRouter('./routes');
+  const app = renderRouter('./routes');
   await waitFor(() => expect(screen.queryByText(/^screen:/)).toBeTruthy());
+  return app;
 }
 
 const table: [string, string][] = [
@@ -83,14 +84,14 @@ describe('route table', () => {
   });
 
   it('going back from a drawer screen shows the tab group on the tab last shown', async () => {
-    await renderApp();
+    const app = await renderApp();
     act(() => router.push('/qiblaScreen'));
     await screen.findByText('screen:QiblaScreen');
     act(() => router.push('/about'));
     await screen.findByText('screen:AboutScreen');
     act(() => router.back());
     expect(await screen.findByText('screen:QiblaScreen')).toBeVisible();
-    expect(screen).toHavePathname('/qiblaScreen');
+    expect(app.getPathname()).toBe('/qiblaScreen');
   });
 
   it('a tab path from a drawer screen brings back the tab group on that tab', async () => {
@@ -102,9 +103,9 @@ describe('route table', () => {
   });
 
   it('passes the masjid parameter to the detail screen as text', async () => {
-    await renderApp();
+    const app = await renderApp();
     act(() => router.push('/masjidDetail?masjid=null'));
     await screen.findByText('screen:MasjidDetail');
-    expect(screen).toHaveSearchParams({ masjid: 'null' });
+    expect(app.getSearchParams()).toEqual({ masjid: 'null' });
   });
 });
