@@ -1,0 +1,81 @@
+// What the user sees when the timings service misbehaves while yesterday's timings are
+// held: the page still shows those timings, nothing crashes, and the store keeps them.
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+import { PrayerTimesScreen } from './PrayerTimesScreen';
+import { useLocationStore } from '@/stores/locationStore';
+import { TIMINGS_REQUEST_TIMEOUT_MS, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/location', () => ({
+  requestForegroundPermission: jest.fn().mockResolvedValue({ status: 'granted' }),
+  getCurrentPosition: jest.fn(),
+  reverseGeocode: jest.fn().mockResolvedValue([]),
+}));
+
+const London = { latitude: 51.5074, longitude: -0.1278 };
+const yesterday: DayTimings = {
+  Imsak: '05:56',
+  Fajr: '06:06',
+  Sunrise: '08:04',
+  Dhuhr: '11:59',
+  Asr: '14:07',
+  Sunset: '15:54',
+  Maghrib: '15:54',
+  Isha: '17:58',
+  Lastthird: '03:47',
+};
+
+const ok = (body: unknown) => ({ ok: true, status: 200, json: () => Promise.resolve(body) });
+
+const faults: [string, () => Promise<unknown>][] = [
+  ['HTTP 500', () => Promise.resolve({ ok: false, status: 500, json: () => Promise.resolve({ code: 500 }) })],
+  ['a body that is not JSON', () => Promise.resolve({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected token <')) })],
+  ['a body without data', () => Promise.resolve(ok({ code: 200, status: 'OK' }))],
+  ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2024, 2, 16, 10, 0) });
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  useLocationStore.setState({ location: London });
+  usePrayerTimesStore.setState({ prayerTimings: yesterday, lastFetchedDate: '2024-03-15', lastLocation: London });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the timings service failing while yesterday is held', () => {
+  it.each(faults)('%s: the page shows the held timings and the store keeps them', async (_, respond) => {
+    global.fetch = jest.fn(respond) as unknown as typeof fetch;
+    render(<PrayerTimesScreen />);
+    expect(await screen.findByText('Next Prayer')).toBeTruthy();
+    expect(screen.getAllByText('6:06 AM').length).toBeGreaterThan(0);
+    expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
+    expect(usePrayerTimesStore.getState().prayerTimings).toBe(yesterday);
+    expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.anything());
+  });
+
+  it('an answer slower than the time limit counts as failed; the held timings show', async () => {
+    global.fetch = jest.fn(
+      (_url: string, init?: { signal?: AbortSignal }) =>
+        new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
+    ) as unknown as typeof fetch;
+    render(<PrayerTimesScreen />);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(TIMINGS_REQUEST_TIMEOUT_MS + 1);
+    });
+    expect(await screen.findByText('Next Prayer')).toBeTruthy();
+    expect(screen.getAllByText('6:06 AM').length).toBeGreaterThan(0);
+    expect(usePrayerTimesStore.getState().prayerTimings).toBe(yesterday);
+  });
+
+  it('a data without timings holds none: the page says so, and nothing throws', async () => {
+    global.fetch = jest.fn(() => Promise.resolve(ok({ data: {} }))) as unknown as typeof fetch;
+    render(<PrayerTimesScreen />);
+    expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
+    expect(screen.getByText('Retry')).toBeTruthy();
+    expect(usePrayerTimesStore.getState().prayerTimings).toBeNull();
+  });
+});
