@@ -14,6 +14,8 @@ const moduleNameMapper = {
 };
 
 module.exports = {
+  // The backend and browser suites start servers; their slowest steps take tens of seconds.
+  testTimeout: 120000,
   projects: [
     {
       displayName: 'app',
@@ -29,7 +31,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.js'],
       transform: {},
-      testTimeout: 120000,
     },
     {
       displayName: 'integration',
@@ -46,7 +47,6 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.js'],
       transform: {},
-      testTimeout: 120000,
       globalSetup: '<rootDir>/e2e/support/globalSetup.js',
       globalTeardown: '<rootDir>/e2e/support/globalTeardown.js',
     },

@@ -1,24 +1,205 @@
-// Stub: replaced by the real backend reads and bookmark operations.
-import type { Masjid } from './masjidTypes';
+import { getSupabase } from './supabase';
+import type { Masjid, MasjidTimings } from './masjidTypes';
+import { getItem, removeItem, setItem } from '@/platform/storage';
 
 export type { Masjid, MasjidTimings } from './masjidTypes';
 
+export const BOOKMARK_KEY = '@bookmarked_masjid_id';
+
+// The masjid columns and its timings rows embedded under their own table name.
+const MASJID_SELECT = `id, name, address, city, latitude, longitude,
+  PrayerTiming:PrayerTiming(id, masjidId, fajr, zohar, asr, maghrib, isha, jummah)`;
+
+type MasjidRow = {
+  id: number;
+  name: string;
+  address: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  PrayerTiming?: MasjidTimings[] | null;
+  [column: string]: unknown;
+};
+
+/** A row of get_nearby_masjids: the masjid, its distance in metres and its first timings row. */
+type NearbyRow = {
+  id: number;
+  name: string;
+  address: string;
+  city: string;
+  latitude: number;
+  longitude: number;
+  distance: number;
+  prayer_id: number | null;
+  masjidId: number | null;
+  fajr: string | null;
+  zohar: string | null;
+  asr: string | null;
+  maghrib: string | null;
+  isha: string | null;
+  jummah: string | null;
+};
+
+/** The first timings row the backend returned; a masjid may have several, the rest are ignored. */
+function firstTimings(row: MasjidRow): MasjidTimings | null {
+  const list = row.PrayerTiming;
+  return Array.isArray(list) && list.length > 0 ? list[0] : null;
+}
+
+function copyTimings(t: MasjidTimings): MasjidTimings {
+  return {
+    id: t.id,
+    masjidId: t.masjidId,
+    fajr: t.fajr,
+    zohar: t.zohar,
+    asr: t.asr,
+    maghrib: t.maghrib,
+    isha: t.isha,
+    jummah: t.jummah,
+  };
+}
+
+function fromNearbyRow(row: NearbyRow): Masjid {
+  const km = row.distance / 1000;
+  // Both figures come from one toFixed so that the number and its text never disagree.
+  const twoDecimals = km.toFixed(2);
+  const hasTimings = row.prayer_id !== null && row.prayer_id !== undefined && row.prayer_id !== 0;
+  return {
+    id: row.id,
+    name: row.name,
+    address: row.address,
+    city: row.city,
+    latitude: row.latitude,
+    longitude: row.longitude,
+    distance: Number(twoDecimals),
+    formattedDistance: `~${twoDecimals} km`,
+    prayerTimings: hasTimings
+      ? {
+          id: row.prayer_id as number,
+          masjidId: row.masjidId as number,
+          fajr: row.fajr as string,
+          zohar: row.zohar as string,
+          asr: row.asr as string,
+          maghrib: row.maghrib as string,
+          isha: row.isha as string,
+          jummah: row.jummah as string,
+        }
+      : null,
+  };
+}
+
+/** The leading decimal integer of a stored text ("33abc" → 33), or null when it has none. */
+function leadingInteger(text: string): number | null {
+  const match = /^\s*([+-]?\d+)/.exec(text);
+  return match ? Number(match[1]) : null;
+}
+
 export const masjidService = {
-  async getAllMasjids(_page = 1, _pageSize = 10): Promise<Masjid[]> {
-    return [];
+  /** One page of the directory, rows as the backend sent them plus `prayerTimings`; empty past the end. */
+  async getAllMasjids(page = 1, pageSize = 10): Promise<Masjid[]> {
+    try {
+      const from = (page - 1) * pageSize;
+      const to = from + pageSize - 1;
+      const { data, error } = await getSupabase().from('Masjid').select(MASJID_SELECT).range(from, to);
+      if (error) {
+        console.error('Error fetching masjids:', error.message);
+        throw error;
+      }
+      return ((data ?? []) as unknown as MasjidRow[]).map((row) => ({ ...row, prayerTimings: firstTimings(row) }));
+    } catch (error) {
+      console.error('Error in getAllMasjids:', error);
+      throw error;
+    }
   },
-  async getMasjidById(_id: number): Promise<Masjid> {
-    throw new Error('not implemented');
+
+  /** Exactly the seven record fields; fails when no row (or more than one) has the id. */
+  async getMasjidById(id: number): Promise<Masjid> {
+    try {
+      const { data, error } = await getSupabase().from('Masjid').select(MASJID_SELECT).eq('id', id).single();
+      if (error) {
+        console.error('Error fetching masjid:', error.message);
+        throw error;
+      }
+      const row = data as unknown as MasjidRow;
+      const timings = firstTimings(row);
+      return {
+        id: row.id,
+        name: row.name,
+        address: row.address,
+        city: row.city,
+        latitude: row.latitude,
+        longitude: row.longitude,
+        prayerTimings: timings ? copyTimings(timings) : null,
+      };
+    } catch (error) {
+      console.error('Error in getMasjidById:', error);
+      throw error;
+    }
   },
-  async getMasjidsNearMe(_latitude: number, _longitude: number, _page = 1, _pageSize = 10, _radius = 3000): Promise<Masjid[]> {
-    return [];
+
+  /** Masjids within `radius` metres, nearest first, with `distance` in km and `formattedDistance`. */
+  async getMasjidsNearMe(latitude: number, longitude: number, page = 1, pageSize = 10, radius = 3000): Promise<Masjid[]> {
+    try {
+      const { data, error } = await getSupabase().rpc('get_nearby_masjids', {
+        lat: latitude,
+        lon: longitude,
+        max_distance: radius,
+        limit_count: pageSize,
+        offset_count: (page - 1) * pageSize,
+      });
+      if (error) {
+        console.error('Error fetching nearby masjids:', error.message);
+        throw error;
+      }
+      return ((data ?? []) as NearbyRow[]).map(fromNearbyRow);
+    } catch (error) {
+      console.error('Error in getMasjidsNearMe:', error);
+      throw error;
+    }
   },
-  async setMasjidBookmark(_id: number): Promise<void> {},
-  async removeMasjidBookmark(): Promise<void> {},
-  async isMasjidBookmarked(_id?: number | null): Promise<boolean> {
-    return false;
+
+  async setMasjidBookmark(id: number): Promise<void> {
+    try {
+      await setItem(BOOKMARK_KEY, String(id));
+    } catch (error) {
+      console.error('Error bookmarking masjid:', error);
+    }
   },
+
+  async removeMasjidBookmark(): Promise<void> {
+    try {
+      await removeItem(BOOKMARK_KEY);
+    } catch (error) {
+      console.error('Error removing masjid bookmark:', error);
+    }
+  },
+
+  /** Compares the stored text with the id's decimal text exactly; false without an id. */
+  async isMasjidBookmarked(id?: number | null): Promise<boolean> {
+    try {
+      if (id === undefined || id === null) return false;
+      const stored = await getItem(BOOKMARK_KEY);
+      return stored !== null && stored === String(id);
+    } catch (error) {
+      console.error('Error checking if masjid is bookmarked:', error);
+      return false;
+    }
+  },
+
+  /**
+   * The bookmarked masjid read afresh from the backend, or null. The stored id is kept on
+   * every failure so that the bookmark returns once the backend can be reached again.
+   */
   async getBookmarkedMasjid(): Promise<Masjid | null> {
-    return null;
+    try {
+      const stored = await getItem(BOOKMARK_KEY);
+      if (!stored) return null;
+      const id = leadingInteger(stored);
+      if (id === null) return null;
+      return await masjidService.getMasjidById(id);
+    } catch (error) {
+      console.error('Error loading bookmarked masjid:', error);
+      return null;
+    }
   },
 };

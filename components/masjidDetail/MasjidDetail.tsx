@@ -1,12 +1,205 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import Bell from 'lucide-react-native/icons/bell';
+import Bookmark from 'lucide-react-native/icons/bookmark';
+import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
+import Info from 'lucide-react-native/icons/info';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import Navigation from 'lucide-react-native/icons/navigation';
+import Pencil from 'lucide-react-native/icons/pencil';
 import { BackNavigation } from '@/components/BackNavigation';
+import { openURL } from '@/platform/linking';
+import { masjidService, type Masjid } from '@/services/masjidService';
+import { useLocationStore } from '@/stores/locationStore';
+import { useMaghribOverride } from '@/stores/prayerTimesStore';
+import { NAVY, RED } from '@/theme/colors';
+import {
+  directionsUrl,
+  editMasjidUrl,
+  formatDistanceKm,
+  haversineKm,
+  parseMasjidParam,
+  prayerRows,
+} from '@/utils/masjidDetail';
+import { ActionButton } from './ActionButton';
+import { PrayerRow } from './PrayerRow';
 
+/**
+ * The distance text from the held position, asking for one first when none is held.
+ * Null when there is still no position: the location store has told the user why.
+ */
+export async function calculateDistance(latitude: number, longitude: number): Promise<string | null> {
+  if (!useLocationStore.getState().location) await useLocationStore.getState().fetchLocation();
+  const position = useLocationStore.getState().location;
+  if (!position) return null;
+  return formatDistanceKm(haversineKm(position.latitude, position.longitude, latitude, longitude));
+}
+
+// The system opener's failure is not followed up: nothing to show the user.
+const open = (url: string) => {
+  openURL(url).catch(() => {});
+};
+
+function Card({ title, children }: { title: string; children?: React.ReactNode }) {
+  return (
+    <View
+      className="bg-card rounded-xl mx-4 mb-4 p-4"
+      style={{
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 1 },
+        shadowOpacity: 0.08,
+        shadowRadius: 4,
+        elevation: 2,
+      }}
+    >
+      <Text accessibilityRole="header" className="mb-2 text-lg text-primary font-meriendaBold">
+        {title}
+      </Text>
+      {children}
+    </View>
+  );
+}
+
+/** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
+  const router = useRouter();
+  const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
+  const masjid = useMemo(() => parseMasjidParam(param), [param]);
+  const maghribOverride = useMaghribOverride();
+  // Each answer is kept with the masjid it was asked for, so that a new parameter shows the
+  // placeholder and an unanswered bookmark as false until its own answers arrive.
+  const [distance, setDistance] = useState<{ of: Masjid; text: string } | null>(null);
+  const [bookmark, setBookmark] = useState<{ id: number; value: boolean } | null>(null);
+  const distanceText = masjid && distance?.of === masjid ? distance.text : null;
+  const isBookmarked = masjid !== null && bookmark?.id === masjid.id && bookmark.value;
+
+  // Again for each new parameter; a redraw of the same masjid keeps its distance.
+  useEffect(() => {
+    if (!masjid) return;
+    let shown = true;
+    calculateDistance(masjid.latitude, masjid.longitude)
+      .then((text) => {
+        if (shown && text) setDistance({ of: masjid, text });
+      })
+      .catch(() => {});
+    return () => {
+      shown = false;
+    };
+  }, [masjid]);
+
+  const masjidId = masjid?.id;
+  useEffect(() => {
+    if (masjidId === undefined) return;
+    let shown = true;
+    masjidService.isMasjidBookmarked(masjidId).then((value) => {
+      if (shown) setBookmark({ id: masjidId, value });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [masjidId]);
+
+  if (!masjid) {
+    return (
+      <View className="flex-1 bg-background">
+        <BackNavigation title="Go Back" />
+        <View className="flex-1 items-center justify-center px-6">
+          <Text className="text-base text-foreground font-inter text-center">Masjid data not available.</Text>
+        </View>
+      </View>
+    );
+  }
+
+  // The bookmark calls never fail towards us, so the button follows the press even when
+  // the store write failed (it was logged).
+  const toggleBookmark = async () => {
+    if (isBookmarked) {
+      await masjidService.removeMasjidBookmark();
+      setBookmark({ id: masjid.id, value: false });
+    } else {
+      await masjidService.setMasjidBookmark(masjid.id);
+      setBookmark({ id: masjid.id, value: true });
+    }
+  };
+
+  const rows = prayerRows(masjid.prayerTimings, maghribOverride);
+
   return (
     <View className="flex-1 bg-background">
-      <BackNavigation title="Go Back" />
-      <Text className="p-4 text-foreground">Go Back</Text>
+      <View className="bg-primary px-4 pt-6 pb-5 rounded-b-3xl">
+        <View className="flex-row justify-between items-center">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Go back"
+            onPress={() => router.back()}
+            className="bg-background rounded-lg p-2"
+          >
+            <ArrowLeft size={20} color={RED} />
+          </Pressable>
+          <Pressable
+            accessibilityRole="link"
+            accessibilityLabel="Edit masjid details"
+            onPress={() => open(editMasjidUrl(masjid.id))}
+            className="bg-background rounded-lg p-2"
+          >
+            <Pencil size={20} color={NAVY} />
+          </Pressable>
+        </View>
+        <Text accessibilityRole="header" className="mt-4 text-2xl text-primary-foreground font-meriendaBold">
+          {masjid.name}
+        </Text>
+        <View className="flex-row items-center mt-2">
+          <MapPin size={16} color={RED} />
+          <Text className="ml-1 text-base text-primary-foreground font-inter">
+            {distanceText ?? '"Calculating..."'}
+          </Text>
+        </View>
+      </View>
+
+      <ScrollView contentContainerStyle={{ paddingTop: 16, paddingBottom: 32 }}>
+        <View className="flex-row mx-4 mb-4">
+          <ActionButton
+            icon={Navigation}
+            label="Directions"
+            accessibilityRole="link"
+            onPress={() => open(directionsUrl(masjid.latitude, masjid.longitude))}
+          />
+          <ActionButton icon={Bell} label="Notifications" onPress={() => {}} />
+          <ActionButton
+            icon={isBookmarked ? BookmarkCheck : Bookmark}
+            label={isBookmarked ? 'Remove Bookmark' : 'Bookmark'}
+            onPress={toggleBookmark}
+          />
+        </View>
+
+        <Card title="Prayer Times">
+          {rows.map((row) => (
+            <PrayerRow key={row.name} name={row.name} time={row.time} />
+          ))}
+        </Card>
+
+        <Card title="Contact & Location">
+          <View className="flex-row items-start">
+            <MapPin size={18} color={RED} />
+            <Text className="flex-1 ml-2 text-base text-foreground font-inter">{`${masjid.address}, ${masjid.city}`}</Text>
+          </View>
+        </Card>
+
+        <Card title="Facilities">
+          <View className="flex-row">
+            <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
+              <Info size={14} color={NAVY} />
+              <Text className="ml-1 text-sm text-foreground font-inter">Wudu Area</Text>
+            </View>
+          </View>
+        </Card>
+
+        <Card title="Masjid Programs">
+          <Text className="text-center text-base text-muted-foreground font-inter">No programs available</Text>
+        </Card>
+      </ScrollView>
     </View>
   );
 }

@@ -1,0 +1,56 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Clock from 'lucide-react-native/icons/clock';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import type { Masjid } from '@/services/masjidTypes';
+import { NAVY, RED } from '@/theme/colors';
+import { getNextPrayer } from '@/utils/prayerClock';
+
+type Props = {
+  masjid: Masjid;
+  maghribOverride: string | null;
+  onPress: (masjid: Masjid) => void;
+};
+
+/** One entry of the masjid list. The next congregation is worked out at each draw. */
+export function MasjidCard({ masjid, maghribOverride, onPress }: Props) {
+  const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(masjid)}
+      className="flex-row items-center bg-card rounded-xl mx-4 mb-3 p-4"
+      style={{
+        shadowColor: '#000',
+        shadowOffset: { width: 0, height: 1 },
+        shadowOpacity: 0.08,
+        shadowRadius: 4,
+        elevation: 2,
+      }}
+    >
+      <View className="flex-1 mr-2">
+        <Text className="text-lg text-primary font-interBold" numberOfLines={2}>
+          {masjid.name}
+        </Text>
+        <View className="flex-row flex-wrap items-center mt-1">
+          {masjid.formattedDistance ? (
+            <View className="flex-row items-center mr-1">
+              <MapPin size={14} color={RED} />
+              <Text className="ml-1 text-sm text-foreground font-inter">{`${masjid.formattedDistance} |`}</Text>
+            </View>
+          ) : null}
+          <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
+          <View className="flex-row items-center">
+            <Clock size={14} color={NAVY} />
+            <Text className="ml-1 text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
+          </View>
+        </View>
+        <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={2}>
+          {`${masjid.address}, ${masjid.city}`}
+        </Text>
+      </View>
+      <ChevronRight size={20} color={NAVY} />
+    </Pressable>
+  );
+}

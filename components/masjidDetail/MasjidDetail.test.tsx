@@ -1,0 +1,197 @@
+import React from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { MasjidDetail } from './MasjidDetail';
+import { openURL } from '@/platform/linking';
+import { masjidService } from '@/services/masjidService';
+import type { Masjid } from '@/services/masjidTypes';
+import { useLocationStore } from '@/stores/locationStore';
+import { useMaghribOverride } from '@/stores/prayerTimesStore';
+
+let mockParams: Record<string, unknown> = {};
+const mockBack = jest.fn();
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams,
+  useRouter: () => ({ back: mockBack, push: jest.fn() }),
+}));
+// The bookmark over a one-slot store, as the service keeps it.
+const mockBookmark: { id: string | null } = { id: null };
+jest.mock('@/services/masjidService', () => ({
+  masjidService: {
+    isMasjidBookmarked: jest.fn(async (id?: number) => id !== undefined && mockBookmark.id === String(id)),
+    setMasjidBookmark: jest.fn(async (id: number) => {
+      mockBookmark.id = String(id);
+    }),
+    removeMasjidBookmark: jest.fn(async () => {
+      mockBookmark.id = null;
+    }),
+  },
+}));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverride: jest.fn(() => null) }));
+jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
+
+const timings = { id: 4, masjidId: 3, fajr: '05:10', zohar: '13:30', asr: '17:00', maghrib: '18:50', isha: '20:30', jummah: '13:15' };
+const granary: Masjid = {
+  id: 3,
+  name: 'Granary Lane Masjid',
+  address: '112 Granary Lane',
+  city: 'Fenbridge',
+  latitude: 52.2,
+  longitude: 0.125,
+  prayerTimings: timings,
+};
+const fetchLocation = jest.fn(async () => {});
+
+function show(param: unknown) {
+  mockParams = param === undefined ? {} : { masjid: param };
+  return render(<MasjidDetail />);
+}
+const showMasjid = (m: Masjid) => show(JSON.stringify(m));
+/** Lets the background distance and bookmark answers land. */
+const settle = () => act(async () => {});
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockBookmark.id = null;
+  useLocationStore.setState({ location: { latitude: 52.2, longitude: 0.125 }, fetchLocation });
+});
+
+describe('not available', () => {
+  it.each([
+    ['no parameter', undefined],
+    ['an empty parameter', ''],
+    ['the JSON text null', 'null'],
+    ['text that is not JSON', '{"id": 3,'],
+    [
+      'a hostile record',
+      '{"id":"1 OR 1=1","name":"<img src=x onerror=alert(1)>","latitude":999,"longitude":0,"prayerTimings":null}',
+    ],
+    ['a record without coordinates', JSON.stringify({ ...granary, latitude: undefined })],
+  ])('%s shows "Go Back" and the not-available text, and nothing else happens', async (_, param) => {
+    show(param);
+    await settle();
+    expect(screen.getByText('Go Back')).toBeTruthy();
+    expect(screen.getByText('Masjid data not available.')).toBeTruthy();
+    expect(screen.queryByText('Prayer Times')).toBeNull();
+    expect(masjidService.isMasjidBookmarked).not.toHaveBeenCalled();
+    expect(fetchLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('times card', () => {
+  it('lists the six times with the masjid\'s own maghrib when no day timings are held', async () => {
+    showMasjid(granary);
+    await settle();
+    for (const [name, time] of [
+      ['Fajr', '5:10 AM'],
+      ['Zohar', '1:30 PM'],
+      ['Asr', '5:00 PM'],
+      ['Maghrib', '6:50 PM'],
+      ['Isha', '8:30 PM'],
+      ['Jummah', '1:15 PM'],
+    ]) {
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(time)).toBeTruthy();
+    }
+  });
+
+  it('shows the held Maghrib 18:45 as 6:45 PM instead of the masjid\'s time', async () => {
+    (useMaghribOverride as jest.Mock).mockReturnValue('18:45');
+    showMasjid(granary);
+    await settle();
+    expect(screen.getByText('6:45 PM')).toBeTruthy();
+    expect(screen.queryByText('6:50 PM')).toBeNull();
+    (useMaghribOverride as jest.Mock).mockReturnValue(null);
+  });
+
+  it('an empty jummah leaves five rows, Fajr to Isha', async () => {
+    showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
+    await settle();
+    expect(screen.queryByText('Jummah')).toBeNull();
+    expect(['Fajr', 'Zohar', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
+  });
+
+  it('null timings: the heading alone, and the rest of the screen as usual', async () => {
+    showMasjid({ ...granary, prayerTimings: null });
+    await settle();
+    expect(screen.getByText('Prayer Times')).toBeTruthy();
+    expect(screen.queryByText('Fajr')).toBeNull();
+    expect(screen.getByText('112 Granary Lane, Fenbridge')).toBeTruthy();
+    expect(screen.getByText('Wudu Area')).toBeTruthy();
+    expect(screen.getByText('No programs available')).toBeTruthy();
+  });
+});
+
+describe('distance', () => {
+  it('at the masjid\'s own coordinates reads 0.00 km, after the quoted placeholder', async () => {
+    showMasjid(granary);
+    expect(screen.getByText('"Calculating..."')).toBeTruthy();
+    expect(await screen.findByText('0.00 km')).toBeTruthy();
+    expect(fetchLocation).not.toHaveBeenCalled();
+  });
+
+  it('asks for a position when none is held and measures from it', async () => {
+    useLocationStore.setState({
+      location: null,
+      fetchLocation: jest.fn(async () => useLocationStore.setState({ location: { latitude: 0, longitude: 0 } })),
+    });
+    showMasjid({ ...granary, latitude: 0, longitude: 1 });
+    expect(await screen.findByText('111.19 km')).toBeTruthy();
+  });
+
+  it('keeps the placeholder when no position can be had', async () => {
+    useLocationStore.setState({ location: null });
+    showMasjid(granary);
+    await settle();
+    expect(fetchLocation).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('"Calculating..."')).toBeTruthy();
+  });
+
+  it('is worked out again, and the bookmark asked again, for a new parameter', async () => {
+    mockBookmark.id = '3';
+    const view = showMasjid(granary);
+    expect(await screen.findByText('Remove Bookmark')).toBeTruthy();
+    expect(screen.getByText('0.00 km')).toBeTruthy();
+
+    mockParams = { masjid: JSON.stringify({ ...granary, id: 8, name: 'Cooper Street Masjid', latitude: 52.2, longitude: 0.141 }) };
+    view.rerender(<MasjidDetail />);
+    expect(screen.getByText('"Calculating..."')).toBeTruthy();
+    expect(screen.getByText('Bookmark')).toBeTruthy();
+    expect(await screen.findByText('1.09 km')).toBeTruthy();
+    expect(masjidService.isMasjidBookmarked).toHaveBeenLastCalledWith(8);
+  });
+});
+
+describe('actions', () => {
+  it('toggling twice returns to "Bookmark" and leaves nothing bookmarked, even after another masjid', async () => {
+    mockBookmark.id = '99';
+    showMasjid(granary);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    expect(await screen.findByText('Remove Bookmark')).toBeTruthy();
+    expect(mockBookmark.id).toBe('3');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+    expect(await screen.findByText('Bookmark')).toBeTruthy();
+    expect(mockBookmark.id).toBeNull();
+  });
+
+  it('directions and edit open their encoded addresses; Notifications does nothing', async () => {
+    showMasjid(granary);
+    await settle();
+    fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    expect((openURL as jest.Mock).mock.calls).toEqual([
+      ['https://www.google.com/maps/dir/?api=1&destination=52.2%2C0.125'],
+      ['https://vantora.example/masjids/3'],
+    ]);
+    expect(masjidService.setMasjidBookmark).not.toHaveBeenCalled();
+  });
+
+  it('the back button returns to the previous screen', async () => {
+    showMasjid(granary);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    expect(mockBack).toHaveBeenCalled();
+  });
+});

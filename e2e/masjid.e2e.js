@@ -1,0 +1,181 @@
+// The masjid directory in Chromium against the local backend's default seed: paging the
+// whole list, the name search, the list near the user, the detail screen's links and a
+// bookmark that survives a reload; and a hostile `masjid` parameter.
+const { launchBrowser, openApp, waitForShell, screenshot, e2eState } = require('./support/journey');
+
+jest.setTimeout(120000);
+
+// Inside the seed's east-London cluster: several masjids lie within 3 km of it.
+const EAST_LONDON = { latitude: 51.5155, longitude: -0.06, timezoneId: 'Europe/London' };
+
+let browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/** Asks the backend directly, as a check on what the screen shows. */
+async function rest(path, init = {}) {
+  const { supabaseUrl, anonKey } = e2eState();
+  const res = await fetch(`${supabaseUrl}/rest/v1/${path}`, {
+    ...init,
+    headers: { apikey: anonKey, Authorization: `Bearer ${anonKey}`, 'Content-Type': 'application/json', ...init.headers },
+  });
+  if (!res.ok) throw new Error(`${path}: ${res.status} ${await res.text()}`);
+  return res.json();
+}
+
+const cards = (page) => page.getByRole('button').filter({ hasText: 'UPCOMING:' });
+const cardTitles = (page) => cards(page).evaluateAll((els) => els.map((el) => el.innerText.split('\n')[0].trim()));
+
+/**
+ * Scrolls the list to its end until no further rows arrive, and returns every card title
+ * seen on the way (the list may take rows far off screen out of the page).
+ */
+async function scrollToTheEnd(page) {
+  const list = page.getByTestId('masjid-list');
+  const seen = new Set();
+  let quietRounds = 0;
+  while (quietRounds < 3) {
+    const before = seen.size;
+    for (const title of await cardTitles(page)) seen.add(title);
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.mouse.wheel(0, 2000);
+    await page.getByLabel('Loading more masjids').waitFor({ state: 'detached', timeout: 15000 });
+    await page.waitForTimeout(400);
+    for (const title of await cardTitles(page)) seen.add(title);
+    quietRounds = seen.size === before ? quietRounds + 1 : 0;
+  }
+  return seen;
+}
+
+/** Replaces window.open so that links are recorded instead of opening tabs. */
+async function recordOpenedLinks(context) {
+  await context.addInitScript(() => {
+    window.__opened = [];
+    window.open = (url) => {
+      window.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+describe('masjid list', () => {
+  it('pages through every masjid, searches the loaded names and lists those near the user', async () => {
+    const all = await rest('Masjid?select=id,name');
+    const near = await rest('rpc/get_nearby_masjids', {
+      method: 'POST',
+      body: JSON.stringify({ lat: EAST_LONDON.latitude, lon: EAST_LONDON.longitude, max_distance: 3000, limit_count: 100, offset_count: 0 }),
+    });
+    expect(all.length).toBeGreaterThan(20);
+    expect(near.length).toBeGreaterThan(1);
+
+    const { page, context, requests, errors } = await openApp(browser, { place: EAST_LONDON, path: '/masjidScreen' });
+    await waitForShell(page);
+    await cards(page).first().waitFor({ timeout: 30000 });
+    expect(await cards(page).count()).toBe(10);
+
+    const titles = await scrollToTheEnd(page);
+    expect(titles.size).toBe(all.length);
+    expect([...titles].sort()).toEqual(all.map((m) => m.name).sort());
+    // One request per page with rows, one more that brings none, and no further one.
+    const pageRequests = requests.filter((url) => /\/rest\/v1\/Masjid\?/.test(url) && !url.includes('id=eq.'));
+    expect(pageRequests).toHaveLength(Math.ceil(all.length / 10) + 1);
+    await screenshot(page, 'masjid-list-end');
+
+    // The search runs over the loaded rows only, in lower case: no request goes out.
+    const target = all[all.length - 1].name;
+    const requestsBefore = requests.length;
+    await page.getByPlaceholder('Search masjids...').fill(target.toLowerCase());
+    await page.waitForFunction((name) => {
+      const shown = [...document.querySelectorAll('[role="button"]')].filter((el) => el.innerText.includes('UPCOMING:'));
+      return shown.length >= 1 && shown.every((el) => el.innerText.includes(name));
+    }, target);
+    expect((await cardTitles(page)).every((t) => t.toLowerCase().includes(target.toLowerCase()))).toBe(true);
+    expect(requests.slice(requestsBefore).filter((url) => url.includes('/rest/v1/'))).toEqual([]);
+    await page.getByPlaceholder('Search masjids...').fill('no such masjid anywhere');
+    await page.getByText('No search results found. Try searching for another masjid.').waitFor();
+    await page.getByPlaceholder('Search masjids...').fill('');
+    await page.getByText('No search results found. Try searching for another masjid.').waitFor({ state: 'detached' });
+
+    // Near me: the toggle names the other list; every entry carries its distance.
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByRole('button', { name: 'All Masjid' }).waitFor();
+    await cards(page).first().waitFor();
+    expect(requests.some((url) => url.includes('/rest/v1/rpc/get_nearby_masjids'))).toBe(true);
+    const nearTitles = await scrollToTheEnd(page);
+    expect([...nearTitles].sort()).toEqual(near.map((m) => m.name).sort());
+    const distances = await cards(page).evaluateAll((els) => els.map((el) => (/~(\d+\.\d\d) km \|/.exec(el.innerText) || [])[1]));
+    expect(distances.every((d) => d !== undefined && Number(d) <= 3)).toBe(true);
+    await screenshot(page, 'masjid-list-nearby');
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('masjid detail', () => {
+  it('opens a nearby masjid, follows its links and keeps its bookmark over a reload', async () => {
+    const { page, context, errors } = await openApp(browser, { place: EAST_LONDON, path: '/masjidScreen' });
+    await recordOpenedLinks(context);
+    await page.reload();
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByRole('button', { name: 'All Masjid' }).waitFor();
+    const first = cards(page).first();
+    await first.waitFor();
+    const name = (await first.innerText()).split('\n')[0].trim();
+    const [record] = await rest(`Masjid?select=id,latitude,longitude&name=eq.${encodeURIComponent(name)}`);
+    await first.click();
+
+    await page.waitForURL(/\/masjidDetail\?/);
+    // The list stays in the page behind the detail screen: look for the detail's own heading.
+    await page.getByRole('heading', { name, exact: true }).waitFor();
+    await page.getByText(/^\d+\.\d\d km$/).waitFor();
+    await page.getByRole('heading', { name: 'Prayer Times', exact: true }).waitFor();
+
+    await page.getByRole('link', { name: 'Directions' }).click();
+    await page.getByRole('link', { name: 'Edit masjid details' }).click();
+    const opened = await page.evaluate(() => window.__opened);
+    expect(opened).toEqual([
+      `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(`${record.latitude},${record.longitude}`)}`,
+      `https://vantora.example/masjids/${record.id}`,
+    ]);
+
+    await page.getByRole('button', { name: 'Bookmark', exact: true }).click();
+    await page.getByRole('button', { name: 'Remove Bookmark' }).waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('@bookmarked_masjid_id'))).toBe(String(record.id));
+    await screenshot(page, 'masjid-detail-bookmarked');
+
+    await page.reload();
+    await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Remove Bookmark' }).waitFor();
+
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('shows "Masjid data not available." for a hostile masjid parameter', async () => {
+    const hostile = JSON.stringify({ id: '1 OR 1=1', name: '<img src=x onerror=alert(1)>', latitude: 999 });
+    const { page, context, errors } = await openApp(browser, {
+      place: EAST_LONDON,
+      path: `/masjidDetail?masjid=${encodeURIComponent(hostile)}`,
+    });
+    // Record any script the parameter manages to run, from the first moment of the page.
+    await context.addInitScript(() => {
+      window.__alerts = [];
+      window.alert = (message) => window.__alerts.push(String(message));
+    });
+    await page.reload();
+    await page.getByText('Masjid data not available.').waitFor({ timeout: 30000 });
+    await page.getByText('Go Back').waitFor();
+    expect(await page.locator('img[src="x"]').count()).toBe(0);
+    expect(await page.evaluate(() => window.__alerts)).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});

@@ -1,0 +1,138 @@
+import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
+import { settings } from '@/utils/settings';
+
+const EARTH_RADIUS_KM = 6371;
+
+const TIME_FIELDS = ['fajr', 'zohar', 'asr', 'maghrib', 'isha', 'jummah'] as const;
+type TimeField = (typeof TIME_FIELDS)[number];
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isCoordinate(value: unknown, limit: number): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+}
+
+function isRowId(value: unknown): value is number {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0;
+}
+
+function parseTimings(value: unknown): MasjidTimings | null {
+  if (!isPlainObject(value)) return null;
+  const text = (field: TimeField) => (typeof value[field] === 'string' ? (value[field] as string) : '');
+  return {
+    id: Number.isSafeInteger(value.id) ? (value.id as number) : 0,
+    masjidId: Number.isSafeInteger(value.masjidId) ? (value.masjidId as number) : 0,
+    fajr: text('fajr'),
+    zohar: text('zohar'),
+    asr: text('asr'),
+    maghrib: text('maghrib'),
+    isha: text('isha'),
+    jummah: text('jummah'),
+  };
+}
+
+/**
+ * Reads the `masjid` route parameter. It can come from any link that opens the app, so it is
+ * checked field by field: null unless it is the JSON text of an object with a positive integer
+ * `id`, a text `name` and finite coordinates in range. Missing or non-text `address`/`city`
+ * become empty texts; `prayerTimings` that is not an object counts as none, and its time
+ * fields that are not texts as empty (their rows are then left out). Fields the screen does
+ * not read are dropped.
+ */
+export function parseMasjidParam(text: unknown): Masjid | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!isPlainObject(value)) return null;
+  const { id, name, latitude, longitude } = value;
+  if (!isRowId(id) || typeof name !== 'string' || !isCoordinate(latitude, 90) || !isCoordinate(longitude, 180)) {
+    return null;
+  }
+  const masjid: Masjid = {
+    id,
+    name,
+    address: typeof value.address === 'string' ? value.address : '',
+    city: typeof value.city === 'string' ? value.city : '',
+    latitude,
+    longitude,
+    prayerTimings: parseTimings(value.prayerTimings),
+  };
+  if (typeof value.distance === 'number' && Number.isFinite(value.distance)) masjid.distance = value.distance;
+  if (typeof value.formattedDistance === 'string') masjid.formattedDistance = value.formattedDistance;
+  return masjid;
+}
+
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+/** Great-circle distance in kilometres by the haversine formula on a sphere of radius 6371 km. */
+export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+  const phi1 = toRadians(lat1);
+  const phi2 = toRadians(lat2);
+  const dPhi = toRadians(lat2 - lat1);
+  const dLambda = toRadians(lon2 - lon1);
+  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
+  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  return EARTH_RADIUS_KM * c;
+}
+
+/** "111.19 km": two decimals always, and no leading "~" (that marks the backend's figure). */
+export function formatDistanceKm(km: number): string {
+  return `${km.toFixed(2)} km`;
+}
+
+// Strict digits only: Number('') is 0 and Number(' 7 ') is 7, which would let "13:" or
+// "13: " through as 1:00 PM instead of the "--:--" an unreadable time gets.
+function readClockPiece(piece: string | undefined): number {
+  const trimmed = piece?.trim() ?? '';
+  return /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
+}
+
+/** "05:10" → "5:10 AM", "13:30" → "1:30 PM"; seconds are ignored; unreadable or empty → "--:--". */
+export function convertTo12HourFormat(time: string | null | undefined): string {
+  if (!time) return '--:--';
+  const [hourPiece, minutePiece] = time.split(':');
+  const hour = readClockPiece(hourPiece);
+  const minute = readClockPiece(minutePiece);
+  if (Number.isNaN(hour) || Number.isNaN(minute)) return '--:--';
+  const suffix = hour >= 12 ? 'PM' : 'AM';
+  return `${hour % 12 || 12}:${String(minute).padStart(2, '0')} ${suffix}`;
+}
+
+export type PrayerRowData = { name: string; time: string };
+
+/**
+ * The times card's rows, Fajr to Jummah, for the times the masjid holds as non-empty texts.
+ * The Maghrib override replaces the masjid's own maghrib time, but the masjid's own value
+ * still decides whether the row is there.
+ */
+export function prayerRows(timings: MasjidTimings | null, maghribOverride: string | null): PrayerRowData[] {
+  if (!timings) return [];
+  return TIME_FIELDS.filter((field) => typeof timings[field] === 'string' && timings[field] !== '').map((field) => ({
+    name: field.charAt(0).toUpperCase() + field.slice(1),
+    time: convertTo12HourFormat(field === 'maghrib' && maghribOverride ? maghribOverride : timings[field]),
+  }));
+}
+
+// String(1e-7) is "1e-7": map links want plain decimals, so tiny values go through toFixed.
+function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}
+
+/** Google Maps directions to the masjid's coordinates. */
+export function directionsUrl(latitude: number, longitude: number): string {
+  const destination = `${plainDecimal(latitude)},${plainDecimal(longitude)}`;
+  return `https://www.google.com/maps/dir/?api=1&destination=${encodeURIComponent(destination)}`;
+}
+
+/** The masjid's page on the product website, where its entry can be corrected. */
+export function editMasjidUrl(id: number | string): string {
+  return `${settings.websiteUrl}/masjids/${encodeURIComponent(String(id))}`;
+}
