@@ -57,7 +57,7 @@ test('PostgREST stopped: the failure messages; back again: the next page loads',
   await scrollListToEnd(page);
   await page.getByText('Failed to load masjids. Please try again .').waitFor({ timeout: 30000 });
   await page.getByText('Failed to load masjids. Please try again.', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'OK' }).first().click();
+  await page.getByRole('button', { name: 'OK', exact: true }).first().click();
   expect(await cards(page).count()).toBe(10);
 
   process.kill(own.pid, 'SIGUSR2');

@@ -42,8 +42,8 @@ describe('start-up', () => {
     await page.getByText('Location access is required for accurate results.').waitFor();
     await waitForShell(page);
     // The Home card asks again when it finds no position, so a second alert may wait behind the first.
-    while ((await page.getByRole('button', { name: 'OK' }).count()) > 0) {
-      await page.getByRole('button', { name: 'OK' }).first().click();
+    while ((await page.getByRole('button', { name: 'OK', exact: true }).count()) > 0) {
+      await page.getByRole('button', { name: 'OK', exact: true }).first().click();
     }
     await expect(page.getByText('Permission Denied').count()).resolves.toBe(0);
     await context.close();
