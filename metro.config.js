@@ -1,6 +1,12 @@
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 const { withNativeWind } = require('nativewind/metro');
 
 const config = getDefaultConfig(__dirname);
+
+// Metro's default cache lives in a shared /tmp folder: the first user to build owns it and
+// everyone else's builds fail on it. Keep it with the project instead.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = withNativeWind(config, { input: './global.css' });
