@@ -1,12 +1,85 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import Mail from 'lucide-react-native/icons/mail';
 import { BackNavigation } from '@/components/BackNavigation';
+import { openURL } from '@/platform/linking';
+import { NAVY } from '@/theme/colors';
+import { buildMailtoUrl } from '@/utils/contactLinks';
+import { settings } from '@/utils/settings';
+import { aboutFeatures } from './aboutFeatures';
 
+// One tint for every feature icon.
+const FEATURE_GREEN = '#10B981';
+
+/** Opens a new mail to the support address; a failure is logged, the user is not told. */
+export async function handleEmailPress(): Promise<void> {
+  try {
+    const url = buildMailtoUrl(settings.supportEmail);
+    if (!url) throw new Error(`Support address is not a plain mail address: ${JSON.stringify(settings.supportEmail)}`);
+    await openURL(url);
+  } catch (error) {
+    console.error('Failed to open email:', error);
+  }
+}
+
+function openMakerSite() {
+  // A page that cannot be opened is not reported.
+  openURL(settings.makerUrl).catch(() => {});
+}
+
+/** The About page: the app's name, its features, the support address and the maker's credit. */
 export function AboutScreen() {
   return (
-    <View className="flex-1 bg-background">
+    <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
       <BackNavigation title="Go Back" />
-      <Text className="p-4 text-foreground">Go Back</Text>
-    </View>
+
+      <View className="items-center mt-4">
+        <Image
+          source={require('@/assets/images/lantern.png')}
+          style={{ width: 80, height: 80 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text className="mt-2 text-3xl text-primary font-meriendaBold">Vantora.App</Text>
+      </View>
+
+      <Text className="mx-4 mt-6 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
+        Features
+      </Text>
+      <View className="flex-row flex-wrap justify-between px-3">
+        {aboutFeatures.map(({ icon: Icon, title, description }) => (
+          <View
+            key={title}
+            className="mb-3 items-center rounded-2xl bg-card p-3"
+            style={{ width: '48%', shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.08, shadowRadius: 5, elevation: 2 }}
+          >
+            <Icon size={26} color={FEATURE_GREEN} />
+            <Text className="mt-2 text-sm text-center text-primary font-interBold">{title}</Text>
+            <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{description}</Text>
+          </View>
+        ))}
+      </View>
+
+      <Text className="mx-4 mt-4 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
+        Contact Us
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={handleEmailPress}
+        className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
+      >
+        <Mail size={18} color="#FFFFFF" />
+        <Text className="ml-2 text-base text-background font-inter">{settings.supportEmail}</Text>
+      </Pressable>
+
+      <Text
+        accessibilityRole="link"
+        onPress={openMakerSite}
+        className="mt-8 text-center text-sm font-merienda"
+        style={{ color: NAVY }}
+      >
+        Built with ❤️ by orvane
+      </Text>
+    </ScrollView>
   );
 }

@@ -1,12 +1,93 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, ScrollView, Text, View } from 'react-native';
+import Feather from '@expo/vector-icons/Feather';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import ChevronDown from 'lucide-react-native/icons/chevron-down';
+import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Phone from 'lucide-react-native/icons/phone';
 import { BackNavigation } from '@/components/BackNavigation';
+import { openURL } from '@/platform/linking';
+import { NAVY, RED } from '@/theme/colors';
+import { buildTelUrl } from '@/utils/contactLinks';
+import { settings } from '@/utils/settings';
+import { faqs, helpTiles } from './helpContent';
 
+function callSupport() {
+  const url = buildTelUrl(settings.supportPhone);
+  // A number that cannot be dialled, or a dialler that cannot be opened, is not reported.
+  if (url) openURL(url).catch(() => {});
+}
+
+const cardShadow = { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.08, shadowRadius: 5, elevation: 2 };
+
+/** Help & Support: guide links, the questions and answers, and a call to support. */
 export function HelpSupportScreen() {
+  const [openFaqIndex, setOpenFaqIndex] = useState<number | null>(null);
+
+  // One answer open at most: tapping the open question closes it, any other replaces it.
+  const toggleFaq = (index: number) => setOpenFaqIndex((open) => (open === index ? null : index));
+
   return (
-    <View className="flex-1 bg-background">
+    <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
       <BackNavigation title="Help & Support" />
-      <Text className="p-4 text-foreground">Help & Support</Text>
-    </View>
+
+      <View className="mx-4 mt-4 items-center rounded-2xl bg-primary-foreground p-5" style={cardShadow}>
+        <MaterialIcons name="support-agent" size={40} color={NAVY} />
+        <Text className="mt-2 text-xl text-primary font-meriendaBold">Help & Support</Text>
+        <Text className="mt-1 text-sm text-muted-foreground font-inter">How can we help you today?</Text>
+      </View>
+
+      <View className="mx-4 mt-4 flex-row justify-between">
+        {helpTiles.map((tile) => (
+          <Pressable
+            key={tile.title}
+            accessibilityRole="link"
+            onPress={tile.action}
+            className="items-center rounded-2xl bg-card p-4"
+            style={[{ width: '48%' }, cardShadow]}
+          >
+            <Feather name={tile.icon} size={26} color={RED} />
+            <Text className="mt-2 text-sm text-primary font-interBold">{tile.title}</Text>
+            <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{tile.description}</Text>
+          </Pressable>
+        ))}
+      </View>
+
+      <Text className="mx-4 mt-6 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
+        Frequently Asked Questions
+      </Text>
+      {faqs.map((faq, index) => {
+        const isOpen = openFaqIndex === index;
+        return (
+          <Pressable
+            key={faq.question}
+            accessibilityRole="button"
+            accessibilityState={{ expanded: isOpen }}
+            aria-expanded={isOpen}
+            onPress={() => toggleFaq(index)}
+            className="mx-4 mb-2 rounded-xl bg-card p-4"
+            style={cardShadow}
+          >
+            <View className="flex-row items-center justify-between">
+              <Text className="flex-1 pr-2 text-sm text-primary font-interBold">{faq.question}</Text>
+              {isOpen ? <ChevronUp size={18} color={NAVY} /> : <ChevronDown size={18} color={NAVY} />}
+            </View>
+            {isOpen && <Text className="mt-2 text-sm text-foreground font-inter">{faq.answer}</Text>}
+          </Pressable>
+        );
+      })}
+
+      <Text className="mx-4 mt-6 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
+        Still Need Help?
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={callSupport}
+        className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
+      >
+        <Phone size={18} color="#FFFFFF" />
+        <Text className="ml-2 text-base text-background font-inter">Contact Support</Text>
+      </Pressable>
+    </ScrollView>
   );
 }

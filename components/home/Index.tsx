@@ -1,10 +1,20 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView } from 'react-native';
+import { BottomText } from '@/components/BottomText';
+import { DailyTeaching } from './DailyTeaching';
+import { HeroSection } from './HeroSection';
+import { PrayerTimes } from './PrayerTimes';
+import { RamadanBanner } from './RamadanBanner';
 
+/** The Home tab: one scrolling page; only the prayer card loads anything. */
 export function Index() {
   return (
-    <View className="flex-1 bg-background">
-      <Text className="p-4 text-2xl text-primary font-meriendaBold">Vantora.App</Text>
-    </View>
+    <ScrollView className="flex-1 bg-background">
+      <HeroSection />
+      <RamadanBanner />
+      <PrayerTimes />
+      <DailyTeaching />
+      <BottomText />
+    </ScrollView>
   );
 }

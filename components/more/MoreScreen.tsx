@@ -1,10 +1,20 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
+import { ActionTile } from './ActionTile';
+import { moreTiles } from './moreTiles';
 
+/** The More tab: a wrapping grid of tiles, one per tool or page. */
 export function MoreScreen() {
   return (
-    <View className="flex-1 bg-background">
-      <Text className="p-4 text-2xl text-primary font-meriendaBold">More Features</Text>
-    </View>
+    <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 140 }}>
+      <Text className="px-4 pt-8 pb-4 text-2xl text-primary font-meriendaBold" accessibilityRole="header">
+        More Features
+      </Text>
+      <View className="flex-row flex-wrap justify-center px-2">
+        {moreTiles.map((item) => (
+          <ActionTile key={item.id} item={item} />
+        ))}
+      </View>
+    </ScrollView>
   );
 }

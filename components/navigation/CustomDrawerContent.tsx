@@ -1,28 +1,51 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
-import { useRouter } from 'expo-router';
+import { Image, Text, View } from 'react-native';
+import { useRouter, type Href } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import ChartNoAxesCombined from 'lucide-react-native/icons/chart-no-axes-combined';
+import Clock from 'lucide-react-native/icons/clock';
+import Info from 'lucide-react-native/icons/info';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import QrCode from 'lucide-react-native/icons/qr-code';
+import { DrawerItem } from './DrawerItem';
 
-const items = [
-  { label: 'Scan Masjid Code', path: '/scanMasjidCode' },
-  { label: 'Find Masjid', path: '/masjidScreen' },
-  { label: 'Prayer Times', path: '/prayerTimeScreen' },
-  { label: 'Salah Tracker', path: '/(more)/salahTracker' },
-  { label: 'About', path: '/about' },
+// No item for Home: going back from any of these shows the tab group again.
+export const drawerItems = [
+  { icon: QrCode, label: 'Scan Masjid Code', path: '/scanMasjidCode' },
+  { icon: MapPin, label: 'Find Masjid', path: '/masjidScreen' },
+  { icon: Clock, label: 'Prayer Times', path: '/prayerTimeScreen' },
+  { icon: ChartNoAxesCombined, label: 'Salah Tracker', path: '/(more)/salahTracker' },
+  { icon: Info, label: 'About', path: '/about' },
 ] as const;
 
-/** Placeholder drawer content: the five shortcuts. */
+/** The root drawer's panel: the app's name, five shortcuts and the version line. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const router = useRouter();
   return (
-    <DrawerContentScrollView {...props}>
-      <Text style={{ fontSize: 22, padding: 16 }}>Vantora.App</Text>
-      {items.map((item) => (
-        <Pressable key={item.label} accessibilityRole="button" onPress={() => router.push(item.path)}>
-          <Text style={{ padding: 16 }}>{item.label}</Text>
-        </Pressable>
-      ))}
-      <Text style={{ padding: 16 }}>Version 1.0.0</Text>
+    <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1, paddingTop: 0, paddingStart: 0, paddingEnd: 0 }}>
+      {/* The scroll view is not a NativeWind component; the role colour goes on its content. */}
+      <View className="flex-1 bg-background">
+        <View className="flex-row items-center border-b border-gray-200 px-5 py-6">
+          <Image
+            source={require('@/assets/images/lantern.png')}
+            style={{ width: 40, height: 40 }}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text className="ml-3 text-2xl text-primary font-meriendaBold">Vantora.App</Text>
+        </View>
+
+        <View className="flex-1 py-2">
+          {drawerItems.map((item) => (
+            // The drawer closes by itself: the navigation changes the screen it covers.
+            <DrawerItem key={item.path} icon={item.icon} label={item.label} onPress={() => router.push(item.path as Href)} />
+          ))}
+        </View>
+
+        <View className="border-t border-gray-200 px-5 py-4">
+          <Text className="text-xs text-muted-foreground">Version 1.0.0</Text>
+        </View>
+      </View>
     </DrawerContentScrollView>
   );
 }

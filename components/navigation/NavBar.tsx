@@ -1,32 +1,102 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import { GradientBackground } from '@/components/GradientBackground';
+import { getIconByRouteName } from './tabIcons';
 
-/** Placeholder tab bar: one pressable label per tab. */
+// The tab bar writes the theme's red and navy as rgb() texts.
+const FOCUSED_COLOR = 'rgb(255, 71, 71)';
+const IDLE_COLOR = 'rgb(13, 28, 64)';
+
+// Routes the router adds to every navigator; they get no item but still hold their position
+// in `state.routes`, so the focus test must use the index over all routes.
+const HIDDEN_ROUTES = new Set(['_sitemap', '+not-found']);
+
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+
+type Options = BottomTabBarProps['descriptors'][string]['options'];
+
+/** `tabBarLabel` when it is a text, else `title`, else the route's name. */
+function tabLabel(options: Options, routeName: string): string {
+  if (typeof options.tabBarLabel === 'string') return options.tabBarLabel;
+  return options.title ?? routeName;
+}
+
+/** The floating, rounded tab bar: an icon per tab, and the focused tab's label beside its icon. */
 export function NavBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
-    <View style={{ flexDirection: 'row', justifyContent: 'space-around', padding: 12, backgroundColor: '#F7FAFD' }}>
+    // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
+    <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>
       {state.routes.map((route, index) => {
-        if (route.name === '_sitemap' || route.name === '+not-found') return null;
-        const { options } = descriptors[route.key];
-        const label =
-          typeof options.tabBarLabel === 'string' ? options.tabBarLabel : (options.title ?? route.name);
-        const focused = state.index === index;
+        if (HIDDEN_ROUTES.has(route.name)) return null;
+        const label = tabLabel(descriptors[route.key].options, route.name);
+        const isFocused = state.index === index;
+
+        const onPress = () => {
+          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+        };
+
         return (
-          <Pressable
+          <AnimatedPressable
             key={route.key}
             accessibilityRole="tab"
-            accessibilityState={{ selected: focused }}
+            accessibilityState={{ selected: isFocused }}
+            // react-native-web reads only the aria form.
+            aria-selected={isFocused}
             accessibilityLabel={label}
-            onPress={() => {
-              const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-              if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-            }}
+            onPress={onPress}
+            // The newly focused item widens for its label and the others slide along.
+            layout={LinearTransition.springify().mass(0.5)}
+            style={[styles.item, isFocused && styles.itemFocused]}
           >
-            <Text style={{ color: focused ? '#FF4747' : '#0D1C40' }}>{label}</Text>
-          </Pressable>
+            {getIconByRouteName(route.name, isFocused ? FOCUSED_COLOR : IDLE_COLOR)}
+            {isFocused && (
+              <Animated.Text
+                entering={FadeIn.duration(200)}
+                exiting={FadeOut.duration(200)}
+                style={styles.label}
+                numberOfLines={1}
+              >
+                {label}
+              </Animated.Text>
+            )}
+          </AnimatedPressable>
         );
       })}
-    </View>
+    </GradientBackground>
   );
 }
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    bottom: 40,
+    left: '10%',
+    width: '80%',
+    borderRadius: 40,
+    paddingHorizontal: 8,
+    paddingVertical: 15,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 5 },
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    // Android draws no shadow from the shadow* props; elevation stands in for them.
+    elevation: 5,
+  },
+  item: {
+    height: 36,
+    paddingHorizontal: 13,
+    borderRadius: 30,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+  itemFocused: { backgroundColor: 'rgb(255, 255, 255)' },
+  label: { marginLeft: 8, color: FOCUSED_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
+});

@@ -1,0 +1,54 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { openURL } from '@/platform/linking';
+import { HelpSupportScreen } from './HelpSupportScreen';
+import { faqs } from './helpContent';
+
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn() }));
+jest.mock('@/utils/settings', () => ({
+  settings: { websiteUrl: 'https://vantora.example', supportPhone: '+44 1234 567-890' },
+}));
+
+const mockedOpenURL = openURL as jest.MockedFunction<typeof openURL>;
+
+beforeEach(() => mockedOpenURL.mockReset().mockResolvedValue(undefined));
+
+function openAnswers() {
+  return faqs.filter((faq) => screen.queryByText(faq.answer) !== null).map((faq) => faqs.indexOf(faq));
+}
+
+describe('Help & Support', () => {
+  it('keeps at most one answer open', () => {
+    render(<HelpSupportScreen />);
+    expect(openAnswers()).toEqual([]);
+    const question = (index: number) => screen.getByRole('button', { name: new RegExp(`^${escape(faqs[index].question)}`) });
+    const press = (index: number) => fireEvent.press(question(index));
+
+    press(2);
+    expect(openAnswers()).toEqual([2]);
+    press(4);
+    expect(openAnswers()).toEqual([4]);
+    expect(question(4)).toBeExpanded();
+    expect(question(2)).not.toBeExpanded();
+    press(4);
+    expect(openAnswers()).toEqual([]);
+  });
+
+  it('both help tiles open the website home page', () => {
+    render(<HelpSupportScreen />);
+    fireEvent.press(screen.getByRole('link', { name: /User Guide/ }));
+    fireEvent.press(screen.getByRole('link', { name: /Video Tutorials/ }));
+    expect(mockedOpenURL.mock.calls).toEqual([['https://vantora.example'], ['https://vantora.example']]);
+  });
+
+  it('Contact Support dials the support number', () => {
+    render(<HelpSupportScreen />);
+    fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
+    expect(mockedOpenURL).toHaveBeenCalledWith('tel:+441234567890');
+  });
+});
+
+function escape(text: string) {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}

@@ -1,0 +1,267 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Tabs, useLocalSearchParams, useRouter } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { masjidService, type Masjid } from '@/services/masjidService';
+import { useLocationStore } from '@/stores/locationStore';
+import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { Index } from './Index';
+import { fetchData, type FocusPeriod } from './PrayerTimes';
+
+jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
+const getBookmarkedMasjid = masjidService.getBookmarkedMasjid as jest.MockedFunction<
+  typeof masjidService.getBookmarkedMasjid
+>;
+
+// A day in June; Asr 16:45 to Maghrib 18:40 in the store, the masjid's own maghrib 18:45.
+const dayTimings: DayTimings = {
+  Imsak: '04:50',
+  Fajr: '05:00',
+  Sunrise: '06:15',
+  Dhuhr: '12:30',
+  Asr: '16:45',
+  Sunset: '18:38',
+  Maghrib: '18:40',
+  Isha: '20:00',
+  Lastthird: '01:30',
+};
+
+const masjid: Masjid = {
+  id: 33,
+  name: 'Masjid An-Noor',
+  address: '12 High Street',
+  city: 'London',
+  latitude: 51.5,
+  longitude: -0.12,
+  prayerTimings: { id: 7, masjidId: 33, fajr: '05:30', zohar: '13:30', asr: '17:15', maghrib: '18:45', isha: '20:30', jummah: '13:15' },
+};
+
+/** A promise the test settles by hand, to hold a read open across focus changes. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+function Detail() {
+  const { masjid: param } = useLocalSearchParams<{ masjid: string }>();
+  return <Text>{`detail:${param}`}</Text>;
+}
+
+function MasjidListMarker() {
+  const router = useRouter();
+  return <Text onPress={() => router.navigate('/')}>screen:masjidScreen</Text>;
+}
+
+// The Home tab inside a tab group, with markers for the routes the card opens.
+function renderHome() {
+  return renderRouter(
+    {
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': Index,
+      '(tabs)/masjidScreen': MasjidListMarker,
+      prayerTimeScreen: () => <Text>screen:prayerTimeScreen</Text>,
+      masjidDetail: Detail,
+    },
+    { initialUrl: '/' },
+  );
+}
+
+/** Lets the focus load's awaits run. */
+const settle = () => act(async () => {});
+
+let fetchLocation: jest.Mock;
+let fetchPrayerTimings: jest.Mock;
+
+beforeEach(() => {
+  // 17:20 local time, whatever zone the run uses: between Asr and both Maghrib times.
+  jest.useFakeTimers({ now: new Date(2024, 5, 10, 17, 20) });
+  getBookmarkedMasjid.mockReset().mockResolvedValue(null);
+  fetchLocation = jest.fn().mockResolvedValue(undefined);
+  fetchPrayerTimings = jest.fn().mockResolvedValue(undefined);
+  useLocationStore.setState({ location: { latitude: 51.5074, longitude: -0.1278 }, fetchLocation });
+  usePrayerTimesStore.setState({ prayerTimings: dayTimings, fetchPrayerTimings });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('Home prayer card', () => {
+  it('with nothing bookmarked offers the masjid list and still shows the running prayer', async () => {
+    renderHome();
+    await settle();
+    expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
+    expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
+    expect(screen.getByText('4:45 PM to 6:40 PM')).toBeVisible();
+    expect(screen.getByText('Islamic Date')).toBeVisible();
+    expect(screen.queryByText('Upcoming prayer')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Find a masjid to bookmark' }));
+    expect(await screen.findByText('screen:masjidScreen')).toBeVisible();
+  });
+
+  // With timings held, 6:40 PM is also the banner's iftar, hence two; the masjid's 6:45 PM is gone.
+  it.each([
+    ['the held timings give the Maghrib', dayTimings, ['6:40 PM', 2], ['6:45 PM', 0]],
+    ['no timings held: the masjid keeps its own', null, ['6:45 PM', 1], ['6:40 PM', 0]],
+  ] as const)('shows the next congregation when %s', async (_case, prayerTimings, [time, count], [other, none]) => {
+    usePrayerTimesStore.setState({ prayerTimings });
+    getBookmarkedMasjid.mockResolvedValue(masjid);
+    renderHome();
+    await settle();
+    expect(screen.getByText('Masjid An-Noor')).toBeVisible();
+    expect(screen.getByText('Upcoming prayer')).toBeVisible();
+    expect(screen.getByText('Maghrib :')).toBeVisible();
+    expect(screen.queryAllByText(time)).toHaveLength(count);
+    expect(screen.queryAllByText(other)).toHaveLength(none);
+  });
+
+  it('shows N/A for a bookmarked masjid without times', async () => {
+    getBookmarkedMasjid.mockResolvedValue({ ...masjid, prayerTimings: null });
+    renderHome();
+    await settle();
+    expect(screen.getByText('Masjid An-Noor')).toBeVisible();
+    expect(screen.getByText('Upcoming prayer')).toBeVisible();
+    expect(screen.getByText('N/A :')).toBeVisible();
+    expect(screen.getByText('N/A')).toBeVisible();
+  });
+
+  it('the chevron opens the detail with the whole bookmarked record', async () => {
+    getBookmarkedMasjid.mockResolvedValue(masjid);
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Open bookmarked masjid' }));
+    expect(await screen.findByText(`detail:${JSON.stringify(masjid)}`)).toBeTruthy();
+  });
+
+  it('the Prayer Times button opens the prayer times screen', async () => {
+    renderHome();
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Prayer Times' }));
+    expect(await screen.findByText('screen:prayerTimeScreen')).toBeVisible();
+  });
+
+  it('drops a bookmark answer that lands after Home lost focus, and reads it again on return', async () => {
+    const first = deferred<Masjid | null>();
+    const second = deferred<Masjid | null>();
+    getBookmarkedMasjid.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    renderHome();
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
+    await screen.findByText('screen:masjidScreen');
+    await act(async () => first.resolve(masjid));
+
+    fireEvent.press(screen.getByText('screen:masjidScreen'));
+    await settle();
+    expect(getBookmarkedMasjid).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
+
+    await act(async () => second.resolve(masjid));
+    expect(screen.getByText('Masjid An-Noor')).toBeVisible();
+  });
+
+  it('a bookmark the backend could not load comes back at a later focus', async () => {
+    getBookmarkedMasjid.mockResolvedValueOnce(null).mockResolvedValueOnce(masjid);
+    renderHome();
+    await settle();
+    expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
+    fireEvent.press(await screen.findByText('screen:masjidScreen'));
+    await settle();
+    expect(screen.getByText('Masjid An-Noor')).toBeVisible();
+  });
+
+  it('redraws the card and the banner when new timings arrive', async () => {
+    renderHome();
+    await settle();
+    expect(screen.getByText('4:50 AM')).toBeVisible();
+
+    act(() => {
+      usePrayerTimesStore.setState({ prayerTimings: { ...dayTimings, Imsak: '04:48', Asr: '17:30', Maghrib: '18:42' } });
+    });
+    expect(screen.getByText('4:48 AM')).toBeVisible();
+    expect(screen.getByText('6:42 PM')).toBeVisible();
+    expect(screen.getByText('Current Prayer: Dhuhr')).toBeVisible();
+    expect(screen.getByText('12:30 PM to 5:30 PM')).toBeVisible();
+  });
+
+  it('shows N/A in the banner and the running prayer while no timings are held', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: null });
+    renderHome();
+    await settle();
+    expect(screen.getByText('Current Prayer: N/A')).toBeVisible();
+    expect(screen.getByText('N/A to N/A')).toBeVisible();
+    // The banner's two values and the running prayer's name.
+    expect(screen.getAllByText('N/A')).toHaveLength(3);
+  });
+});
+
+describe('fetchData', () => {
+  const active = (): FocusPeriod => ({ isActive: true });
+
+  it('reads the bookmark, then the position, then the timings, strictly in turn', async () => {
+    const bookmark = deferred<Masjid | null>();
+    getBookmarkedMasjid.mockReturnValue(bookmark.promise);
+    useLocationStore.setState({ location: null });
+    fetchLocation.mockImplementation(async () => {
+      useLocationStore.setState({ location: { latitude: 24.86, longitude: 67.0 } });
+    });
+
+    const load = fetchData(active(), jest.fn());
+    await Promise.resolve();
+    expect(fetchLocation).not.toHaveBeenCalled();
+
+    bookmark.resolve(null);
+    await load;
+    expect(fetchLocation).toHaveBeenCalledTimes(1);
+    // The position fetchLocation stored, read after it finished.
+    expect(fetchPrayerTimings).toHaveBeenCalledWith(24.86, 67.0);
+    expect(fetchLocation.mock.invocationCallOrder[0]).toBeLessThan(fetchPrayerTimings.mock.invocationCallOrder[0]);
+  });
+
+  it('applies the bookmark answer only while its focus period is active', async () => {
+    const bookmark = deferred<Masjid | null>();
+    getBookmarkedMasjid.mockReturnValue(bookmark.promise);
+    const focus = active();
+    const setBookmarkedMasjid = jest.fn();
+
+    const load = fetchData(focus, setBookmarkedMasjid);
+    focus.isActive = false;
+    bookmark.resolve(masjid);
+    await load;
+    expect(setBookmarkedMasjid).not.toHaveBeenCalled();
+    // Position and timings still go ahead and update their stores.
+    expect(fetchPrayerTimings).toHaveBeenCalledWith(51.5074, -0.1278);
+  });
+
+  it.each([
+    ['latitude 0', { latitude: 0, longitude: 67.0 }],
+    ['longitude 0', { latitude: 51.5, longitude: 0 }],
+  ])('requests no timings for a position with %s', async (_case, location) => {
+    useLocationStore.setState({ location });
+    await fetchData(active(), jest.fn());
+    expect(fetchLocation).not.toHaveBeenCalled();
+    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+  });
+
+  it('requests no timings when no position can be had', async () => {
+    useLocationStore.setState({ location: null });
+    await fetchData(active(), jest.fn());
+    expect(fetchLocation).toHaveBeenCalledTimes(1);
+    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+  });
+
+  it('logs a failure with its prefix and does not reject', async () => {
+    const error = new Error('storage gone');
+    getBookmarkedMasjid.mockRejectedValue(error);
+    const log = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await expect(fetchData(active(), jest.fn())).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error fetching data:', error);
+    log.mockRestore();
+  });
+});

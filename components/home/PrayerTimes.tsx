@@ -1,0 +1,171 @@
+import React, { useCallback, useState } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useFocusEffect, useRouter } from 'expo-router';
+import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import Clock from 'lucide-react-native/icons/clock';
+import LocateFixed from 'lucide-react-native/icons/locate-fixed';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
+import { masjidService, type Masjid } from '@/services/masjidService';
+import { useLocationStore } from '@/stores/locationStore';
+import { useMaghribOverride, usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { NAVY, RED } from '@/theme/colors';
+import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
+
+/** One focus period of the Home screen; a bookmark answer is applied only while it is active. */
+export type FocusPeriod = { isActive: boolean };
+
+// 0 is what a failed or blank fix tends to report (the "null island" position), not a place
+// anyone prays at, so it is never sent to the timings service.
+function usable(value: number | null | undefined): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
+}
+
+/**
+ * The prayer card's load, strictly in order: the bookmark, then a position if none is held,
+ * then the day's timings for it. Never rejects.
+ */
+export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid: Masjid | null) => void): Promise<void> {
+  try {
+    const masjid = await masjidService.getBookmarkedMasjid();
+    // The screen may have lost focus while the storage and backend reads ran.
+    if (focus.isActive) setBookmarkedMasjid(masjid);
+
+    if (!useLocationStore.getState().location) await useLocationStore.getState().fetchLocation();
+    // Read again: fetchLocation reports nothing, it only updates the store.
+    const position = useLocationStore.getState().location;
+    if (position && usable(position.latitude) && usable(position.longitude)) {
+      await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
+    }
+  } catch (error) {
+    console.error('Error fetching data:', error);
+  }
+}
+
+const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
+
+/** The Home prayer card: the bookmarked masjid's next congregation and the running prayer. */
+export function PrayerTimes() {
+  const router = useRouter();
+  // Whole-store subscriptions: any change of position or timings redraws the card, and the
+  // running and next prayer are worked out afresh at each redraw (there is no timer).
+  useLocationStore();
+  const { prayerTimings } = usePrayerTimesStore();
+  const maghribOverride = useMaghribOverride();
+  const [bookmarkedMasjid, setBookmarkedMasjid] = useState<Masjid | null>(null);
+
+  useFocusEffect(
+    useCallback(() => {
+      const focus: FocusPeriod = { isActive: true };
+      void fetchData(focus, setBookmarkedMasjid);
+      return () => {
+        focus.isActive = false;
+      };
+    }, []),
+  );
+
+  const handleMasjidPress = () => {
+    if (!bookmarkedMasjid) return;
+    router.push({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(bookmarkedMasjid) } });
+  };
+
+  const currentPrayer = getCurrentPrayer(prayerTimings);
+  const nextPrayer = bookmarkedMasjid?.prayerTimings
+    ? getNextPrayer(bookmarkedMasjid.prayerTimings, maghribOverride)
+    : NO_NEXT_PRAYER;
+
+  return (
+    <View
+      className="mx-4 mt-4 rounded-2xl bg-card p-4"
+      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 3 }}
+    >
+      {bookmarkedMasjid ? (
+        <View className="flex-row items-center">
+          <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
+            <Clock size={22} color={RED} />
+          </View>
+          <View className="ml-3 flex-1">
+            <View className="flex-row items-center">
+              <MapPin size={14} color={NAVY} />
+              <Text className="ml-1 flex-1 text-base text-primary font-interBold" numberOfLines={1}>
+                {bookmarkedMasjid.name}
+              </Text>
+            </View>
+            <Text className="text-xs text-muted-foreground font-inter">Upcoming prayer</Text>
+            <View className="flex-row items-center">
+              <Text className="text-sm text-secondary font-interBold">{`${nextPrayer.name} :`}</Text>
+              <Text className="ml-1 text-sm text-primary font-inter">{nextPrayer.time}</Text>
+            </View>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Open bookmarked masjid"
+            hitSlop={8}
+            onPress={handleMasjidPress}
+            className="p-2"
+          >
+            <ChevronRight size={22} color={NAVY} />
+          </Pressable>
+        </View>
+      ) : (
+        <View className="flex-row items-center justify-between">
+          <Text className="flex-1 text-sm text-primary font-merienda">No Bookmarked Masjid, Please Add One</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Find a masjid to bookmark"
+            hitSlop={8}
+            onPress={() => router.push('/masjidScreen')}
+            className="p-2"
+          >
+            <BookmarkCheck size={22} color={RED} />
+          </Pressable>
+        </View>
+      )}
+
+      <View className="my-3 h-px bg-muted-foreground/20" />
+
+      <View className="flex-row items-center">
+        <View className="flex-1">
+          <Text className="text-base text-primary font-interBold">
+            Current Prayer: <Text className="text-secondary">{currentPrayer.name}</Text>
+          </Text>
+          <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
+            <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
+          </View>
+          <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
+          <Text className="text-sm text-primary font-interBold">{getIslamicDate()}</Text>
+        </View>
+        <Image
+          source={require('@/assets/images/sujud.png')}
+          style={{ width: 96, height: 96 }}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+      </View>
+
+      <View className="mt-4 flex-row" style={{ gap: 12 }}>
+        <Button
+          size="md"
+          variant="solid"
+          action="primary"
+          onPress={() => router.push('/prayerTimeScreen')}
+          style={{ flex: 1, backgroundColor: NAVY, borderRadius: 12 }}
+        >
+          <ButtonIcon as={Clock} color="#FFFFFF" />
+          <ButtonText style={{ color: '#FFFFFF' }}>Prayer Times</ButtonText>
+        </Button>
+        <Button
+          size="md"
+          variant="outline"
+          action="secondary"
+          onPress={() => router.push('/masjidScreen')}
+          style={{ flex: 1, borderColor: NAVY, borderRadius: 12 }}
+        >
+          <ButtonIcon as={LocateFixed} color={NAVY} />
+          <ButtonText style={{ color: NAVY }}>Find Masjids</ButtonText>
+        </Button>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,35 @@
+import React from 'react';
+import { Image, Text, View } from 'react-native';
+import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { formatTime } from '@/utils/prayerClock';
+
+function shown(time: string | undefined): string {
+  return time ? formatTime(time) : 'N/A';
+}
+
+/** End of sehri (Imsak) and start of iftar (Maghrib) from the held timings, every day of the year. */
+export function RamadanBanner() {
+  // The whole store, so a new day's timings redraw the banner.
+  const { prayerTimings } = usePrayerTimesStore();
+  return (
+    <View
+      className="mx-4 mt-4 flex-row items-center justify-between rounded-2xl bg-card p-4"
+      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 3 }}
+    >
+      <View className="flex-1 items-center">
+        <Text className="text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak)}</Text>
+      </View>
+      <Image
+        source={require('@/assets/images/family.jpg')}
+        style={{ width: 96, height: 72, borderRadius: 12 }}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <View className="flex-1 items-center">
+        <Text className="text-sm text-muted-foreground font-merienda">Iftar Start</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib)}</Text>
+      </View>
+    </View>
+  );
+}

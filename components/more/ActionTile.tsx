@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+import { useRouter, type Href } from 'expo-router';
+import { masjidService, type Masjid } from '@/services/masjidService';
+import type { MoreTile } from './moreTiles';
+
+async function readBookmark(): Promise<Masjid | null> {
+  try {
+    return await masjidService.getBookmarkedMasjid();
+  } catch (error) {
+    // The service promises never to fail; should it, the tile still opens the detail page,
+    // which tells the user there is nothing to show.
+    console.error('Error loading bookmarked masjid:', error);
+    return null;
+  }
+}
+
+/** One More tile. The bookmark tile reads the bookmark at the moment of the tap. */
+export function ActionTile({ item }: { item: MoreTile }) {
+  const router = useRouter();
+
+  const onPress = async () => {
+    if (item.id === 'bookmarkedMasjid') {
+      const masjid = await readBookmark();
+      // JSON text "null" when nothing is bookmarked: the detail page shows its not-available view.
+      router.push({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(masjid) } });
+      return;
+    }
+    router.push(item.route as Href);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      className="m-2 h-28 w-28 items-center justify-center rounded-2xl bg-card"
+      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.12, shadowRadius: 6, elevation: 4 }}
+    >
+      <View className="h-14 w-14 items-center justify-center rounded-full bg-primary-foreground">
+        {item.icon.kind === 'image' ? (
+          <Image source={item.icon.source} style={{ width: 42, height: 42 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+        ) : (
+          <item.icon.Icon size={24} color={item.color} />
+        )}
+      </View>
+      <Text className="mt-2 px-1 text-center text-xs text-primary font-merienda">{item.title}</Text>
+    </Pressable>
+  );
+}

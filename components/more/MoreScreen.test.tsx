@@ -1,0 +1,77 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Tabs, useLocalSearchParams } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { masjidService, type Masjid } from '@/services/masjidService';
+import { MoreScreen } from './MoreScreen';
+
+jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
+
+const getBookmarkedMasjid = masjidService.getBookmarkedMasjid as jest.MockedFunction<
+  typeof masjidService.getBookmarkedMasjid
+>;
+
+const masjid: Masjid = {
+  id: 33,
+  name: 'Masjid An-Noor',
+  address: '12 High Street',
+  city: 'London',
+  latitude: 51.5,
+  longitude: -0.12,
+  prayerTimings: null,
+};
+
+function Detail() {
+  const { masjid: param } = useLocalSearchParams<{ masjid: string }>();
+  return <Text>{`detail:${param}`}</Text>;
+}
+
+function marker(name: string) {
+  const Marker = () => <Text>{`screen:${name}`}</Text>;
+  return Marker;
+}
+
+function renderMore() {
+  renderRouter(
+    {
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/moreScreen': MoreScreen,
+      '(tabs)/adhkarScreen': marker('adhkar'),
+      '(more)/help': marker('help'),
+      '(more)/tasbeeh': marker('tasbeeh'),
+      masjidDetail: Detail,
+    },
+    { initialUrl: '/moreScreen' },
+  );
+}
+
+beforeEach(() => getBookmarkedMasjid.mockReset());
+
+describe('More screen', () => {
+  it.each([
+    ['Help & Support', 'screen:help'],
+    ['Daily Duas', 'screen:adhkar'],
+    ['Tasbeeh Counter', 'screen:tasbeeh'],
+  ])('the tile %s opens its route', async (title, shown) => {
+    renderMore();
+    fireEvent.press(await screen.findByRole('button', { name: title }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(getBookmarkedMasjid).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the bookmarked record', masjid, JSON.stringify(masjid)],
+    ['the JSON text null when nothing is bookmarked', null, 'null'],
+  ])('Bookmark Masjid opens the detail with %s', async (_case, answer, param) => {
+    let answerRead!: (value: Masjid | null) => void;
+    getBookmarkedMasjid.mockReturnValue(new Promise((resolve) => (answerRead = resolve)));
+    renderMore();
+    fireEvent.press(await screen.findByRole('button', { name: 'Bookmark Masjid' }));
+    // Read at the moment of the tap; the detail opens only once the answer is in.
+    expect(getBookmarkedMasjid).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(/^detail:/)).toBeNull();
+
+    await act(async () => answerRead(answer));
+    expect(await screen.findByText(`detail:${param}`)).toBeTruthy();
+  });
+});

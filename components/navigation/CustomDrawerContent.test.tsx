@@ -1,0 +1,33 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { CustomDrawerContent } from './CustomDrawerContent';
+
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+
+const metrics = { frame: { x: 0, y: 0, width: 280, height: 640 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const drawerProps = { state: { routes: [], index: 0 }, navigation: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
+
+describe('drawer menu', () => {
+  it('opens each of its five shortcuts by path, in menu order', () => {
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <CustomDrawerContent {...drawerProps} />
+      </SafeAreaProvider>,
+    );
+    const items = screen.getAllByRole('button');
+    items.forEach((item) => fireEvent.press(item));
+    expect(items).toHaveLength(5);
+    expect(mockPush.mock.calls.map(([path]) => path)).toEqual([
+      '/scanMasjidCode',
+      '/masjidScreen',
+      '/prayerTimeScreen',
+      '/(more)/salahTracker',
+      '/about',
+    ]);
+    expect(screen.getByText('Vantora.App')).toBeVisible();
+    expect(screen.getByText('Version 1.0.0')).toBeVisible();
+  });
+});

@@ -1,0 +1,24 @@
+import React, { type ComponentType } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { NAVY } from '@/theme/colors';
+
+type Props = {
+  icon: ComponentType<{ size?: number; color?: string }>;
+  label: string;
+  onPress: () => void;
+};
+
+/** One row of the drawer menu: the icon in a raised round badge, then the label. */
+export function DrawerItem({ icon: Icon, label, onPress }: Props) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} className="flex-row items-center px-5 py-3">
+      <View
+        className="h-10 w-10 items-center justify-center rounded-full bg-primary-foreground"
+        style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 5 }}
+      >
+        <Icon size={20} color={NAVY} />
+      </View>
+      <Text className="ml-4 text-base text-primary font-merienda">{label}</Text>
+    </Pressable>
+  );
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import Compass from 'lucide-react-native/icons/compass';
+import Ellipsis from 'lucide-react-native/icons/ellipsis';
+import Home from 'lucide-react-native/icons/home';
+
+/** The tab bar's icon for a route, in `color`; any name outside the five tabs gets the house. */
+export function getIconByRouteName(routeName: string, color: string): React.ReactElement {
+  switch (routeName) {
+    case 'qiblaScreen':
+      return <Compass size={18} color={color} />;
+    case 'masjidScreen':
+      // The mosque glyph fills its box more than the line icons do, so it is drawn smaller.
+      return <FontAwesome5 name="mosque" size={14} color={color} />;
+    case 'adhkarScreen':
+      return <BookOpen size={18} color={color} />;
+    case 'moreScreen':
+      return <Ellipsis size={18} color={color} />;
+    case 'index':
+    default:
+      return <Home size={18} color={color} />;
+  }
+}
