@@ -5,8 +5,10 @@ import type { BottomTabBarProps } from 'expo-router/tabs';
 import { GradientBackground } from '@/components/GradientBackground';
 import { getIconByRouteName } from './tabIcons';
 
-// The tab bar writes the theme's red and navy as rgb() texts.
+// The tab bar writes the theme's red and navy as rgb() texts. The label, being small text,
+// takes the darker red that reads at 5:1 on the white pill; the icon keeps the brand red.
 const FOCUSED_COLOR = 'rgb(255, 71, 71)';
+const FOCUSED_LABEL_COLOR = 'rgb(211, 47, 47)';
 const IDLE_COLOR = 'rgb(13, 28, 64)';
 
 // Routes the router adds to every navigator; they get no item but still hold their position
@@ -98,5 +100,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   itemFocused: { backgroundColor: 'rgb(255, 255, 255)' },
-  label: { marginLeft: 8, color: FOCUSED_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
+  label: { marginLeft: 8, color: FOCUSED_LABEL_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
 });
