@@ -32,7 +32,8 @@ export const buttonIconSizes: Record<ButtonSize, number> = { xs: 14, sm: 16, md:
 
 const actionColors: Record<ButtonAction, { fill: string; text: string }> = {
   primary: { fill: '#0D1C40', text: '#FFFFFF' },
-  secondary: { fill: '#FF4747', text: '#FFFFFF' },
+  // The darker red: white text on the brand red would read at only 3.4:1.
+  secondary: { fill: '#D32F2F', text: '#FFFFFF' },
   positive: { fill: '#16A34A', text: '#FFFFFF' },
   negative: { fill: '#DC2626', text: '#FFFFFF' },
   default: { fill: 'transparent', text: '#0D1C40' },
