@@ -3,6 +3,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 // Reanimated's own mock: layout animations and shared values without the native runtime.
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+// Its mock lacks LayoutAnimationConfig, which only configures animations: render the children.
+jest.mock('react-native-reanimated', () => ({
+  ...require('react-native-reanimated/mock'),
+  LayoutAnimationConfig: ({ children }) => children,
+}));
 // Reanimated's mock still imports react-native-worklets, which throws without its native part.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

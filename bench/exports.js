@@ -11,7 +11,9 @@ const root = path.resolve(__dirname, '..');
 function exportWeb(projectDir, outputDir) {
   execFileSync(
     process.execPath,
-    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir],
+    // --clear: Metro's transform cache does not key on the route root it inlines, and the
+    // bare app lives in a new temporary folder each run.
+    [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
     { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
 }

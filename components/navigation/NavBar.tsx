@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { GradientBackground } from '@/components/GradientBackground';
 import { getIconByRouteName } from './tabIcons';
@@ -30,6 +30,9 @@ export function NavBar({ state, descriptors, navigation }: BottomTabBarProps) {
   return (
     // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
     <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>
+      {/* At launch the first tab is focused rather than becoming focused: its label shows at
+          once instead of fading in. Later focus changes fade as usual. */}
+      <LayoutAnimationConfig skipEntering>
       {state.routes.map((route, index) => {
         if (HIDDEN_ROUTES.has(route.name)) return null;
         const label = tabLabel(descriptors[route.key].options, route.name);
@@ -67,6 +70,7 @@ export function NavBar({ state, descriptors, navigation }: BottomTabBarProps) {
           </AnimatedPressable>
         );
       })}
+      </LayoutAnimationConfig>
     </GradientBackground>
   );
 }
