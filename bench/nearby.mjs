@@ -1,15 +1,13 @@
 // node bench/nearby.mjs
 // Cost of one get_nearby_masjids page (3 km, 10 rows) as the table grows from 10k to 1M
 // rows, and what the GiST index saves. Timed as straight SQL (a prepared statement over
-// one pg connection, no HTTP), so the numbers are the database's own. Also compares
-// requests/s through the gateway with requests/s straight to PostgREST.
+// one pg connection, no HTTP), so the numbers are the database's own. (The gateway's own
+// cost is bench/gateway.mjs.)
 //
 // Synthetic data: a fixed cluster of 200 masjids within ~4 km of the query point, so one
 // page has the same work at both sizes, plus the rest spread over the inhabited
 // latitudes of the globe. That mirrors real use: a city's masjids don't multiply when
 // the rest of the world's are added.
-import http from 'node:http';
-import { Worker, isMainThread, parentPort, workerData } from 'node:worker_threads';
 import pg from 'pg';
 import { startStack } from '../backend/stack.mjs';
 
@@ -50,38 +48,6 @@ async function addBackground(client, from, to) {
     from generate_series($1::int, $2::int) g`, [from, to]);
 }
 
-async function load({ url, headers, seconds, concurrency }) {
-  const agent = new http.Agent({ keepAlive: true, maxSockets: concurrency });
-  const end = Date.now() + seconds * 1000;
-  let done = 0;
-  const one = () => new Promise((resolve, reject) => {
-    http.get(url, { agent, headers }, (res) => {
-      res.resume();
-      res.on('end', () => (res.statusCode === 200 ? resolve() : reject(new Error(`HTTP ${res.statusCode} from ${url}`))));
-    }).on('error', reject);
-  });
-  await Promise.all(Array.from({ length: concurrency }, async () => {
-    while (Date.now() < end) { await one(); done++; }
-  }));
-  agent.destroy();
-  return done / seconds;
-}
-
-// The load runs in a worker thread: the gateway lives on this process's main thread,
-// and a client sharing its event loop would make the gateway look slower than it is.
-function throughput(url, headers, seconds, concurrency) {
-  return new Promise((resolve, reject) => {
-    const w = new Worker(new URL(import.meta.url), { workerData: { url, headers, seconds, concurrency } });
-    w.once('message', resolve);
-    w.once('error', reject);
-  });
-}
-
-if (!isMainThread) {
-  parentPort.postMessage(await load(workerData));
-  process.exit(0);
-}
-
 const stack = await startStack({ port: 0, ephemeral: true, seed: false, log });
 const exit = async (code) => { await stack.stop(); process.exit(code); };
 for (const s of ['SIGINT', 'SIGTERM']) process.on(s, () => exit(130));
@@ -99,19 +65,6 @@ try {
   await admin.query('analyze "Masjid"');
   const small = await timePage(admin, 3000, 'nearby10k');
   log(`10k rows: median ${small.ms.toFixed(3)} ms, ${small.rows} rows/page, plan: ${await scanKind(admin)}`);
-
-  // Gateway overhead, measured while the table is small so the database is not the limit.
-  const path = '/Masjid?select=id,name,city&limit=10';
-  const headers = { apikey: stack.anonKey };
-  // Alternating rounds, medians: the machine may be busy with other work.
-  const directRuns = [];
-  const gatewayRuns = [];
-  for (let round = 0; round < 3; round++) {
-    directRuns.push(await throughput(`${stack.postgrestUrl}${path}`, { authorization: `Bearer ${stack.anonKey}` }, 2, 32));
-    gatewayRuns.push(await throughput(`${stack.restUrl}${path}`, headers, 2, 32));
-  }
-  const direct = median(directRuns);
-  const viaGateway = median(gatewayRuns);
 
   const t0 = Date.now();
   // Bulk load without the index, then build it once: far quicker than 990k GiST inserts.
@@ -138,7 +91,6 @@ try {
   const fmt = (ms) => (ms < 10 ? ms.toFixed(2) : ms.toFixed(0));
   console.log(`nearby: 1M/10k page cost ratio ${ratio.toFixed(2)} (median ${fmt(big.ms)} ms vs ${fmt(small.ms)} ms, straight SQL); `
     + `unindexed/indexed at 1M ${Math.round(slow.ms / big.ms)}x (${fmt(slow.ms)} ms)`);
-  console.log(`nearby: gateway/direct PostgREST throughput ${(viaGateway / direct).toFixed(2)} (${Math.round(viaGateway)} vs ${Math.round(direct)} requests/s, 32 connections)`);
   if (ratio > 3) { log('FAIL: the 1M/10k ratio is above 3'); await exit(1); }
   await exit(0);
 } catch (err) {
