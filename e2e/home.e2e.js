@@ -1,7 +1,7 @@
 // The Home screen and the information screens in Chromium, against the local backend: the
 // prayer card without and with a bookmarked masjid (set through the masjid list and detail,
 // and read back from storage), every More tile, and the About and Help pages' links.
-const { launchBrowser, openApp, waitForShell, screenshot } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, eventually } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -16,16 +16,6 @@ afterAll(async () => {
   await browser?.close();
 });
 
-/** Polls until `probe` gives `expected`, then asserts; no fixed sleeps. */
-async function eventually(probe, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let value = await probe();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await probe();
-  }
-  expect(value).toBe(expected);
-}
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 const expectSelectedTab = (page, name) => eventually(() => tab(page, name).getAttribute('aria-selected'), 'true');

@@ -1,6 +1,6 @@
 // The shell in Chromium: the floating tab bar switches all five tabs, and the Home screen's
 // menu button opens the drawer, whose five shortcuts each reach their screen.
-const { launchBrowser, openApp, waitForShell, screenshot } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, eventually } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -14,16 +14,6 @@ afterAll(async () => {
 
 const tab = (page, name) => page.getByRole('tab', { name, exact: true });
 
-/** Polls until `probe` gives `expected`, then asserts; no fixed sleeps. */
-async function eventually(probe, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let value = await probe();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await probe();
-  }
-  expect(value).toBe(expected);
-}
 
 // A closed drawer stays in the page, moved off its left edge; Playwright still calls it visible.
 async function expectDrawerClosed(page) {

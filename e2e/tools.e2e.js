@@ -1,6 +1,6 @@
 // The devotional tools in Chromium: the Qibla compass on a stubbed sensor, the tasbeeh
 // counter, the salah tracker's stored log across reloads, and the adhkar list.
-const { launchBrowser, openApp, screenshot } = require('./support/journey');
+const { launchBrowser, openApp, screenshot, eventually } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -61,16 +61,6 @@ function storedItem(page, key) {
   return page.evaluate((k) => window.localStorage.getItem(k), key);
 }
 
-/** Polls `probe` until it gives `expected`, then asserts; no fixed sleeps. */
-async function eventually(probe, expected, timeout = 10000) {
-  const end = Date.now() + timeout;
-  let value = await probe();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await probe();
-  }
-  expect(value).toBe(expected);
-}
 
 async function expectChecked(page, name, checked) {
   const row = page.getByRole('checkbox', { name, exact: true });

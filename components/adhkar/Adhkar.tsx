@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { BottomText } from '@/components/BottomText';
 import { adhkarEntries } from './adhkarEntries';
+import { cardShadow } from '@/theme/shadows';
 
 export function Adhkar() {
   return (
@@ -16,13 +17,7 @@ export function Adhkar() {
           <View
             key={index}
             className="mb-4 rounded-2xl bg-card p-4"
-            style={{
-              shadowColor: '#000',
-              shadowOffset: { width: 0, height: 1 },
-              shadowOpacity: 0.08,
-              shadowRadius: 4,
-              elevation: 2,
-            }}
+            style={cardShadow}
           >
             <Text className="text-xs text-foreground/70 font-inter">{`${entry.step}: ${entry.title}`}</Text>
             <Text

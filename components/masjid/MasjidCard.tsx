@@ -6,6 +6,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import type { Masjid } from '@/services/masjidTypes';
 import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer } from '@/utils/prayerClock';
+import { cardShadow } from '@/theme/shadows';
 
 type Props = {
   masjid: Masjid;
@@ -21,13 +22,7 @@ export function MasjidCard({ masjid, maghribOverride, onPress }: Props) {
       accessibilityRole="button"
       onPress={() => onPress(masjid)}
       className="flex-row items-center bg-card rounded-xl mx-4 mb-3 p-4"
-      style={{
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.08,
-        shadowRadius: 4,
-        elevation: 2,
-      }}
+      style={cardShadow}
     >
       <View className="flex-1 mr-2">
         <Text className="text-lg text-primary font-interBold" numberOfLines={2}>

@@ -25,6 +25,7 @@ import {
 } from '@/utils/masjidDetail';
 import { ActionButton } from './ActionButton';
 import { PrayerRow } from './PrayerRow';
+import { cardShadow } from '@/theme/shadows';
 
 /**
  * The distance text from the held position, asking for one first when none is held.
@@ -46,13 +47,7 @@ function Card({ title, children }: { title: string; children?: React.ReactNode }
   return (
     <View
       className="bg-card rounded-xl mx-4 mb-4 p-4"
-      style={{
-        shadowColor: '#000',
-        shadowOffset: { width: 0, height: 1 },
-        shadowOpacity: 0.08,
-        shadowRadius: 4,
-        elevation: 2,
-      }}
+      style={cardShadow}
     >
       <Text accessibilityRole="header" className="mb-2 text-lg text-primary font-meriendaBold">
         {title}

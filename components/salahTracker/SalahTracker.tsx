@@ -14,6 +14,7 @@ import {
   trackedPrayers,
 } from '@/utils/salahLog';
 import { usePrayerLog } from './usePrayerLog';
+import { cardShadow } from '@/theme/shadows';
 
 const DONE = '#16A34A';
 const NOT_DONE = '#D1D5DB';
@@ -50,13 +51,7 @@ export function SalahTracker() {
 
         <View
           className="mt-4 rounded-2xl bg-card p-4"
-          style={{
-            shadowColor: '#000',
-            shadowOffset: { width: 0, height: 1 },
-            shadowOpacity: 0.1,
-            shadowRadius: 4,
-            elevation: 2,
-          }}
+          style={cardShadow}
         >
           <View className="flex-row items-center mb-3">
             <CircleCheck size={28} color={DONE} />

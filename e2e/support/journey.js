@@ -51,4 +51,15 @@ async function screenshot(page, name) {
   await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) });
 }
 
-module.exports = { launchBrowser, openApp, waitForShell, screenshot, places, e2eState };
+/** Polls until `probe` gives `expected`, then asserts; no fixed sleeps. */
+async function eventually(probe, expected, timeout = 10000) {
+  const end = Date.now() + timeout;
+  let value = await probe();
+  while (value !== expected && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    value = await probe();
+  }
+  expect(value).toBe(expected);
+}
+
+module.exports = { launchBrowser, openApp, waitForShell, screenshot, places, e2eState, eventually };
