@@ -49,8 +49,12 @@ try {
   const { restUrl, supabaseUrl, timingsUrl, anonKey } = stack;
   process.stdout.write(`backend ready ${JSON.stringify({ restUrl, supabaseUrl, timingsUrl, anonKey })}\n`);
   // Fault drills for tests: SIGUSR1 stops PostgREST, SIGUSR2 starts it again.
-  process.on('SIGUSR1', () => { stack.stopRest().then(() => process.stderr.write('[backend] REST service stopped\n')); });
-  process.on('SIGUSR2', () => { stack.startRest().then(() => process.stderr.write('[backend] REST service started\n')); });
+  const drill = (step, done) => step().then(
+    () => process.stderr.write(`[backend] REST service ${done}\n`),
+    (err) => process.stderr.write(`[backend] REST service drill failed: ${err.message}\n`),
+  );
+  process.on('SIGUSR1', () => drill(stack.stopRest, 'stopped'));
+  process.on('SIGUSR2', () => drill(stack.startRest, 'started'));
 } catch (err) {
   process.stderr.write(`[backend] failed: ${err.message}\n`);
   await shutdown(1);

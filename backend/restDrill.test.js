@@ -11,9 +11,15 @@ afterAll(async () => {
   await stack?.stop();
 });
 
+// A request cut off while the service stops may fail outright; that counts as "not yet".
 const count = async () => {
-  const res = await fetch(`${stack.restUrl}/Masjid?select=id`, { headers: { apikey: stack.anonKey, prefer: 'count=exact' } });
-  return { status: res.status, body: await res.json(), total: res.headers.get('content-range')?.split('/')[1] };
+  let res;
+  try {
+    res = await fetch(`${stack.restUrl}/Masjid?select=id`, { headers: { apikey: stack.anonKey, prefer: 'count=exact' } });
+    return { status: res.status, body: await res.json(), total: res.headers.get('content-range')?.split('/')[1] };
+  } catch {
+    return { status: 0 };
+  }
 };
 
 async function until(predicate, timeoutMs = 30000) {

@@ -150,14 +150,22 @@ export async function startStack(options = {}) {
     cleanups.push(() => rest?.stop());
     // Fault drills: take the REST service away and bring it back on the same port while
     // the gateway and the database keep running (the CLI maps these to SIGUSR1/SIGUSR2).
-    const stopRest = async () => {
-      const current = rest;
-      rest = null;
-      await current?.stop();
+    // One drill at a time: a start must wait until the stopped process has let go of its port.
+    let drill = Promise.resolve();
+    const inTurn = (step) => {
+      drill = drill.then(step, step);
+      return drill;
     };
-    const startRest = async () => {
-      if (!rest) rest = await launchRest();
-    };
+    const stopRest = () =>
+      inTurn(async () => {
+        const current = rest;
+        rest = null;
+        await current?.stop();
+      });
+    const startRest = () =>
+      inTurn(async () => {
+        if (!rest) rest = await launchRest();
+      });
 
     const gateway = createGateway({ restPort, jwtSecret, log });
     const host = process.env.BACKEND_HOST || '127.0.0.1';

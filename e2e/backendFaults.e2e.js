@@ -15,8 +15,13 @@ afterAll(async () => {
 });
 
 async function restStatus() {
-  const res = await fetch(`${own.restUrl}/Masjid?select=id&limit=1`, { headers: { apikey: own.anonKey } });
-  return res.status;
+  try {
+    const res = await fetch(`${own.restUrl}/Masjid?select=id&limit=1`, { headers: { apikey: own.anonKey } });
+    return res.status;
+  } catch {
+    // Cut off while the service was stopping.
+    return 0;
+  }
 }
 
 async function until(predicate, timeoutMs = 30000) {
