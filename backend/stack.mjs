@@ -146,12 +146,16 @@ export async function startStack(options = {}) {
       watchdog.track(`pid ${started.pid} SIGTERM`);
       return started;
     };
-    let rest = await launchRest();
-    cleanups.push(() => rest?.stop());
-    // Fault drills: take the REST service away and bring it back on the same port while
-    // the gateway and the database keep running (the CLI maps these to SIGUSR1/SIGUSR2).
     // One drill at a time: a start must wait until the stopped process has let go of its port.
     let drill = Promise.resolve();
+    let rest = await launchRest();
+    // A drill still starting the service must finish first, or its process would outlive us.
+    cleanups.push(async () => {
+      await drill.catch(() => {});
+      await rest?.stop();
+    });
+    // Fault drills: take the REST service away and bring it back on the same port while
+    // the gateway and the database keep running (the CLI maps these to SIGUSR1/SIGUSR2).
     const inTurn = (step) => {
       drill = drill.then(step, step);
       return drill;
