@@ -14,6 +14,7 @@ jest.mock('@/platform/location', () => ({
 }));
 // The shell itself is covered by the route table tests; here it is a marker.
 jest.mock('expo-router/drawer', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
   const { Text: MockText } = require('react-native');
   const Drawer = function MockDrawer() {
     return <MockText>shell</MockText>;

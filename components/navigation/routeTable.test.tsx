@@ -5,6 +5,7 @@ import { useLocationStore } from '@/stores/locationStore';
 
 // Each screen becomes a marker, so these tests see only the route table and the navigators.
 function mockScreen(name: string) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
   const { Text: MockText } = require('react-native');
   const Screen = () => <MockText>{`screen:${name}`}</MockText>;
   return Screen;
@@ -26,6 +27,7 @@ jest.mock('@/components/masjidDetail/MasjidDetail', () => ({ MasjidDetail: mockS
 // The bar's own look and animations are tested beside it; here a plain bar lists the tabs.
 jest.mock('./NavBar', () => ({
   NavBar: ({ state, descriptors }: { state: any; descriptors: any }) => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory cannot use the file's imports
     const { Text: MockText } = require('react-native');
     return state.routes.map((route: any) => (
       <MockText key={route.key} accessibilityRole="tab">
