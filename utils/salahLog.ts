@@ -71,3 +71,23 @@ export function parsePrayerLog(text: string): PrayerLog {
   }
   return value as PrayerLog;
 }
+
+/**
+ * The stored log with the user's own changes laid over it: each touched prayer of each touched
+ * date takes the value it has in `changed`, the log the user saw and edited. A date the stored
+ * log lacks is added, at the end, with its whole record from `changed`; every other stored date
+ * and member stays as stored.
+ */
+export function mergePrayerLog(
+  stored: PrayerLog,
+  changed: PrayerLog,
+  touched: Iterable<readonly [key: string, name: PrayerName]>,
+): PrayerLog {
+  const merged: PrayerLog = { ...stored };
+  for (const [key, name] of touched) {
+    const day = dayRecord(merged, key);
+    const value = isPrayed(getStatusForDate(changed, key), name);
+    merged[key] = day ? { ...day, [name]: value } : { ...getStatusForDate(changed, key) };
+  }
+  return merged;
+}

@@ -64,7 +64,7 @@ async function settle() {
 }
 
 async function renderTracker() {
-  render(<SalahTracker />);
+  await render(<SalahTracker />);
   await settle();
 }
 
@@ -73,7 +73,7 @@ function row(name: string) {
 }
 
 async function tap(name: string) {
-  fireEvent.press(row(name));
+  await fireEvent.press(row(name));
   await settle();
 }
 
@@ -105,13 +105,13 @@ describe('SalahTracker log', () => {
     await renderTracker();
     await tap('Asr');
 
-    fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
-    fireEvent.press(screen.getByText('Dismiss picker'));
+    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByText('Dismiss picker'));
     expect(screen.queryByText('Dismiss picker')).toBeNull();
     expect(screen.getByText('05-03-2025')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
-    fireEvent.press(screen.getByText('Pick 1 January 2024'));
+    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByText('Pick 1 January 2024'));
     expect(screen.getByText('01-01-2024')).toBeTruthy();
     expect(row('Asr')).not.toBeChecked();
     await tap('Maghrib');
@@ -134,10 +134,10 @@ describe('SalahTracker log', () => {
   it('a toggle made before the read finishes waits for it and keeps the stored dates', async () => {
     const read = deferred<string | null>();
     get.mockImplementationOnce(() => read.promise);
-    render(<SalahTracker />);
-    fireEvent.press(row('Fajr'));
-    fireEvent.press(row('Dhuhr'));
-    fireEvent.press(row('Dhuhr'));
+    await render(<SalahTracker />);
+    await fireEvent.press(row('Fajr'));
+    await fireEvent.press(row('Dhuhr'));
+    await fireEvent.press(row('Dhuhr'));
     await settle();
     expect(set).not.toHaveBeenCalled();
 
@@ -157,9 +157,9 @@ describe('SalahTracker log', () => {
       await first.promise;
       stored.set(key, value);
     });
-    fireEvent.press(row('Fajr'));
-    fireEvent.press(row('Asr'));
-    fireEvent.press(row('Isha'));
+    await fireEvent.press(row('Fajr'));
+    await fireEvent.press(row('Asr'));
+    await fireEvent.press(row('Isha'));
     await settle();
     // The second write is not issued while the first is still running.
     expect(set).toHaveBeenCalledTimes(1);
@@ -213,13 +213,63 @@ describe('SalahTracker failures', () => {
     expect(row('Fajr')).toBeChecked();
   });
 
-  it('after a failed read, copies whatever is stored before the first write replaces it', async () => {
-    stored.set(KEY, '{"2024-12-31":{"Fajr":true}}');
+  it('after a failed read, reads again at the first tick and keeps every stored day', async () => {
+    const history = {
+      '2025-03-03': { ...allFalse, Fajr: true, Isha: true },
+      '2025-03-04': { ...allFalse, Dhuhr: true },
+    };
+    stored.set(KEY, JSON.stringify(history));
     get.mockRejectedValueOnce(new Error('storage busy'));
     await renderTracker();
     expect(console.error).toHaveBeenCalledWith('Error loading prayer data:', expect.any(Error));
+
     await tap('Asr');
-    expect(stored.get(BACKUP)).toBe('{"2024-12-31":{"Fajr":true}}');
+    expect(storedLog()).toEqual({ ...history, '2025-03-05': { ...allFalse, Asr: true } });
+    expect(stored.has(BACKUP)).toBe(false);
+    expect(row('Asr')).toBeChecked();
+    // Both stored days are on screen again.
+    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByText('Pick 1 January 2024'));
+    await tap('Maghrib');
+    expect(Object.keys(storedLog())).toEqual(['2025-03-03', '2025-03-04', '2025-03-05', '2024-01-01']);
+  });
+
+  it('a tick made over a stored day that was not shown keeps the day and sets what the user saw', async () => {
+    // The stored day has Fajr already; the user, seeing it unticked, ticks Fajr and Dhuhr.
+    stored.set(KEY, JSON.stringify({ '2025-03-05': { ...allFalse, Fajr: true, Isha: true } }));
+    get.mockRejectedValueOnce(new Error('storage busy'));
+    await renderTracker();
+    await tap('Fajr');
+    await tap('Dhuhr');
+    expect(storedLog()).toEqual({ '2025-03-05': { ...allFalse, Fajr: true, Dhuhr: true, Isha: true } });
+    expect(row('Isha')).toBeChecked();
+  });
+
+  it('when the read fails again, keeps the tick in memory, tells the user once and tries at the next tick', async () => {
+    stored.set(KEY, '{"2025-03-04":{"Fajr":true}}');
+    get.mockRejectedValueOnce(new Error('storage busy'));
+    get.mockRejectedValueOnce(new Error('storage busy'));
+    await renderTracker();
+    await tap('Asr');
+    expect(stored.get(KEY)).toBe('{"2025-03-04":{"Fajr":true}}');
+    expect(row('Asr')).toBeChecked();
+    expect(showAlert).toHaveBeenCalledTimes(1);
+    expect(showAlert).toHaveBeenCalledWith('Prayer Log Not Saved', expect.any(String));
+
+    await tap('Isha');
+    expect(storedLog()).toEqual({
+      '2025-03-04': { Fajr: true },
+      '2025-03-05': { ...allFalse, Asr: true, Isha: true },
+    });
+    expect(showAlert).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a failed read, an unreadable text found by the second read is copied aside', async () => {
+    stored.set(KEY, 'not json');
+    get.mockRejectedValueOnce(new Error('storage busy'));
+    await renderTracker();
+    await tap('Asr');
+    expect(stored.get(BACKUP)).toBe('not json');
     expect(storedLog()).toEqual({ '2025-03-05': { ...allFalse, Asr: true } });
   });
 
