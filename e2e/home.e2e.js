@@ -140,7 +140,7 @@ const TILES = [
   ['Prayer Times', '/prayerTimeScreen', (page) => page.getByRole('button', { name: 'Go back' }).first()],
   ['Daily Duas', '/adhkarScreen', (page) => page.getByText('Adhkar After Salah')],
   ['Find Masjids', '/masjidScreen', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
-  ['Qibla Direction', '/qiblaScreen', (page) => page.getByText(/^Compass: /)],
+  ['Qibla Direction', '/qiblaScreen', (page) => page.getByText(/^Qibla: \d+°$/)],
   ['Help & Support', '/help', (page) => page.getByText('How can we help you today?')],
   ['Bookmark Masjid', '/masjidDetail', (page) => page.getByText('Masjid data not available.')],
 ];

@@ -28,7 +28,7 @@ const expectSelectedTab = (page, name) => eventually(() => tab(page, name).getAt
 // What each tab shows once it is in front.
 const TABS = [
   ['Home', 'home', (page) => page.getByText('Surah Al-Mu’minun (23:1-2)')],
-  ['Qibla', 'qibla', (page) => page.getByText(/^Compass: /)],
+  ['Qibla', 'qibla', (page) => page.getByText(/^Qibla: \d+°$/)],
   ['Masjid', 'masjid', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
   ['Adhkar', 'adhkar', (page) => page.getByText('Adhkar After Salah')],
   ['More', 'more', (page) => page.getByText('More Features')],

@@ -17,13 +17,15 @@ afterAll(async () => {
 });
 
 /**
- * A Generic Sensor API Magnetometer that reports one fixed field ten times a second, chosen
- * so that the raw heading, atan2(-x, -y) + 17 degrees, is `heading`.
+ * A Generic Sensor API Magnetometer that reports one fixed field ten times a second: a flat
+ * phone whose top faces magnetic heading h, in the device axes (x to the right edge, y to the
+ * top edge, z out of the screen), reads x = -B sin h, y = B cos h, with the field's downward
+ * part out of the back of the screen. B = 20 µT across and 40 µT down, about London's field.
  */
-function installMagnetometer(context, heading) {
-  const a = ((heading - 17) * Math.PI) / 180;
+function installMagnetometer(context, magneticHeading) {
+  const h = (magneticHeading * Math.PI) / 180;
   return context.addInitScript(
-    ({ x, y }) => {
+    ({ x, y, z }) => {
       class StubMagnetometer extends EventTarget {
         constructor() {
           super();
@@ -35,7 +37,7 @@ function installMagnetometer(context, heading) {
           this.timer = setInterval(() => {
             this.x = x;
             this.y = y;
-            this.z = 0;
+            this.z = z;
             this.dispatchEvent(new Event('reading'));
           }, 100);
         }
@@ -44,9 +46,28 @@ function installMagnetometer(context, heading) {
         }
       }
       globalThis.Magnetometer = StubMagnetometer;
+      globalThis.__magnetometerStarts = 0;
+      const start = StubMagnetometer.prototype.start;
+      StubMagnetometer.prototype.start = function () {
+        globalThis.__magnetometerStarts += 1;
+        return start.call(this);
+      };
     },
-    { x: -Math.sin(a), y: -Math.cos(a) },
+    { x: -20 * Math.sin(h), y: 20 * Math.cos(h), z: -40 },
   );
+}
+
+/** The clockwise turn of an element's CSS transform, in degrees in (-180, 180]. */
+function turnOf(locator) {
+  return locator.evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    return (Math.atan2(m.b, m.a) * 180) / Math.PI;
+  });
+}
+
+/** The difference of two angles the short way round, in degrees. */
+function angleBetween(a, b) {
+  return Math.abs((((a - b) % 360) + 540) % 360 - 180);
 }
 
 function localDateKey(page) {
@@ -69,19 +90,67 @@ async function expectChecked(page, name, checked) {
 }
 
 describe('Qibla compass', () => {
-  it('from Jakarta points to 295° and reports facing the Qibla when the heading is within 5°', async () => {
-    const { page, context, errors, state } = await openApp(browser, { place: jakarta, path: '/qiblaScreen' });
-    // No sensor in this browser: the heading stays 0 and the phone is not aligned.
-    await page.getByText('Compass: 0° | Qibla: 295°').waitFor({ timeout: 30000 });
-    await page.getByText('Please align the compass with Qibla').waitFor();
-
-    // Three degrees past the bearing still counts as facing it.
-    await installMagnetometer(context, 298);
-    await page.goto(state.appUrl + '/qiblaScreen');
-    await page.getByText('Compass: 298° | Qibla: 295°').waitFor({ timeout: 30000 });
-    await page.getByText("You're facing the Qibla").waitFor();
-    await screenshot(page, 'tools-qibla');
+  it('without a sensor says so and draws the bearing from Jakarta on a north-up dial', async () => {
+    const { page, context, errors } = await openApp(browser, { place: jakarta, path: '/qiblaScreen' });
+    await page.getByText('No compass sensor on this device').waitFor({ timeout: 30000 });
+    await page.getByText('Qibla: 295°', { exact: true }).waitFor();
+    expect(await page.getByText("You're facing the Qibla").count()).toBe(0);
+    expect(await page.getByText('Please align the compass with Qibla').count()).toBe(0);
+    expect(angleBetween(await turnOf(page.getByTestId('compass-dial')), 0)).toBeLessThan(0.5);
+    expect(angleBetween(await turnOf(page.getByLabel('Kaaba marker')), 295.15)).toBeLessThan(0.5);
+    await screenshot(page, 'tools-qibla-no-sensor');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('turns the dial to north and corrects for declination: NOAA test point 80° S 120° W on 1 January 2025', async () => {
+    // WMM2025's published test value there is 68.78° E (WMM2025_TEST_VALUES.txt).
+    const place = { latitude: -80, longitude: -120, timezoneId: 'UTC' };
+    const { page, context, errors, state } = await openApp(browser, { place, path: '/moreScreen' });
+    await page.clock.setFixedTime(new Date('2025-01-01T00:00:00Z'));
+    await page.goto(state.appUrl + '/qiblaScreen');
+    await page.getByText('No compass sensor on this device').waitFor({ timeout: 30000 });
+    const bearing = Number((await page.getByText(/^Qibla: \d+°$/).textContent()).match(/\d+/)[0]);
+
+    // The phone's top two degrees past the bearing, true: the magnetic heading is 68.78° less.
+    await installMagnetometer(context, bearing + 2 - 68.78);
+    await page.goto(state.appUrl + '/qiblaScreen');
+    await page.getByText(`Compass: ${(bearing + 2) % 360}° | Qibla: ${bearing}°`).waitFor({ timeout: 30000 });
+    await page.getByText("You're facing the Qibla").waitFor();
+    await page.getByText('Magnetic declination 69° E').waitFor();
+    // N of the dial points north: the dial is turned by minus the heading, and the Kaaba marker
+    // on it ends up two degrees left of the fixed pointer.
+    const dial = await turnOf(page.getByTestId('compass-dial'));
+    const marker = await turnOf(page.getByLabel('Kaaba marker'));
+    expect(angleBetween(dial, -(bearing + 2))).toBeLessThan(0.6);
+    expect(angleBetween(dial + marker, -2)).toBeLessThan(0.6);
+    await screenshot(page, 'tools-qibla');
+
+    // The sensor runs only while the tab is shown.
+    const starts = await page.evaluate(() => globalThis.__magnetometerStarts);
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Qibla' }).click();
+    await eventually(() => page.evaluate(() => globalThis.__magnetometerStarts), starts + 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with the position refused asks for it again and claims nothing', async () => {
+    const { page, context } = await openApp(browser, { geolocation: null, path: '/qiblaScreen' });
+    await page.getByText('Location is needed to find the Qibla').waitFor({ timeout: 30000 });
+    while ((await page.getByRole('button', { name: 'OK', exact: true }).count()) > 0) {
+      await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+    }
+    await page.getByRole('button', { name: 'Use my location' }).waitFor();
+    expect(await page.getByText("You're facing the Qibla").count()).toBe(0);
+    expect(await page.getByText(/Qibla: /).count()).toBe(0);
+    await screenshot(page, 'tools-qibla-no-location');
+
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: jakarta.latitude, longitude: jakarta.longitude });
+    await page.getByRole('button', { name: 'Use my location' }).click();
+    await page.getByText('Qibla: 295°', { exact: true }).waitFor();
+    expect(await page.getByText('Location is needed to find the Qibla').count()).toBe(0);
     await context.close();
   });
 });

@@ -12,6 +12,7 @@ const ART = [
   { src: 'lantern.svg', out: 'lantern.png', width: 512, height: 512, type: 'png' },
   { src: 'compass.svg', out: 'compass.png', width: 1024, height: 1024, type: 'png' },
   { src: 'qibla-pointer.svg', out: 'qibla-pointer.png', width: 256, height: 256, type: 'png' },
+  { src: 'qibla-marker.svg', out: 'qibla-marker.png', width: 1024, height: 1024, type: 'png' },
   { src: 'sujud.svg', out: 'sujud.png', width: 512, height: 512, type: 'png' },
   { src: 'family.svg', out: 'family.jpg', width: 600, height: 400, type: 'jpeg' },
   { src: 'tasbeeh.svg', out: 'tasbeeh.png', width: 256, height: 256, type: 'png' },

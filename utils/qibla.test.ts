@@ -3,11 +3,15 @@ import {
   calculateQiblaDirection,
   calculateSmoothAverage,
   displayDegrees,
+  fieldStrength,
+  formatDeclination,
   hasHeadingData,
   isAligned,
   kaabaLocation,
+  needsCalibration,
   qiblaRotation,
   rawHeading,
+  trueHeading,
 } from './qibla';
 
 describe('calculateQiblaDirection', () => {
@@ -34,18 +38,32 @@ describe('calculateQiblaDirection', () => {
   });
 });
 
-describe('rawHeading', () => {
-  it.each([
-    [{ x: 0, y: -1 }, 17],
-    [{ x: 1, y: 0 }, 287],
-    [{ x: -1, y: 0 }, 107],
-    [{ x: 0, y: 1 }, 197],
-  ])('%o gives %d (atan2(-x, -y) plus 17)', (reading, heading) => {
-    expect(rawHeading(reading)).toBeCloseTo(heading, 10);
-  });
+/**
+ * A flat phone whose top faces magnetic heading h, in a field whose horizontal part is `b`
+ * and whose vertical part is `down` (into the ground, so out of the back of the screen):
+ * x = -b sin h, y = b cos h, z = -down.
+ */
+function flatPhone(heading: number, b: number, down = 0) {
+  const h = (heading * Math.PI) / 180;
+  return { x: -b * Math.sin(h), y: b * Math.cos(h), z: -down };
+}
 
-  it('depends only on the ratio of x to y', () => {
-    expect(rawHeading({ x: 30, y: -40 })).toBeCloseTo(rawHeading({ x: 0.3, y: -0.4 }), 10);
+describe('rawHeading', () => {
+  const headings = [0, 1, 45, 90, 135, 179, 180, 181, 270, 292, 359];
+  it.each(headings.flatMap((heading) => [[heading, 20], [heading, 60]]))(
+    'a flat phone facing %d° reads %d° in a %d µT field',
+    (heading, b) => {
+      const raw = rawHeading(flatPhone(heading, b));
+      expect(raw).toBeGreaterThanOrEqual(0);
+      expect(raw).toBeLessThan(360);
+      // 0 and 360 are the same heading; compare the short way round.
+      expect(Math.abs(((raw - heading + 540) % 360) - 180)).toBeLessThan(1e-9);
+    },
+  );
+
+  it('turns with the phone, not against it', () => {
+    // Turning the phone clockwise by 10° raises the heading by 10°.
+    expect(rawHeading(flatPhone(40, 30)) - rawHeading(flatPhone(30, 30))).toBeCloseTo(10, 9);
   });
 
   it.each([
@@ -55,6 +73,45 @@ describe('rawHeading', () => {
     ['a NaN y', { x: 1, y: NaN, z: 0 }],
   ])('treats a delivery with %s as carrying no data', (_, reading) => {
     expect(hasHeadingData(reading as never)).toBe(false);
+  });
+});
+
+describe('field strength', () => {
+  // Horizontal and vertical parts of the field in µT: London about 19.6 and 45.3, the South
+  // Atlantic low about 18 and 14 (22.8 total), near the south magnetic pole 6 and 65 (WMM2025).
+  it.each([
+    ['London', flatPhone(100, 19.6, 45.3), false],
+    ['the South Atlantic low', flatPhone(200, 18, 14), false],
+    ['near the south magnetic pole', flatPhone(10, 6, 65), false],
+    ['a magnet beside the phone', flatPhone(10, 90, 40), true],
+    ['an uncalibrated sensor reading almost nothing', flatPhone(10, 4, 3), true],
+  ])('%s: calibration asked for %s', (_, reading, asked) => {
+    expect(needsCalibration(reading)).toBe(asked);
+  });
+
+  it('counts the field out of the screen too', () => {
+    expect(fieldStrength({ x: 30, y: 0, z: -40 })).toBeCloseTo(50, 9);
+  });
+});
+
+describe('true heading and declination text', () => {
+  it.each([
+    [10, -15, 355],
+    [350, 15, 5],
+    [118, 1.5, 119.5],
+    [0, 0, 0],
+  ])('magnetic %d° with declination %d° is %d° true', (magnetic, declination, expected) => {
+    expect(trueHeading(magnetic, declination)).toBeCloseTo(expected, 9);
+  });
+
+  it.each([
+    [4.3, 'Magnetic declination 4° E'],
+    [-1.6, 'Magnetic declination 2° W'],
+    [0.4, 'Magnetic declination 0°'],
+    [-0.4, 'Magnetic declination 0°'],
+    [-12.5, 'Magnetic declination 13° W'],
+  ])('%d° reads %s', (declination, text) => {
+    expect(formatDeclination(declination)).toBe(text);
   });
 });
 
@@ -102,7 +159,7 @@ describe('alignment and rotation', () => {
     [295, 298, 357],
     [2, 359, 3],
     [0, 0, 0],
-  ])('bearing %d with heading %d turns the rose by %d', (qibla, heading, rotation) => {
+  ])('bearing %d with heading %d puts the Kaaba %d° clockwise of the top', (qibla, heading, rotation) => {
     expect(qiblaRotation(qibla, heading)).toBeCloseTo(rotation, 10);
   });
 });

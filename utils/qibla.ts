@@ -3,15 +3,20 @@ import type { Location } from '@/stores/locationStore';
 /** The Kaaba in Mecca, target of every Qibla bearing. */
 export const kaabaLocation: Location = { latitude: 21.422487, longitude: 39.826206 };
 
-// 377 rather than 360: the compass has always carried a fixed 17 degree correction
-// on top of atan2(-x, -y), and the displayed headings depend on it.
-export const HEADING_OFFSET = 377;
 /** Raw headings averaged into the shown heading. */
 export const SMOOTHING_WINDOW = 5;
 /** Requested magnetometer reading interval, in milliseconds. */
 export const UPDATE_INTERVAL_MS = 100;
 /** Degrees either side of the bearing that still count as facing the Qibla (inclusive). */
 export const ALIGNMENT_TOLERANCE = 5;
+/** With no reading this long after the screen gains focus, the device is taken to have no compass. */
+export const NO_READING_TIMEOUT_MS = 3000;
+/**
+ * The Earth's field is about 22 to 67 microtesla at the surface (WMM2025 total intensity, the
+ * South Atlantic low to the magnetic poles); a magnitude outside this range means a magnet or
+ * steel nearby, or a sensor that still carries its hard-iron offset.
+ */
+export const EARTH_FIELD_MICROTESLA = { min: 20, max: 70 } as const;
 
 const toRadians = Math.PI / 180;
 const toDegrees = 180 / Math.PI;
@@ -45,9 +50,29 @@ export function hasHeadingData(reading: MagnetometerSample | null | undefined): 
   return !!reading && Number.isFinite(reading.x) && Number.isFinite(reading.y);
 }
 
-/** Heading of the top of the phone from one reading, in [0, 360). No tilt correction; z is unused. */
+/**
+ * Magnetic heading of the top of the phone from one reading, in [0, 360). The axes are the
+ * device's own (x to the right edge, y to the top edge, z out of the screen), so a flat phone
+ * whose top faces magnetic heading h reads x = -B sin h, y = B cos h. No tilt correction.
+ */
 export function rawHeading(reading: { x: number; y: number }): number {
-  return (Math.atan2(-reading.x, -reading.y) * toDegrees + HEADING_OFFSET) % 360;
+  return (Math.atan2(-reading.x, reading.y) * toDegrees + 360) % 360;
+}
+
+/** Magnitude of the measured field, in the reading's unit (microtesla for the platform sensors). */
+export function fieldStrength(reading: { x: number; y: number; z?: number | null }): number {
+  return Math.hypot(reading.x, reading.y, Number.isFinite(reading.z) ? (reading.z as number) : 0);
+}
+
+/** True when the field is too weak or too strong to be the Earth's alone: the heading cannot be trusted. */
+export function needsCalibration(reading: { x: number; y: number; z?: number | null }): boolean {
+  const strength = fieldStrength(reading);
+  return strength < EARTH_FIELD_MICROTESLA.min || strength > EARTH_FIELD_MICROTESLA.max;
+}
+
+/** A magnetic heading turned into one from true north, given the declination (east positive). */
+export function trueHeading(magneticHeading: number, declination: number): number {
+  return (((magneticHeading + declination) % 360) + 360) % 360;
 }
 
 /** The sample list after one more raw heading: oldest first, at most SMOOTHING_WINDOW long. */
@@ -56,7 +81,7 @@ export function addHeadingSample(samples: readonly number[], raw: number): numbe
   return next.length > SMOOTHING_WINDOW ? next.slice(next.length - SMOOTHING_WINDOW) : next;
 }
 
-/** Clockwise angle from the top of the phone to the Qibla, in [0, 360): how far the rose is turned. */
+/** Clockwise angle from the top of the phone to the Qibla, in [0, 360): where the Kaaba marker sits on screen. */
 export function qiblaRotation(qiblaDirection: number, heading: number): number {
   return (((qiblaDirection - heading) % 360) + 360) % 360;
 }
@@ -74,4 +99,11 @@ export function isAligned(qiblaDirection: number, heading: number): boolean {
 /** Whole degrees for display, halves upward; a heading of 359.6 shows as 360. */
 export function displayDegrees(degrees: number): number {
   return Math.floor(degrees + 0.5);
+}
+
+/** "Magnetic declination 4° E": whole degrees, east or west of true north. */
+export function formatDeclination(declination: number): string {
+  const degrees = displayDegrees(Math.abs(declination));
+  if (degrees === 0) return 'Magnetic declination 0°';
+  return `Magnetic declination ${degrees}° ${declination > 0 ? 'E' : 'W'}`;
 }

@@ -1,23 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
-import {
-  addMagnetometerListener,
-  setMagnetometerUpdateInterval,
-  type MagnetometerReading,
-  type Subscription,
-} from '@/platform/magnetometer';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { Animated, Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Button, ButtonText } from '@/components/ui/button';
 import { useLocationStore } from '@/stores/locationStore';
-import {
-  UPDATE_INTERVAL_MS,
-  addHeadingSample,
-  calculateQiblaDirection,
-  calculateSmoothAverage,
-  displayDegrees,
-  hasHeadingData,
-  isAligned,
-  qiblaRotation,
-  rawHeading,
-} from '@/utils/qibla';
+import { magneticDeclination } from '@/utils/declination';
+import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
+import { useCompass, type CompassView } from './useCompass';
 
 // Darker than the theme's red and a plain green, so the status line stays readable (WCAG AA).
 const ALIGNED = '#15803D';
@@ -25,65 +12,76 @@ const NOT_ALIGNED = '#B91C1C';
 // The floating tab bar covers the bottom 106 points of a tab screen.
 const TAB_BAR_CLEARANCE = 130;
 
-type Compass = { heading: number; headingSamples: number[] };
+const rose = require('@/assets/images/compass.png');
+const marker = require('@/assets/images/qibla-marker.png');
+const pointer = require('@/assets/images/qibla-pointer.png');
+
+type DialProps = { size: number; angle: Animated.Value; qiblaDirection: number | null };
+
+/**
+ * The dial, turned by `angle` (minus the heading) so that its N points north, with the Kaaba
+ * marker at the Qibla bearing on it. Readings move it through the animated value alone, so it
+ * redraws only when the bearing or its size changes.
+ */
+const QiblaDial = memo(function QiblaDial({ size, angle, qiblaDirection }: DialProps) {
+  const rotate = angle.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
+  // Both pictures are squares of the dial's size, stacked; the web's image needs the size given.
+  const layer = { position: 'absolute', top: 0, left: 0, width: size, height: size } as const;
+  return (
+    <Animated.View testID="compass-dial" style={{ width: size, height: size, marginTop: 8, transform: [{ rotate }] }}>
+      <Image source={rose} accessibilityLabel="Compass dial" style={layer} resizeMode="contain" />
+      {qiblaDirection !== null && (
+        <Image
+          source={marker}
+          accessibilityLabel="Kaaba marker"
+          style={[layer, { transform: [{ rotate: `${qiblaDirection}deg` }] }]}
+          resizeMode="contain"
+        />
+      )}
+    </Animated.View>
+  );
+});
+
+function numbersLine(view: CompassView, qibla: number | null): string | null {
+  const compass = view.heading === null ? null : `Compass: ${view.heading}°`;
+  const bearing = qibla === null ? null : `Qibla: ${displayDegrees(qibla)}°`;
+  if (compass && bearing) return `${compass} | ${bearing}`;
+  return compass ?? bearing;
+}
 
 export function QiblaScreen() {
   const { width } = useWindowDimensions();
-  const roseSize = Math.min(width - 48, 320);
+  const dialSize = Math.min(width - 48, 320);
 
-  const magnetometerSubscription = useRef<Subscription | null>(null);
-  // One state for both so a reading's new sample and new mean land in one redraw.
-  const [{ heading }, setCompass] = useState<Compass>({ heading: 0, headingSamples: [] });
-  const [qiblaDirection, setQiblaDirection] = useState(0);
+  const location = useLocationStore((state) => state.location);
+  const [locating, setLocating] = useState(false);
+  const qiblaDirection = useMemo(
+    () => (location ? calculateQiblaDirection(location.latitude, location.longitude) : null),
+    [location],
+  );
+  // The bearing is from true north, the sensor's heading from magnetic north; with no
+  // position there is no declination to apply either.
+  const declination = useMemo(
+    () => (location ? magneticDeclination(location.latitude, location.longitude, new Date()) : 0),
+    [location],
+  );
+  const { view, dialAngle } = useCompass(qiblaDirection, declination);
 
-  // Read at every redraw without subscribing: readings redraw the screen ten times a
-  // second, which is soon enough to notice a position that reached the store meanwhile.
-  const location = useLocationStore.getState().location;
-
-  useEffect(() => {
-    let cancelled = false;
-    (async () => {
-      if (!useLocationStore.getState().location) {
-        await useLocationStore.getState().fetchLocation();
-      }
-      // fetchLocation never rejects; it leaves the store without a position when it failed.
-      const position = useLocationStore.getState().location;
-      if (cancelled || !position) return;
-      setQiblaDirection(calculateQiblaDirection(position.latitude, position.longitude));
-    })();
-    return () => {
-      cancelled = true;
-    };
-  }, [location]);
-
-  const onReading = useCallback((reading: MagnetometerReading) => {
-    if (!hasHeadingData(reading)) return;
-    const raw = rawHeading(reading);
-    setCompass((prev) => {
-      const headingSamples = addHeadingSample(prev.headingSamples, raw);
-      return { headingSamples, heading: calculateSmoothAverage(headingSamples) };
-    });
+  // fetchLocation never rejects; with no position the store is left without one and the
+  // screen keeps offering to ask again.
+  const locate = useCallback(async () => {
+    setLocating(true);
+    await useLocationStore.getState().fetchLocation();
+    setLocating(false);
   }, []);
 
-  const _unsubscribe = useCallback(() => {
-    magnetometerSubscription.current?.remove();
-    magnetometerSubscription.current = null;
+  useEffect(() => {
+    const store = useLocationStore.getState();
+    if (!store.location) void store.fetchLocation();
   }, []);
 
-  const _subscribe = useCallback(() => {
-    _unsubscribe();
-    magnetometerSubscription.current = addMagnetometerListener(onReading);
-    setMagnetometerUpdateInterval(UPDATE_INTERVAL_MS);
-  }, [_unsubscribe, onReading]);
-
-  // Tied to the screen's life, not its focus: a tab screen stays built for the whole run.
-  useEffect(() => {
-    _subscribe();
-    return _unsubscribe;
-  }, [_subscribe, _unsubscribe]);
-
-  const rotation = qiblaRotation(qiblaDirection, heading);
-  const aligned = isAligned(qiblaDirection, heading);
+  const live = view.sensor === 'live' && view.heading !== null;
+  const numbers = numbersLine(view, qiblaDirection);
 
   return (
     <View className="flex-1 bg-background">
@@ -91,28 +89,47 @@ export function QiblaScreen() {
         <Text accessibilityRole="header" className="self-start p-4 text-2xl text-primary font-meriendaBold">
           Qibla Direction
         </Text>
+        {/* Marks the top of the phone; without a heading the dial is drawn north up instead. */}
         <Image
-          source={require('@/assets/images/qibla-pointer.png')}
-          accessibilityLabel="Top of the phone"
-          style={{ width: 44, height: 44, marginTop: 8 }}
+          source={pointer}
+          accessibilityLabel={live ? 'Top of the phone' : undefined}
+          accessibilityElementsHidden={!live}
+          style={{ width: 44, height: 44, marginTop: 8, opacity: live ? 1 : 0 }}
           resizeMode="contain"
         />
-        <Image
-          source={require('@/assets/images/compass.png')}
-          accessibilityLabel="Compass rose, its top toward the Kaaba"
-          style={{ width: roseSize, height: roseSize, marginTop: 8, transform: [{ rotate: `${rotation}deg` }] }}
-          resizeMode="contain"
-        />
-        <Text
-          accessibilityLiveRegion="polite"
-          className="mt-6 text-lg font-interBold text-center"
-          style={{ color: aligned ? ALIGNED : NOT_ALIGNED }}
-        >
-          {aligned ? "You're facing the Qibla" : 'Please align the compass with Qibla'}
-        </Text>
-        <Text className="mt-2 text-base text-foreground font-inter">
-          {`Compass: ${displayDegrees(heading)}° | Qibla: ${displayDegrees(qiblaDirection)}°`}
-        </Text>
+        <QiblaDial size={dialSize} angle={dialAngle} qiblaDirection={qiblaDirection} />
+
+        <View accessibilityLiveRegion="polite" className="mt-6 items-center px-6">
+          {!location && (
+            <>
+              <Text className="text-lg font-interBold text-center text-foreground">
+                Location is needed to find the Qibla
+              </Text>
+              <Button className="mt-3" onPress={locate} disabled={locating}>
+                <ButtonText>Use my location</ButtonText>
+              </Button>
+            </>
+          )}
+          {view.sensor === 'none' && (
+            <Text className="mt-2 text-lg font-interBold text-center text-foreground">
+              No compass sensor on this device
+            </Text>
+          )}
+          {live && view.calibrate && (
+            <Text className="text-base font-interBold text-center" style={{ color: NOT_ALIGNED }}>
+              Move away from metal and wave the phone in a figure eight to calibrate
+            </Text>
+          )}
+          {live && location && !view.calibrate && (
+            <Text className="text-lg font-interBold text-center" style={{ color: view.aligned ? ALIGNED : NOT_ALIGNED }}>
+              {view.aligned ? "You're facing the Qibla" : 'Please align the compass with Qibla'}
+            </Text>
+          )}
+        </View>
+        {numbers && <Text className="mt-2 text-base text-foreground font-inter">{numbers}</Text>}
+        {live && location && (
+          <Text className="mt-1 text-sm text-muted-foreground font-inter">{formatDeclination(declination)}</Text>
+        )}
       </ScrollView>
     </View>
   );
