@@ -127,7 +127,7 @@ export function QiblaScreen() {
           )}
         </View>
         {numbers && <Text className="mt-2 text-base text-foreground font-inter">{numbers}</Text>}
-        {live && location && (
+        {location && (
           <Text className="mt-1 text-sm text-muted-foreground font-inter">{formatDeclination(declination)}</Text>
         )}
       </ScrollView>
