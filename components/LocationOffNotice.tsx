@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { Button, ButtonText } from '@/components/ui/button';
-import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
+import { canOpenAppSettings, locationHint, openAppSettings } from '@/platform/appSettings';
 import { useLocationStore } from '@/stores/locationStore';
 import { RED } from '@/theme/colors';
 
@@ -35,6 +35,7 @@ export function LocationOffNotice({ message = 'Location is needed to show prayer
       <MapPinOff size={28} color={RED} />
       <Text className="mt-2 text-base text-primary font-interBold">Location is off</Text>
       <Text className="mt-1 text-sm text-foreground font-inter text-center">{message}</Text>
+      {locationHint ? <Text className="mt-1 text-xs text-muted-foreground font-inter text-center">{locationHint}</Text> : null}
       <View className="mt-3 flex-row" style={{ gap: 12 }}>
         <Button size="sm" action="primary" onPress={tryAgain} disabled={asking}>
           <ButtonText>Try again</ButtonText>

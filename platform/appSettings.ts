@@ -5,8 +5,12 @@ export type AppSettingsApi = {
   canOpenAppSettings: boolean;
   /** Opens the app's page of the system settings (where location can be allowed again). */
   openAppSettings: () => Promise<void>;
+  /** Where to allow location when there is no settings page to open; null where there is. */
+  locationHint: string | null;
 };
 
 export const canOpenAppSettings = true satisfies AppSettingsApi['canOpenAppSettings'];
 
 export const openAppSettings = (() => Linking.openSettings()) satisfies AppSettingsApi['openAppSettings'];
+
+export const locationHint = null satisfies AppSettingsApi['locationHint'];

@@ -1,4 +1,4 @@
-import { useLocationStore } from './locationStore';
+import { FIX_TIME_LIMIT_MS, useLocationStore } from './locationStore';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 
@@ -64,6 +64,27 @@ describe('fetchLocation', () => {
     expect(console.error).toHaveBeenCalledWith('Error fetching location:', expect.any(Error));
     expect(alert).toHaveBeenCalledWith('Location Error', 'Unable to fetch your location.');
     expect(useLocationStore.getState().location).toBe(held);
+  });
+
+  it('a fix that never answers fails after the time limit: logged, "Location Error", position kept', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = { latitude: 1, longitude: 2 };
+      useLocationStore.setState({ location: held });
+      permission.mockResolvedValue({ status: 'granted' });
+      position.mockReturnValue(new Promise(() => {}));
+      const call = useLocationStore.getState().fetchLocation();
+      await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS - 1);
+      expect(alert).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await call;
+      expect(console.error).toHaveBeenCalledWith('Error fetching location:', expect.any(Error));
+      expect(alert).toHaveBeenCalledWith('Location Error', 'Unable to fetch your location.');
+      expect(useLocationStore.getState()).toMatchObject({ location: held, status: 'failed' });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('overlapping calls each ask again and the later completion wins', async () => {

@@ -21,6 +21,19 @@ type LocationState = {
   ensureLocation: () => Promise<Location | null>;
 };
 
+// A fix that never answers (location services that hang, a browser that never calls back)
+// would leave every screen that waits for it waiting for good. Past this limit the request
+// counts as failed, like any other fix that could not be had.
+export const FIX_TIME_LIMIT_MS = 15000;
+
+function withinLimit<T>(request: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No position fix within ${FIX_TIME_LIMIT_MS} ms`)), FIX_TIME_LIMIT_MS);
+  });
+  return Promise.race([request, limit]).finally(() => clearTimeout(timer));
+}
+
 export const useLocationStore = create<LocationState>()((set, get) => {
   const alertOnce = (kind: 'denied' | 'failed', title: string, message: string) => {
     const { alertsShown } = get();
@@ -42,7 +55,7 @@ export const useLocationStore = create<LocationState>()((set, get) => {
           alertOnce('denied', 'Permission Denied', 'Location access is required for accurate results.');
           return;
         }
-        const fix = await getCurrentPosition();
+        const fix = await withinLimit(getCurrentPosition());
         // A new record each time: readers holding the old one keep a consistent position.
         set({ location: { latitude: fix.latitude, longitude: fix.longitude }, status: 'ready' });
       } catch (error) {
