@@ -1,7 +1,7 @@
 import table from '@/assets/data/largeCities.json';
-import { formatCoordinates, nearestCity, placeFromTable, type CityRow } from './nearestCity';
+import { decodeCityTable, formatCoordinates, nearestCity, placeFromTable, type CityRow } from './nearestCity';
 
-const cities = table as unknown as CityRow[];
+const cities = decodeCityTable(table as unknown as string);
 
 describe('nearestCity over the shipped table', () => {
   // Positions from the cities' published coordinates and from maps.
@@ -38,10 +38,11 @@ describe('nearestCity rule', () => {
   });
 });
 
-it('the shipped table is what the generator makes from the package: large places only', () => {
+it('the shipped table reads back as exactly the package’s places above 100,000 people', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a Node script, not app code
   const { buildTable, MIN_POPULATION } = require('../scripts/build-cities.js');
-  expect(buildTable()).toEqual(cities);
+  const key = (row: CityRow) => row.join('|');
+  expect(cities.map(key).sort()).toEqual((buildTable() as CityRow[]).map(key).sort());
   expect(MIN_POPULATION).toBe(100000);
 });
 

@@ -3,6 +3,28 @@ import { haversineKm } from '@/utils/masjidDetail';
 /** One row of the offline city table: name, ISO country code, latitude × 100, longitude × 100. */
 export type CityRow = readonly [name: string, country: string, latitude100: number, longitude100: number];
 
+/** Reads the shipped table's text (see scripts/build-cities.js) back into rows. */
+export function decodeCityTable(text: string): CityRow[] {
+  const rows: CityRow[] = [];
+  let country = '';
+  let lat = 0;
+  let lon = 0;
+  for (const line of text.split('\n')) {
+    if (line.startsWith('#')) {
+      country = line.slice(1);
+      lat = 0;
+      lon = 0;
+      continue;
+    }
+    const [name, dLat, dLon] = line.split('\t');
+    if (!name || dLat === undefined || dLon === undefined) continue;
+    lat += Number(dLat);
+    lon += Number(dLon);
+    rows.push([name, country, lat, lon]);
+  }
+  return rows;
+}
+
 /** How far the nearest large city may be and still name the user's place. */
 export const NEAREST_CITY_MAX_KM = 50;
 
