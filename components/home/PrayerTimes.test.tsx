@@ -205,6 +205,7 @@ describe('Home prayer card', () => {
     usePrayerTimesStore.setState({ prayerTimings: null, status: 'idle' });
     const reply = deferred<void>();
     fetchPrayerTimings.mockImplementation(async () => {
+      usePrayerTimesStore.setState({ status: 'loading' });
       await reply.promise;
       usePrayerTimesStore.setState({ prayerTimings: dayTimings, status: 'ready' });
     });
@@ -212,6 +213,9 @@ describe('Home prayer card', () => {
     await settle();
     expect(screen.getByText('Loading prayer times…')).toBeVisible();
     expect(screen.queryByText('Current Prayer: N/A')).toBeNull();
+    // The banner's two values are pending too, not missing.
+    expect(screen.getAllByText('…')).toHaveLength(2);
+    expect(screen.queryByText('N/A')).toBeNull();
     await act(async () => reply.resolve());
     expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
     expect(screen.queryByText('Loading prayer times…')).toBeNull();
