@@ -130,6 +130,15 @@ describe('PrayerTimesScreen', () => {
     expect(screen.getByText('8:00 PM')).toBeTruthy();
   });
 
+  it('after a failed look-up the next load asks the geocoder again', async () => {
+    geocode.mockRejectedValueOnce(new Error('offline'));
+    await renderScreen();
+    expect(screen.getByText('Unknown Location')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await settle();
+    expect(screen.getByText('London, England, United Kingdom')).toBeTruthy();
+  });
+
   it('on return works out the next prayer again', async () => {
     await renderScreen();
     expect(screen.getByLabelText('Dhuhr 12:30 PM, next prayer')).toBeTruthy();

@@ -54,18 +54,18 @@ export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
   return timings ? pageOf(date, position, timings, false) : { kind: 'error', message: FAILED };
 }
 
-/** The place name; a geocoder that fails (offline on Android) gives "Unknown Location", never an error. */
-export async function placeName(position: Location): Promise<string> {
+/** The place name, or null when the geocoder fails (as it does offline on Android). */
+export async function placeName(position: Location): Promise<string | null> {
   try {
     return formatLocationName(await reverseGeocode(position));
   } catch {
-    return 'Unknown Location';
+    return null;
   }
 }
 
 /**
  * The screen's loads: the latest request wins (a tap on another day while one loads), and the
- * place name is looked up once per position.
+ * place name is looked up once per position (again after a failed look-up).
  */
 export function usePrayerDay() {
   const [load, setLoad] = useState<DayLoad>({ kind: 'loading' });
@@ -88,7 +88,10 @@ export function usePrayerDay() {
       named.current = position;
       setLocationName(null);
       const name = await placeName(position);
-      if (samePosition(named.current, position)) setLocationName(name);
+      if (!samePosition(named.current, position)) return;
+      // A failure is no error for the page: "Unknown Location", and the next load asks again.
+      if (name === null) named.current = null;
+      setLocationName(name ?? 'Unknown Location');
     }
   }, []);
 
