@@ -122,13 +122,14 @@ describe('Home prayer card', () => {
     await context.close();
   });
 
-  it('asks for no timings at a refused position, and shows N/A', async () => {
+  it('asks for no timings at a refused position, and says location is off instead of N/A', async () => {
     const { page, context, requests } = await openApp(browser, { geolocation: null });
     await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30000 });
     await waitForShell(page);
-    await page.getByText('Current Prayer: N/A').waitFor();
-    await page.getByText('N/A to N/A').waitFor();
+    await prayerCard(page).getByText('Location is off').waitFor();
+    await expect(page.getByText('Current Prayer: N/A').count()).resolves.toBe(0);
     expect(requests.filter((url) => url.includes('/v1/timings/'))).toEqual([]);
+    await screenshot(page, 'home-location-off');
     await context.close();
   });
 });

@@ -1,6 +1,7 @@
 // The Prayer Times page in Chromium against the local timings service: the six rows, the
 // sun times, the next prayer and both dates for the browser's position and zone; one
-// timings request per UTC date and position across visits; a refused position and "Retry".
+// timings request per local date and position across visits; a refused position, the
+// "Location is off" notice and its "Try again".
 const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
 const { launchBrowser, openApp, waitForShell, screenshot, places } = require('./support/journey');
 
@@ -25,7 +26,6 @@ const ROWS = [
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-const utcDate = () => new Date().toISOString().slice(0, 10);
 const timingsRequests = (requests) => requests.filter((url) => url.includes('/v1/timings/'));
 
 function twelveHour(text) {
@@ -70,8 +70,14 @@ function nextPrayer(rows, presentMinutes) {
   return `Next Prayer\n${next[0]}\n${next[1]}`;
 }
 
+// The date of the zone's wall clock, which is what the app asks for.
+function localDate(zone) {
+  const { y, m, d } = clockIn(zone);
+  return `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+}
+
 async function expectedTimings(state, place) {
-  const url = `${state.timingsUrl}/v1/timings/${utcDate()}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1`;
+  const url = `${state.timingsUrl}/v1/timings/${localDate(place.timezoneId)}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1`;
   const response = await fetch(url);
   expect(response.status).toBe(200);
   return { url, timings: (await response.json()).data.timings };
@@ -138,8 +144,8 @@ describe('Prayer Times page, position granted (London)', () => {
     expect(text).toContain(rows.map(([name, time]) => `${name}\n${time}`).join('\n'));
     expect(text).toContain(`Sunrise\n${twelveHour(timings.Sunrise)}`);
     expect(text).toContain(`Sunset\n${twelveHour(timings.Sunset)}`);
-    // The browser has no reverse geocoder.
-    expect(text).toContain('Unknown Location');
+    // The browser has no reverse geocoder: the name comes from the app's own city table.
+    expect(text).toContain('London, United Kingdom');
     // Either side of a minute boundary that the load may have crossed.
     expect([nextPrayer(rows, before.minutes), nextPrayer(rows, after.minutes)].some((n) => text.includes(n))).toBe(true);
     expect([civilDate(before), civilDate(after)].some((d) => text.includes(d))).toBe(true);
@@ -149,7 +155,7 @@ describe('Prayer Times page, position granted (London)', () => {
     expect(errors).toEqual([]);
   });
 
-  it('across visits to it and to other screens, asks for the timings once per UTC date and position', async () => {
+  it('across visits to it and to other screens, asks for the timings once per local date and position', async () => {
     const { page, state, requests } = session;
     const shown = await pageText(page);
 
@@ -169,10 +175,51 @@ describe('Prayer Times page, position granted (London)', () => {
 
     const { url } = await expectedTimings(state, place);
     const asked = timingsRequests(requests);
-    // A run across 00:00 UTC may rightly ask once more, with the new date.
+    // A run across local midnight may rightly ask once more, with the new date.
     const perKey = new Set(asked);
     expect(asked.length).toBe(perKey.size);
     expect(asked).toContain(url);
+  });
+});
+
+describe('Prayer Times page, other days (Karachi)', () => {
+  const place = places.karachi;
+
+  it('steps to the next and previous days, one request each, and comes back to today at the next visit', async () => {
+    const { page, context, requests, state, errors } = await openApp(browser, { place });
+    await waitForShell(page);
+    await page.waitForLoadState('networkidle');
+    await openPrayerTimes(page);
+    const today = clockIn(place.timezoneId);
+    const day = (offset) => {
+      const date = new Date(Date.UTC(today.y, today.m - 1, today.d + offset, 12));
+      return { y: date.getUTCFullYear(), m: date.getUTCMonth() + 1, d: date.getUTCDate() };
+    };
+    const key = ({ y, m, d }) => `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+
+    await page.getByRole('button', { name: 'Next day' }).click();
+    await page.getByText(civilDate(day(1)), { exact: true }).waitFor();
+    const url = `${state.timingsUrl}/v1/timings/${key(day(1))}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1`;
+    const tomorrow = (await (await fetch(url)).json()).data.timings;
+    await page.getByText(twelveHour(tomorrow.Isha), { exact: true }).waitFor();
+    await expect(page.getByText('Next Prayer', { exact: true }).count()).resolves.toBe(0);
+    await screenshot(page, 'prayer-times-next-day');
+
+    await page.getByRole('button', { name: 'Previous day' }).click();
+    await page.getByRole('button', { name: 'Previous day' }).click();
+    await page.getByText(civilDate(day(-1)), { exact: true }).waitFor();
+    await page.getByRole('button', { name: 'Next day' }).click();
+    await page.getByRole('button', { name: 'Next day' }).click();
+    await page.getByText(civilDate(day(1)), { exact: true }).waitFor();
+    const dates = timingsRequests(requests).map((u) => /\/v1\/timings\/([\d-]+)\?/.exec(u)[1]);
+    expect(dates.sort()).toEqual([key(day(-1)), key(day(0)), key(day(1))].sort());
+
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForShell(page);
+    await openPrayerTimes(page);
+    await page.getByText(civilDate(day(0)), { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 
@@ -193,17 +240,18 @@ describe('Prayer Times page, position refused', () => {
     }
   }
 
-  it('shows "Failed to fetch prayer times", and "Retry" once allowed shows the page', async () => {
+  it('says location is off, and "Try again" once allowed shows the page', async () => {
     const { page, context, requests, errors } = session;
-    await page.getByText('Failed to fetch prayer times', { exact: true }).waitFor({ timeout: 30000 });
-    await expect(page.getByText('Permission Denied').count()).resolves.toBeGreaterThan(0);
+    await page.getByText('Location is off', { exact: true }).waitFor({ timeout: 30000 });
+    await expect(page.getByText('Failed to fetch prayer times').count()).resolves.toBe(0);
+    await expect(page.getByText('Permission Denied').count()).resolves.toBe(1);
     await dismissAlerts(page);
     expect(timingsRequests(requests)).toEqual([]);
     await screenshot(page, 'prayer-times-refused');
 
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: place.latitude, longitude: place.longitude });
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: 'Try again' }).click();
     await page.getByText('Next Prayer', { exact: true }).waitFor();
 
     const { url, timings } = await expectedTimings(session.state, place);

@@ -36,16 +36,31 @@ describe('start-up', () => {
     await context.close();
   });
 
-  it('with the position refused, raises "Permission Denied" and still shows the shell', async () => {
+  it('with the position refused, raises "Permission Denied" once, however many screens ask again', async () => {
     const { page, context } = await openApp(browser, { geolocation: null });
     await page.getByText('Permission Denied').waitFor();
     await page.getByText('Location access is required for accurate results.').waitFor();
     await waitForShell(page);
-    // The Home card asks again when it finds no position, so a second alert may wait behind the first.
-    while ((await page.getByRole('button', { name: 'OK', exact: true }).count()) > 0) {
-      await page.getByRole('button', { name: 'OK', exact: true }).first().click();
-    }
+    await expect(page.getByRole('button', { name: 'OK', exact: true }).count()).resolves.toBe(1);
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    // Home, Qibla, the masjid list, Prayer Times and Home again each need a position.
+    for (const name of ['Qibla', 'Masjid', 'More']) await page.getByRole('tab', { name }).first().click();
+    await page.getByRole('button', { name: 'Prayer Times', exact: true }).last().click();
+    await page.waitForURL((url) => url.pathname === '/prayerTimeScreen');
+    await page.getByText('Location is off').last().waitFor({ timeout: 30000 });
+    await screenshot(page, 'prayer-times-location-off');
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await waitForShell(page);
+    await page.getByText('Location is off').first().waitFor();
     await expect(page.getByText('Permission Denied').count()).resolves.toBe(0);
+    await context.close();
+  });
+
+  it('a position fix that never answers starts the shell without a position after 15 s', async () => {
+    const { page, context } = await openApp(browser, { hangingFix: true });
+    await page.getByLabel('Loading').first().waitFor();
+    await waitForShell(page);
+    await page.getByText('Location is off').first().waitFor({ timeout: 30000 });
     await context.close();
   });
 });

@@ -1,5 +1,7 @@
 // The browser's Geolocation API, used directly: expo-location's web build needs a Google
 // key for reverse geocoding, and its permission call costs a full position fix.
+import { decodeCityTable, placeFromTable, type CityRow } from '@/utils/nearestCity';
+
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 export type Coordinates = { latitude: number; longitude: number };
 export type Address = { city: string | null; region: string | null; country: string | null };
@@ -38,7 +40,14 @@ export async function getCurrentPosition(): Promise<Coordinates> {
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }
 
-/** Browsers have no reverse geocoder; callers show their text for an unknown place. */
-export async function reverseGeocode(_position: Coordinates): Promise<Address[]> {
-  return [];
+let cities: Promise<CityRow[]> | undefined;
+
+/**
+ * Browsers have no reverse geocoder: the nearest city of more than 100,000 people within
+ * 50 km, from a table shipped with the app and loaded only when first asked (it is about
+ * 39 KiB gzipped); beyond that, the position itself to two decimals.
+ */
+export async function reverseGeocode(position: Coordinates): Promise<Address[]> {
+  cities ??= import('@/assets/data/largeCities.json').then(({ default: text }) => decodeCityTable(text as unknown as string));
+  return [placeFromTable(await cities, position)];
 }

@@ -1,4 +1,4 @@
-import { useLocationStore } from './locationStore';
+import { FIX_TIME_LIMIT_MS, useLocationStore } from './locationStore';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 
@@ -19,7 +19,7 @@ function deferred<T>() {
 }
 
 beforeEach(() => {
-  useLocationStore.setState({ location: null });
+  useLocationStore.setState({ location: null, status: 'idle', alertsShown: { denied: false, failed: false } });
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -66,6 +66,27 @@ describe('fetchLocation', () => {
     expect(useLocationStore.getState().location).toBe(held);
   });
 
+  it('a fix that never answers fails after the time limit: logged, "Location Error", position kept', async () => {
+    jest.useFakeTimers();
+    try {
+      const held = { latitude: 1, longitude: 2 };
+      useLocationStore.setState({ location: held });
+      permission.mockResolvedValue({ status: 'granted' });
+      position.mockReturnValue(new Promise(() => {}));
+      const call = useLocationStore.getState().fetchLocation();
+      await jest.advanceTimersByTimeAsync(FIX_TIME_LIMIT_MS - 1);
+      expect(alert).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await call;
+      expect(console.error).toHaveBeenCalledWith('Error fetching location:', expect.any(Error));
+      expect(alert).toHaveBeenCalledWith('Location Error', 'Unable to fetch your location.');
+      expect(useLocationStore.getState()).toMatchObject({ location: held, status: 'failed' });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('overlapping calls each ask again and the later completion wins', async () => {
     permission.mockResolvedValue({ status: 'granted' });
     const first = deferred<{ latitude: number; longitude: number }>();
@@ -81,5 +102,51 @@ describe('fetchLocation', () => {
     await a;
     expect(permission).toHaveBeenCalledTimes(2);
     expect(useLocationStore.getState().location).toEqual({ latitude: 1, longitude: 1 });
+  });
+});
+
+describe('alerts are raised once per run', () => {
+  it('a refusal alerts the first time only; later refusals leave the store "denied" and silent', async () => {
+    permission.mockResolvedValue({ status: 'denied' });
+    for (let i = 0; i < 4; i++) await useLocationStore.getState().fetchLocation();
+    expect(permission).toHaveBeenCalledTimes(4);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(useLocationStore.getState().status).toBe('denied');
+  });
+
+  it('"Location Error" too, independently of "Permission Denied"', async () => {
+    permission.mockResolvedValueOnce({ status: 'denied' });
+    await useLocationStore.getState().fetchLocation();
+    permission.mockRejectedValue(new Error('service down'));
+    await useLocationStore.getState().fetchLocation();
+    await useLocationStore.getState().fetchLocation();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Permission Denied', 'Location Error']);
+    expect(useLocationStore.getState().status).toBe('failed');
+  });
+
+  it('a grant after a refusal stores the fix and marks the store ready', async () => {
+    permission.mockResolvedValueOnce({ status: 'denied' }).mockResolvedValueOnce({ status: 'granted' });
+    position.mockResolvedValue({ latitude: 3, longitude: 4 });
+    await useLocationStore.getState().fetchLocation();
+    await useLocationStore.getState().fetchLocation();
+    expect(useLocationStore.getState()).toMatchObject({ location: { latitude: 3, longitude: 4 }, status: 'ready' });
+  });
+});
+
+describe('ensureLocation', () => {
+  it('returns the held position without asking', async () => {
+    const held = { latitude: 1, longitude: 2 };
+    useLocationStore.setState({ location: held });
+    await expect(useLocationStore.getState().ensureLocation()).resolves.toBe(held);
+    expect(permission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the fix it fetched', { status: 'granted' }, { latitude: 5, longitude: 6 }],
+    ['null after a refusal', { status: 'denied' }, null],
+  ])('with none held returns %s', async (_, answer, expected) => {
+    permission.mockResolvedValue(answer);
+    position.mockResolvedValue({ latitude: 5, longitude: 6 });
+    await expect(useLocationStore.getState().ensureLocation()).resolves.toEqual(expected);
   });
 });

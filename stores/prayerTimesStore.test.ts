@@ -1,4 +1,5 @@
-import { selectMaghribOverride, usePrayerTimesStore, utcDateKey, type DayTimings } from './prayerTimesStore';
+/** @jest-environment ./jest.timeZoneEnv.js */
+import { localDateKey, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 import { settings } from '@/utils/settings';
 
 const London = { latitude: 51.5074, longitude: -0.1278 };
@@ -30,13 +31,16 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+declare function setTimeZone(name: string): void;
+
 const fetchMock = jest.fn();
 const fetchTimings = (lat = London.latitude, lon = London.longitude) =>
   usePrayerTimesStore.getState().fetchPrayerTimings(lat, lon);
 const state = () => usePrayerTimesStore.getState();
 
 beforeEach(() => {
-  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null });
+  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null, status: 'idle', otherDays: {} });
+  setTimeZone('UTC');
   fetchMock.mockReset();
   global.fetch = fetchMock;
   jest.spyOn(console, 'error').mockImplementation(() => {});
@@ -49,13 +53,17 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-describe('utcDateKey', () => {
+describe('localDateKey', () => {
+  // Offsets from the zones' published rules: India has no daylight saving; New York moved to
+  // UTC-4 on 10 March 2024; Kiritimati is UTC+14 all year.
   it.each([
-    ['02:00 on the 16th in Kolkata (UTC+5:30)', Date.UTC(2024, 2, 15, 20, 30), '2024-03-15'],
-    ['20:00 on the 15th in New York (UTC-4)', Date.UTC(2024, 2, 16, 0, 0), '2024-03-16'],
-    ['the last millisecond of a UTC day', Date.UTC(2024, 11, 31, 23, 59, 59, 999), '2024-12-31'],
-  ])('at %s is the UTC date', (_, instant, key) => {
-    expect(utcDateKey(new Date(instant))).toBe(key);
+    ['02:00 on the 16th in Kolkata (UTC+5:30)', 'Asia/Kolkata', Date.UTC(2024, 2, 15, 20, 30), '2024-03-16'],
+    ['20:00 on the 15th in New York (UTC-4)', 'America/New_York', Date.UTC(2024, 2, 16, 0, 0), '2024-03-15'],
+    ['00:30 on New Year’s Day in Kiritimati (UTC+14)', 'Pacific/Kiritimati', Date.UTC(2024, 11, 31, 10, 30), '2025-01-01'],
+    ['the last millisecond of a day in UTC', 'UTC', Date.UTC(2024, 11, 31, 23, 59, 59, 999), '2024-12-31'],
+  ])('at %s is the local calendar date', (_, zone, instant, key) => {
+    setTimeZone(zone);
+    expect(localDateKey(new Date(instant))).toBe(key);
   });
 });
 
@@ -84,7 +92,7 @@ describe('fetchPrayerTimings', () => {
     expect(fetchMock.mock.calls[0][0]).toContain(`?${query}&method=1&school=1`);
   });
 
-  it('answers a second call for the same UTC date and position from memory', async () => {
+  it('answers a second call for the same local date and position from memory', async () => {
     fetchMock.mockResolvedValue(answer({ data: { timings } }));
     await fetchTimings();
     const held = state();
@@ -94,20 +102,33 @@ describe('fetchPrayerTimings', () => {
   });
 
   it.each([
-    ['a new UTC date, though the local date may not have changed', Date.UTC(2024, 2, 16, 0, 0), London.latitude, London.longitude],
-    ['a position that differs in its last decimal', Date.UTC(2024, 2, 15, 20, 31), 51.5075, London.longitude],
-    ['another longitude', Date.UTC(2024, 2, 15, 20, 31), London.latitude, -0.1279],
-  ])('asks again for %s', async (_, later, lat, lon) => {
+    ['a position that differs in its last decimal', 51.5075, London.longitude],
+    ['another longitude', London.latitude, -0.1279],
+  ])('asks again for %s', async (_, lat, lon) => {
     fetchMock.mockResolvedValue(answer({ data: { timings } }));
     await fetchTimings();
-    jest.setSystemTime(later);
     await fetchTimings(lat, lon);
     expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock.mock.calls[1][0]).toContain(`/v1/timings/${utcDateKey(new Date(later))}?`);
     expect(state().lastLocation).toEqual({ latitude: lat, longitude: lon });
   });
 
-  it('records the key of the request even when the answer lands after 00:00 UTC', async () => {
+  // East of UTC the local day starts before the UTC one; west of it, it ends after it.
+  it.each([
+    ['Kolkata, across local midnight (18:30 UTC)', 'Asia/Kolkata', Date.UTC(2024, 2, 15, 18, 29), Date.UTC(2024, 2, 15, 18, 31), ['2024-03-15', '2024-03-16']],
+    ['New York, across 00:00 UTC in the evening', 'America/New_York', Date.UTC(2024, 2, 15, 23, 59), Date.UTC(2024, 2, 16, 0, 1), ['2024-03-15']],
+    ['New York, across local midnight (04:00 UTC)', 'America/New_York', Date.UTC(2024, 2, 16, 3, 59), Date.UTC(2024, 2, 16, 4, 1), ['2024-03-15', '2024-03-16']],
+  ])('in %s the requests name the local dates', async (_, zone, before, after, dates) => {
+    setTimeZone(zone);
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    jest.setSystemTime(before);
+    await fetchTimings();
+    jest.setSystemTime(after);
+    await fetchTimings();
+    expect(fetchMock.mock.calls.map(([url]) => /\/v1\/timings\/([\d-]+)\?/.exec(url)?.[1])).toEqual(dates);
+    expect(state().lastFetchedDate).toBe(dates[dates.length - 1]);
+  });
+
+  it('records the key of the request even when the answer lands after midnight', async () => {
     jest.setSystemTime(Date.UTC(2024, 2, 15, 23, 59, 59));
     const reply = deferred<Response>();
     fetchMock.mockReturnValue(reply.promise);
@@ -126,6 +147,8 @@ describe('fetchPrayerTimings', () => {
       ['a body without data', () => fetchMock.mockResolvedValue(answer({ code: 200, status: 'OK' }))],
       ['a body whose data is null', () => fetchMock.mockResolvedValue(answer({ data: null }))],
       ['a JSON null body', () => fetchMock.mockResolvedValue(answer(null))],
+      ['a data without timings', () => fetchMock.mockResolvedValue(answer({ code: 200, data: { date: {} } }))],
+      ['timings that are not a record', () => fetchMock.mockResolvedValue(answer({ data: { timings: 'n/a' } }))],
       [
         'a body that is not JSON',
         () =>
@@ -142,7 +165,7 @@ describe('fetchPrayerTimings', () => {
       usePrayerTimesStore.setState(held);
       arrange();
       await expect(fetchTimings()).resolves.toBeUndefined();
-      expect(state()).toMatchObject(held);
+      expect(state()).toMatchObject({ ...held, status: 'failed' });
       expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
     });
 
@@ -173,14 +196,23 @@ describe('fetchPrayerTimings', () => {
     });
   });
 
-  it('a data without timings is a success that holds none, so the key is not asked again', async () => {
-    usePrayerTimesStore.setState({ prayerTimings: yesterdays, lastFetchedDate: '2024-03-14', lastLocation: London });
-    fetchMock.mockResolvedValue(answer({ data: { date: {} } }));
+  it('a data without timings locks nothing out: the next call (a Retry) asks again and can succeed', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ data: { date: {} } })).mockResolvedValueOnce(answer({ data: { timings } }));
     await fetchTimings();
-    expect(state()).toMatchObject({ prayerTimings: null, lastFetchedDate: '2024-03-15', lastLocation: London });
+    expect(state()).toMatchObject({ prayerTimings: null, lastFetchedDate: null, status: 'failed' });
     await fetchTimings();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(console.error).not.toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(state()).toMatchObject({ prayerTimings: timings, lastFetchedDate: '2024-03-15', status: 'ready' });
+  });
+
+  it('is "loading" while its request runs', async () => {
+    const reply = deferred<Response>();
+    fetchMock.mockReturnValue(reply.promise);
+    const call = fetchTimings();
+    expect(state().status).toBe('loading');
+    reply.resolve(answer({ data: { timings } }));
+    await call;
+    expect(state().status).toBe('ready');
   });
 
   it('overlapping calls each send a request and the answer that arrives last wins', async () => {
@@ -198,13 +230,29 @@ describe('fetchPrayerTimings', () => {
   });
 });
 
-describe('selectMaghribOverride', () => {
-  it.each([
-    ['held timings', timings, '18:40'],
-    ['no timings', null, null],
-    ['an empty Maghrib', { ...timings, Maghrib: '' }, null],
-    ['no Maghrib field', { Fajr: '05:00' }, null],
-  ])('with %s gives %p', (_, prayerTimings, expected) => {
-    expect(selectMaghribOverride({ ...state(), prayerTimings })).toBe(expected);
+describe('fetchDayTimings', () => {
+  const fetchDay = (date: string, lat = London.latitude, lon = London.longitude) =>
+    usePrayerTimesStore.getState().fetchDayTimings(date, lat, lon);
+
+  it('asks once per date and position, and leaves today’s timings alone', async () => {
+    const today = { prayerTimings: timings, lastFetchedDate: '2024-03-15', lastLocation: London };
+    usePrayerTimesStore.setState(today);
+    fetchMock.mockResolvedValue(answer({ data: { timings: yesterdays } }));
+    await expect(fetchDay('2024-03-14')).resolves.toEqual(yesterdays);
+    await expect(fetchDay('2024-03-14')).resolves.toEqual(yesterdays);
+    await fetchDay('2024-03-14', 51.5075);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+      `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5074&longitude=-0.1278&method=1&school=1`,
+      `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5075&longitude=-0.1278&method=1&school=1`,
+    ]);
+    expect(state()).toMatchObject(today);
+  });
+
+  it('a failed day answers null, is logged, and is asked again next time', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ data: {} })).mockResolvedValueOnce(answer({ data: { timings } }));
+    await expect(fetchDay('2024-03-16')).resolves.toBeNull();
+    expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
+    await expect(fetchDay('2024-03-16')).resolves.toEqual(timings);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 });

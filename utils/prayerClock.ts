@@ -107,11 +107,11 @@ function islamicFormatter(): Intl.DateTimeFormat | null {
 
 /**
  * The Hijri date of the previous civil day (same clock time, one calendar day back), in US
- * English with the long month name, e.g. "Ramadan 4, 1445 AH" on 15 March 2024. Reads the
- * clock at each call, so the text changes at local midnight.
+ * English with the long month name, e.g. "Ramadan 4, 1445 AH" on 15 March 2024. Without `day`
+ * it reads the clock at each call, so the text changes at local midnight.
  */
-export function getIslamicDate(): string {
-  const yesterday = new Date();
+export function getIslamicDate(day: Date = new Date()): string {
+  const yesterday = new Date(day);
   // setDate keeps the local clock time, so this is "yesterday at the same time", not now − 24 h.
   yesterday.setDate(yesterday.getDate() - 1);
   const formatter = islamicFormatter();

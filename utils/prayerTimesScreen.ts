@@ -90,3 +90,21 @@ export function formatCivilDate(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');
   return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
 }
+
+const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** The local date a YYYY-MM-DD key names, at noon, so that no daylight-saving shift moves it to another day. */
+export function dateOfKey(key: string): Date {
+  const match = DATE_KEY.exec(key);
+  if (!match) throw new Error(`Not a date key: "${key}"`);
+  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+}
+
+/** The key `days` calendar days after (or, when negative, before) `key`. */
+export function shiftDateKey(key: string, days: number): string {
+  const date = dateOfKey(key);
+  date.setDate(date.getDate() + days);
+  return [date.getFullYear(), date.getMonth() + 1, date.getDate()]
+    .map((part, i) => String(part).padStart(i === 0 ? 4 : 2, '0'))
+    .join('-');
+}

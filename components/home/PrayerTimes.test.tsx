@@ -72,6 +72,7 @@ function renderHome() {
 /** Lets the focus load's awaits run. */
 const settle = () => act(async () => {});
 
+const London = { latitude: 51.5074, longitude: -0.1278 };
 let fetchLocation: jest.Mock;
 let fetchPrayerTimings: jest.Mock;
 
@@ -81,8 +82,8 @@ beforeEach(() => {
   getBookmarkedMasjid.mockReset().mockResolvedValue(null);
   fetchLocation = jest.fn().mockResolvedValue(undefined);
   fetchPrayerTimings = jest.fn().mockResolvedValue(undefined);
-  useLocationStore.setState({ location: { latitude: 51.5074, longitude: -0.1278 }, fetchLocation });
-  usePrayerTimesStore.setState({ prayerTimings: dayTimings, fetchPrayerTimings });
+  useLocationStore.setState({ location: London, status: 'ready', fetchLocation });
+  usePrayerTimesStore.setState({ prayerTimings: dayTimings, lastLocation: London, status: 'ready', fetchPrayerTimings });
 });
 
 afterEach(() => {
@@ -91,7 +92,7 @@ afterEach(() => {
 
 describe('Home prayer card', () => {
   it('with nothing bookmarked offers the masjid list and still shows the running prayer', async () => {
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
     expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
@@ -99,7 +100,7 @@ describe('Home prayer card', () => {
     expect(screen.getByText('Islamic Date')).toBeVisible();
     expect(screen.queryByText('Upcoming prayer')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find a masjid to bookmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find a masjid to bookmark' }));
     expect(await screen.findByText('screen:masjidScreen')).toBeVisible();
   });
 
@@ -110,7 +111,7 @@ describe('Home prayer card', () => {
   ] as const)('shows the next congregation when %s', async (_case, prayerTimings, [time, count], [other, none]) => {
     usePrayerTimesStore.setState({ prayerTimings });
     getBookmarkedMasjid.mockResolvedValue(masjid);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
     expect(screen.getByText('Upcoming prayer')).toBeVisible();
@@ -121,7 +122,7 @@ describe('Home prayer card', () => {
 
   it('shows N/A for a bookmarked masjid without times', async () => {
     getBookmarkedMasjid.mockResolvedValue({ ...masjid, prayerTimings: null });
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
     expect(screen.getByText('Upcoming prayer')).toBeVisible();
@@ -131,16 +132,16 @@ describe('Home prayer card', () => {
 
   it('the chevron opens the detail with the whole bookmarked record', async () => {
     getBookmarkedMasjid.mockResolvedValue(masjid);
-    renderHome();
+    await renderHome();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Open bookmarked masjid' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open bookmarked masjid' }));
     expect(await screen.findByText(`detail:${JSON.stringify(masjid)}`)).toBeTruthy();
   });
 
   it('the Prayer Times button opens the prayer times screen', async () => {
-    renderHome();
+    await renderHome();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Prayer Times' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Prayer Times' }));
     expect(await screen.findByText('screen:prayerTimeScreen')).toBeVisible();
   });
 
@@ -148,14 +149,14 @@ describe('Home prayer card', () => {
     const first = deferred<Masjid | null>();
     const second = deferred<Masjid | null>();
     getBookmarkedMasjid.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderHome();
+    await renderHome();
     await settle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
     await screen.findByText('screen:masjidScreen');
     await act(async () => first.resolve(masjid));
 
-    fireEvent.press(screen.getByText('screen:masjidScreen'));
+    await fireEvent.press(screen.getByText('screen:masjidScreen'));
     await settle();
     expect(getBookmarkedMasjid).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
@@ -166,22 +167,22 @@ describe('Home prayer card', () => {
 
   it('a bookmark the backend could not load comes back at a later focus', async () => {
     getBookmarkedMasjid.mockResolvedValueOnce(null).mockResolvedValueOnce(masjid);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
-    fireEvent.press(await screen.findByText('screen:masjidScreen'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
+    await fireEvent.press(await screen.findByText('screen:masjidScreen'));
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
   });
 
   it('redraws the card and the banner when new timings arrive', async () => {
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('4:50 AM')).toBeVisible();
 
-    act(() => {
+    await act(async () => {
       usePrayerTimesStore.setState({ prayerTimings: { ...dayTimings, Imsak: '04:48', Asr: '17:30', Maghrib: '18:42' } });
     });
     expect(screen.getByText('4:48 AM')).toBeVisible();
@@ -190,14 +191,68 @@ describe('Home prayer card', () => {
     expect(screen.getByText('12:30 PM to 5:30 PM')).toBeVisible();
   });
 
-  it('shows N/A in the banner and the running prayer while no timings are held', async () => {
-    usePrayerTimesStore.setState({ prayerTimings: null });
-    renderHome();
+  it('a masjid far from the position of the timings keeps its own Maghrib', async () => {
+    // Timings fetched in Islamabad; the bookmarked masjid is in London, about 6,000 km away.
+    usePrayerTimesStore.setState({ lastLocation: { latitude: 33.6844, longitude: 73.0479 } });
+    getBookmarkedMasjid.mockResolvedValue(masjid);
+    await renderHome();
     await settle();
-    expect(screen.getByText('Current Prayer: N/A')).toBeVisible();
-    expect(screen.getByText('N/A to N/A')).toBeVisible();
-    // The banner's two values and the running prayer's name.
-    expect(screen.getAllByText('N/A')).toHaveLength(3);
+    expect(screen.getByText('Maghrib :')).toBeVisible();
+    expect(screen.getByText('6:45 PM')).toBeVisible();
+  });
+
+  it('says it is loading while the first load runs, instead of N/A', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: null, status: 'idle' });
+    const reply = deferred<void>();
+    fetchPrayerTimings.mockImplementation(async () => {
+      usePrayerTimesStore.setState({ status: 'loading' });
+      await reply.promise;
+      usePrayerTimesStore.setState({ prayerTimings: dayTimings, status: 'ready' });
+    });
+    await renderHome();
+    await settle();
+    expect(screen.getByText('Loading prayer times…')).toBeVisible();
+    expect(screen.queryByText('Current Prayer: N/A')).toBeNull();
+    // The banner's two values are pending too, not missing.
+    expect(screen.getAllByText('…')).toHaveLength(2);
+    expect(screen.queryByText('N/A')).toBeNull();
+    await act(async () => reply.resolve());
+    expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
+    expect(screen.queryByText('Loading prayer times…')).toBeNull();
+  });
+
+  it('after a failure says "Couldn\'t load prayer times", and Retry asks again', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: null, status: 'idle' });
+    fetchPrayerTimings
+      .mockImplementationOnce(async () => usePrayerTimesStore.setState({ status: 'failed' }))
+      .mockImplementationOnce(async () => usePrayerTimesStore.setState({ prayerTimings: dayTimings, status: 'ready' }));
+    await renderHome();
+    await settle();
+    expect(screen.getByText("Couldn't load prayer times")).toBeVisible();
+    // The banner's values are really missing, so they still read N/A.
+    expect(screen.getAllByText('N/A')).toHaveLength(2);
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(fetchPrayerTimings).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
+  });
+
+  it('with location off shows the notice, whose control asks for the position again', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: null, status: 'idle' });
+    useLocationStore.setState({ location: null, status: 'denied' });
+    fetchLocation
+      .mockImplementationOnce(async () => useLocationStore.setState({ status: 'denied' }))
+      .mockImplementationOnce(async () => useLocationStore.setState({ location: London, status: 'ready' }));
+    await renderHome();
+    await settle();
+    expect(screen.getByText('Location is off')).toBeVisible();
+    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(fetchLocation).toHaveBeenCalledTimes(2);
+    expect(fetchPrayerTimings).toHaveBeenCalledWith(London.latitude, London.longitude);
   });
 });
 

@@ -1,15 +1,16 @@
-import React, { useCallback, useState } from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
-import { useMaghribOverride, usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 
@@ -32,9 +33,7 @@ export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid
     // The screen may have lost focus while the storage and backend reads ran.
     if (focus.isActive) setBookmarkedMasjid(masjid);
 
-    if (!useLocationStore.getState().location) await useLocationStore.getState().fetchLocation();
-    // Read again: fetchLocation reports nothing, it only updates the store.
-    const position = useLocationStore.getState().location;
+    const position = await useLocationStore.getState().ensureLocation();
     if (position && usable(position.latitude) && usable(position.longitude)) {
       await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
     }
@@ -50,20 +49,31 @@ export function PrayerTimes() {
   const router = useRouter();
   // Whole-store subscriptions: any change of position or timings redraws the card, and the
   // running and next prayer are worked out afresh at each redraw (there is no timer).
-  useLocationStore();
-  const { prayerTimings } = usePrayerTimesStore();
-  const maghribOverride = useMaghribOverride();
+  const { location } = useLocationStore();
+  const { prayerTimings, status: timingsStatus } = usePrayerTimesStore();
   const [bookmarkedMasjid, setBookmarkedMasjid] = useState<Masjid | null>(null);
+  const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
+  // How many loads of this card are running: while one runs and nothing is held, the card
+  // says so instead of showing "N/A" as if the values were missing.
+  const [loadsRunning, setLoadsRunning] = useState(0);
+  const focusRef = useRef<FocusPeriod>({ isActive: false });
+
+  const load = useCallback((focus: FocusPeriod) => {
+    setLoadsRunning((n) => n + 1);
+    void fetchData(focus, setBookmarkedMasjid).finally(() => setLoadsRunning((n) => n - 1));
+  }, []);
 
   useFocusEffect(
     useCallback(() => {
       const focus: FocusPeriod = { isActive: true };
-      void fetchData(focus, setBookmarkedMasjid);
+      focusRef.current = focus;
+      load(focus);
       return () => {
         focus.isActive = false;
       };
-    }, []),
+    }, [load]),
   );
+  const retry = () => load(focusRef.current);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
@@ -127,12 +137,30 @@ export function PrayerTimes() {
 
       <View className="flex-row items-center">
         <View className="flex-1">
-          <Text className="text-base text-primary font-interBold">
-            Current Prayer: <Text className="text-secondary">{currentPrayer.name}</Text>
-          </Text>
-          <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
-            <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
-          </View>
+          {prayerTimings ? (
+            <>
+              <Text className="text-base text-primary font-interBold">
+                Current Prayer: <Text className="text-secondary">{currentPrayer.name}</Text>
+              </Text>
+              <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
+                <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
+              </View>
+            </>
+          ) : loadsRunning > 0 || timingsStatus === 'loading' ? (
+            <View className="flex-row items-center" accessibilityLabel="Loading prayer times">
+              <ActivityIndicator size="small" color={RED} />
+              <Text className="ml-2 text-sm text-muted-foreground font-inter">Loading prayer times…</Text>
+            </View>
+          ) : location ? (
+            <View className="items-start">
+              <Text className="text-sm text-primary font-interBold">{"Couldn't load prayer times"}</Text>
+              <Button size="sm" action="primary" onPress={retry} style={{ marginTop: 8 }}>
+                <ButtonText>Retry</ButtonText>
+              </Button>
+            </View>
+          ) : (
+            <LocationOffNotice onRetry={retry} />
+          )}
           <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
           <Text className="text-sm text-primary font-interBold">{getIslamicDate()}</Text>
         </View>

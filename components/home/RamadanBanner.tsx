@@ -1,16 +1,22 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
+import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { formatTime } from '@/utils/prayerClock';
 
-function shown(time: string | undefined): string {
-  return time ? formatTime(time) : 'N/A';
+// While the position or the first timings are on their way the values are not missing yet,
+// so they read as pending rather than "N/A".
+function shown(time: string | undefined, pending: boolean): string {
+  if (time) return formatTime(time);
+  return pending ? '…' : 'N/A';
 }
 
 /** End of sehri (Imsak) and start of iftar (Maghrib) from the held timings, every day of the year. */
 export function RamadanBanner() {
   // The whole store, so a new day's timings redraw the banner.
-  const { prayerTimings } = usePrayerTimesStore();
+  const { prayerTimings, status } = usePrayerTimesStore();
+  const locating = useLocationStore((state) => state.status === 'locating');
+  const pending = !prayerTimings && (status === 'loading' || locating);
   return (
     <View
       className="mx-4 mt-4 flex-row items-center justify-between rounded-2xl bg-card p-4"
@@ -18,7 +24,7 @@ export function RamadanBanner() {
     >
       <View className="flex-1 items-center">
         <Text className="text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
-        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak)}</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak, pending)}</Text>
       </View>
       <Image
         source={require('@/assets/images/family.jpg')}
@@ -28,7 +34,7 @@ export function RamadanBanner() {
       />
       <View className="flex-1 items-center">
         <Text className="text-sm text-muted-foreground font-merienda">Iftar Start</Text>
-        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib)}</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib, pending)}</Text>
       </View>
     </View>
   );

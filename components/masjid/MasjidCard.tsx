@@ -4,18 +4,19 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import type { Masjid } from '@/services/masjidTypes';
+import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer } from '@/utils/prayerClock';
 import { cardShadow } from '@/theme/shadows';
 
 type Props = {
   masjid: Masjid;
-  maghribOverride: string | null;
   onPress: (masjid: Masjid) => void;
 };
 
 /** One entry of the masjid list. The next congregation is worked out at each draw. */
-export function MasjidCard({ masjid, maghribOverride, onPress }: Props) {
+export function MasjidCard({ masjid, onPress }: Props) {
+  const maghribOverride = useMaghribOverrideFor(masjid);
   const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
   return (
     <Pressable

@@ -9,7 +9,7 @@ import { getNetworkState } from '@/platform/network';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
-import { useMaghribOverride } from '@/stores/prayerTimesStore';
+import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { getNextPrayer } from '@/utils/prayerClock';
 
 jest.mock('@/services/masjidService', () => ({
@@ -19,7 +19,7 @@ jest.mock('@/platform/network', () => ({ getNetworkState: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/platform/location', () => ({ requestForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
-jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverride: jest.fn(() => null) }));
+jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
 jest.mock('@/utils/prayerClock', () => ({
   // Stands in for the prayer clock: echoes what the card passed, so the card's wiring shows.
   getNextPrayer: jest.fn((timings: { maghrib: string } | null, override: string | null) =>
@@ -314,13 +314,13 @@ describe('search', () => {
 
 describe('entries', () => {
   it('show the next congregation with the Maghrib override, or No Data without timings', async () => {
-    (useMaghribOverride as jest.Mock).mockReturnValue('18:45');
+    (useMaghribOverrideFor as jest.Mock).mockReturnValue('18:45');
     await renderLoaded([masjid(1), masjid(2, { prayerTimings: null })]);
     expect(screen.getByText('Maghrib 18:45')).toBeTruthy();
     expect(screen.getByText('No Data --:--')).toBeTruthy();
     expect(screen.getAllByText('UPCOMING:')).toHaveLength(2);
     expect(getNextPrayer).toHaveBeenCalledWith(expect.objectContaining({ masjidId: 1 }), '18:45');
-    (useMaghribOverride as jest.Mock).mockReturnValue(null);
+    (useMaghribOverrideFor as jest.Mock).mockReturnValue(null);
   });
 
   it('open the detail route with the whole record as JSON text', async () => {

@@ -12,7 +12,6 @@ import { getNetworkState } from '@/platform/network';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
-import { useMaghribOverride } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { ErrorType, errorMessages } from '@/utils/masjidErrors';
 import {
@@ -47,7 +46,6 @@ function useLatestState<T>(initial: T): [T, (value: T) => void, React.RefObject<
 /** The Masjid tab: the directory ten at a time, all or near the device, with a name search. */
 export function MasjidScreen() {
   const router = useRouter();
-  const maghribOverride = useMaghribOverride();
 
   const [fetchType, setFetchType, fetchTypeRef] = useLatestState<FetchType>('all');
   const [searchQuery, setSearchQuery] = useState('');
@@ -284,7 +282,7 @@ export function MasjidScreen() {
           data={filteredMasjids}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (
-            <MasjidCard masjid={item} maghribOverride={maghribOverride} onPress={handleMasjidPress} />
+            <MasjidCard masjid={item} onPress={handleMasjidPress} />
           )}
           onEndReached={handleEndReached}
           onEndReachedThreshold={END_REACHED_THRESHOLD}

@@ -5,7 +5,7 @@ import { openURL } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
-import { useMaghribOverride } from '@/stores/prayerTimesStore';
+import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 
 let mockParams: Record<string, unknown> = {};
 const mockBack = jest.fn();
@@ -27,7 +27,7 @@ jest.mock('@/services/masjidService', () => ({
   },
 }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverride: jest.fn(() => null) }));
+jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
 
 const timings = { id: 4, masjidId: 3, fajr: '05:10', zohar: '13:30', asr: '17:00', maghrib: '18:50', isha: '20:30', jummah: '13:15' };
@@ -96,12 +96,12 @@ describe('times card', () => {
   });
 
   it('shows the held Maghrib 18:45 as 6:45 PM instead of the masjid\'s time', async () => {
-    (useMaghribOverride as jest.Mock).mockReturnValue('18:45');
+    (useMaghribOverrideFor as jest.Mock).mockReturnValue('18:45');
     showMasjid(granary);
     await settle();
     expect(screen.getByText('6:45 PM')).toBeTruthy();
     expect(screen.queryByText('6:50 PM')).toBeNull();
-    (useMaghribOverride as jest.Mock).mockReturnValue(null);
+    (useMaghribOverrideFor as jest.Mock).mockReturnValue(null);
   });
 
   it('an empty jummah leaves five rows, Fajr to Isha', async () => {

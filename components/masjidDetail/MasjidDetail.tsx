@@ -13,7 +13,7 @@ import { BackNavigation } from '@/components/BackNavigation';
 import { openURL } from '@/platform/linking';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
-import { useMaghribOverride } from '@/stores/prayerTimesStore';
+import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import {
   directionsUrl,
@@ -62,7 +62,7 @@ export function MasjidDetail() {
   const router = useRouter();
   const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
   const masjid = useMemo(() => parseMasjidParam(param), [param]);
-  const maghribOverride = useMaghribOverride();
+  const maghribOverride = useMaghribOverrideFor(masjid);
   // Each answer is kept with the masjid it was asked for, so that a new parameter shows the
   // placeholder and an unanswered bookmark as false until its own answers arrive.
   const [distance, setDistance] = useState<{ of: Masjid; text: string } | null>(null);

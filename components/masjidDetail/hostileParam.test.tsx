@@ -20,7 +20,7 @@ jest.mock('@/services/masjidService', () => ({
   },
 }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
-jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverride: jest.fn(() => null) }));
+jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
 
 const valid = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
-import { RootLayout, loadApp } from './RootLayout';
+import { FIRST_FIX_LIMIT_MS, RootLayout, loadApp } from './RootLayout';
 import { loadFonts } from '@/theme/fonts';
 import { useLocationStore } from '@/stores/locationStore';
 import { showAlert } from '@/platform/alert';
@@ -37,7 +37,7 @@ function deferred<T>() {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  useLocationStore.setState({ location: null });
+  useLocationStore.setState({ location: null, status: 'idle', alertsShown: { denied: false, failed: false } });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
@@ -61,7 +61,7 @@ describe('start-up', () => {
     permission.mockResolvedValue({ status: 'granted' });
     const fix = deferred<{ latitude: number; longitude: number }>();
     position.mockReturnValue(fix.promise);
-    render(<RootLayout />);
+    await render(<RootLayout />);
     await waitFor(() => expect(position).toHaveBeenCalled());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('shell')).toBeNull();
@@ -70,10 +70,31 @@ describe('start-up', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
+  it('a position request that never answers lets the shell start without a position after 15 s', async () => {
+    jest.useFakeTimers();
+    try {
+      fonts.mockResolvedValue(undefined);
+      // The permission prompt left unanswered: the store's own limit on the fix never starts.
+      permission.mockReturnValue(new Promise(() => {}));
+      await render(<RootLayout />);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(FIRST_FIX_LIMIT_MS - 1);
+      });
+      expect(screen.queryByText('shell')).toBeNull();
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(screen.getByText('shell')).toBeTruthy();
+      expect(useLocationStore.getState().location).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('a refusal raises "Permission Denied" and the shell still appears, with no position', async () => {
     fonts.mockResolvedValue(undefined);
     permission.mockResolvedValue({ status: 'denied' });
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(await screen.findByText('shell')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledWith('Permission Denied', 'Location access is required for accurate results.');
     expect(useLocationStore.getState().location).toBeNull();
@@ -83,7 +104,7 @@ describe('start-up', () => {
     fonts.mockRejectedValue(new Error('font file missing'));
     permission.mockResolvedValue({ status: 'granted' });
     position.mockResolvedValue({ latitude: 1, longitude: 2 });
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(await screen.findByText('shell')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error loading fonts:', expect.any(Error));
     expect(permission).toHaveBeenCalled();

@@ -11,7 +11,12 @@ import { RED } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-/** Fonts first, then one position request, strictly in that order; never rejects. */
+// A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
+// indicator up for good. After this long the shell starts without a position, as after a
+// refusal; the request goes on and fills the store if it ever answers.
+export const FIRST_FIX_LIMIT_MS = 15000;
+
+/** Fonts first, then one position request (waited for at most 15 s), strictly in that order; never rejects. */
 export async function loadApp(): Promise<void> {
   try {
     await loadFonts();
@@ -19,7 +24,12 @@ export async function loadApp(): Promise<void> {
     // Text falls back to the system font; the app stays usable.
     console.error('Error loading fonts:', error);
   }
-  await useLocationStore.getState().fetchLocation();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, FIRST_FIX_LIMIT_MS);
+  });
+  await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
+  clearTimeout(timer);
 }
 
 export function RootLayout() {

@@ -1,14 +1,55 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { DatePicker } from '@/platform/DatePicker';
+import { NAVY } from '@/theme/colors';
 import { getIslamicDate } from '@/utils/prayerClock';
-import { formatCivilDate } from '@/utils/prayerTimesScreen';
+import { localDateKey } from '@/stores/prayerTimesStore';
+import { dateOfKey, formatCivilDate, shiftDateKey } from '@/utils/prayerTimesScreen';
 
-/** Today's civil and Hijri dates, read from the clock at every redraw. */
-export function DateCard() {
+type Props = {
+  /** The shown day, YYYY-MM-DD on the local calendar. */
+  date: string;
+  onChange: (date: string) => void;
+};
+
+function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
   return (
-    <View className="mx-4 mt-4 rounded-xl bg-card p-4 items-center border border-border">
-      <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(new Date())}</Text>
-      <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate()}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} className="p-3">
+      <Icon size={22} color={NAVY} />
+    </Pressable>
+  );
+}
+
+/** The shown day's civil and Hijri dates, with the previous / next day on either side; a tap opens the date picker. */
+export function DateCard({ date, onChange }: Props) {
+  const [picking, setPicking] = useState(false);
+  const day = dateOfKey(date);
+  return (
+    <View className="mx-4 mt-4">
+      <View className="flex-row items-center rounded-xl bg-card border border-border">
+        <DayStep label="Previous day" icon={ChevronLeft} onPress={() => onChange(shiftDateKey(date, -1))} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityHint="Choose the date to show"
+          onPress={() => setPicking((open) => !open)}
+          className="flex-1 items-center py-4"
+        >
+          <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
+          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day)}</Text>
+        </Pressable>
+        <DayStep label="Next day" icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
+      </View>
+      {picking ? (
+        <DatePicker
+          value={day}
+          onChange={(_event, chosen) => {
+            setPicking(false);
+            if (chosen) onChange(localDateKey(chosen));
+          }}
+        />
+      ) : null}
     </View>
   );
 }

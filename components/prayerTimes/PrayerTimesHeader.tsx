@@ -10,7 +10,8 @@ import type { SunTimes, UpcomingPrayer } from '@/utils/prayerTimesScreen';
 type Props = {
   locationName: string | null;
   sunTimes: SunTimes | null;
-  upcomingPrayer: UpcomingPrayer;
+  /** Today's next prayer; none on another day. */
+  upcomingPrayer: UpcomingPrayer | null;
 };
 
 function SunColumn({ icon: Icon, label, time }: { icon: typeof Sunrise; label: string; time: string }) {
@@ -34,9 +35,13 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer }: Pr
         <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />
         <View className="flex-1 items-center px-2">
           <Text className="text-sm text-foreground font-inter text-center">{locationName ?? 'Fetching...'}</Text>
-          <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
-          <Text className="text-2xl text-primary font-meriendaBold mt-1">{upcomingPrayer.name}</Text>
-          <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
+          {upcomingPrayer ? (
+            <>
+              <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
+              <Text className="text-2xl text-primary font-meriendaBold mt-1">{upcomingPrayer.name}</Text>
+              <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
+            </>
+          ) : null}
         </View>
         <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />
       </View>

@@ -1,17 +1,22 @@
+/** @jest-environment ./jest.timeZoneEnv.js */
 import React from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Tabs, useRouter } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
-import { usePrayerTimesStore, utcDateKey, type DayTimings } from '@/stores/prayerTimesStore';
+import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
   reverseGeocode: jest.fn(),
 }));
+
+declare function setTimeZone(name: string): void;
 
 const permission = requestForegroundPermission as jest.Mock;
 const position = getCurrentPosition as jest.Mock;
@@ -30,16 +35,46 @@ const timings: DayTimings = {
   Isha: '20:00',
   Lastthird: '01:30',
 };
+const nextDay: DayTimings = { ...timings, Fajr: '04:58', Isha: '20:02' };
 const answer = (body: unknown) => ({ ok: true, status: 200, json: () => Promise.resolve(body) });
+const requestedDates = () => fetchMock.mock.calls.map(([url]) => /\/v1\/timings\/([\d-]+)\?/.exec(url)?.[1]);
 
-// Local clock times, so the cases hold in any time zone; 15 March 2024 is a Friday.
-const at = (h: number, m: number) => new Date(2024, 2, 15, h, m);
+// Local clock times; 15 March 2024 is a Friday.
+const at = (day: number, h: number, m: number) => new Date(2024, 2, day, h, m);
+
+function Home() {
+  const router = useRouter();
+  return <Text onPress={() => router.push('/prayerTimeScreen')}>screen:home</Text>;
+}
+
+// Two tabs, so the screen stays mounted while the user is away, as in the app's drawer.
+async function renderScreen() {
+  await renderRouter(
+    {
+      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      '(tabs)/index': Home,
+      '(tabs)/prayerTimeScreen': PrayerTimesScreen,
+    },
+    { initialUrl: '/' },
+  );
+  await fireEvent.press(screen.getByText('screen:home'));
+  await settle();
+}
+
+const settle = () => act(async () => {});
+
+async function leaveAndReturn() {
+  await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+  await fireEvent.press(await screen.findByText('screen:home'));
+  await settle();
+}
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.useFakeTimers({ now: at(10, 0) });
-  useLocationStore.setState({ location: London });
-  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null });
+  setTimeZone('UTC');
+  jest.useFakeTimers({ now: at(15, 10, 0) });
+  useLocationStore.setState({ location: London, status: 'ready', alertsShown: { denied: false, failed: false } });
+  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null, status: 'idle', otherDays: {} });
   permission.mockResolvedValue({ status: 'granted' });
   position.mockResolvedValue(London);
   geocode.mockResolvedValue([{ city: 'London', region: 'England', country: 'United Kingdom' }]);
@@ -53,105 +88,146 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function expectPage() {
-  expect(await screen.findByText('Next Prayer')).toBeTruthy();
-}
-
 describe('PrayerTimesScreen', () => {
-  it('shows the six rows, the sun times, the next prayer, the place and both dates', async () => {
-    render(<PrayerTimesScreen />);
-    await expectPage();
+  it('shows the six rows, the sun times, the place, both dates, and marks the next prayer', async () => {
+    await renderScreen();
     for (const [name, time] of [
       ['Tahajjud', '1:30 AM'],
       ['Fajr', '5:00 AM'],
-      ['Dhuhr', '12:30 PM'],
       ['Asr', '4:45 PM'],
       ['Maghrib', '6:40 PM'],
       ['Isha', '8:00 PM'],
     ]) {
-      expect(screen.getAllByText(name).length).toBeGreaterThan(0);
-      expect(screen.getAllByText(time).length).toBeGreaterThan(0);
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByText(time)).toBeTruthy();
     }
     expect(screen.getByText('6:15 AM')).toBeTruthy();
     expect(screen.getByText('6:38 PM')).toBeTruthy();
-    // At 10:00 the next row is Dhuhr: its name shows in the header as well as in its row.
+    // At 10:00 Dhuhr is next: in the header, and its row is the one marked.
     expect(screen.getAllByText('Dhuhr')).toHaveLength(2);
+    expect(screen.getByLabelText('Dhuhr 12:30 PM, next prayer')).toBeTruthy();
+    expect(screen.queryByLabelText(/Asr .*next prayer/)).toBeNull();
     expect(screen.getByText('London, England, United Kingdom')).toBeTruthy();
     expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
     expect(screen.getByText('Ramadan 4, 1445 AH')).toBeTruthy();
-    expect(screen.getByText('Prayer Times')).toBeTruthy();
-    expect(fetchMock.mock.calls[0][0]).toContain(`/v1/timings/${utcDateKey()}?latitude=51.5074&longitude=-0.1278&`);
+    expect(requestedDates()).toEqual(['2024-03-15']);
   });
 
-  it('a load at 23:00 names Fajr next, with the Fajr row’s time', async () => {
-    jest.setSystemTime(at(23, 0));
-    render(<PrayerTimesScreen />);
-    await expectPage();
-    expect(screen.getAllByText('Fajr')).toHaveLength(2);
-    expect(screen.getAllByText('5:00 AM')).toHaveLength(2);
-  });
-
-  it('with the timings already held for today and this position, sends no request', async () => {
-    usePrayerTimesStore.setState({ prayerTimings: timings, lastFetchedDate: utcDateKey(), lastLocation: London });
-    render(<PrayerTimesScreen />);
-    await expectPage();
+  it('with today’s timings held for this position sends no request and shows them at once', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: timings, lastFetchedDate: '2024-03-15', lastLocation: London });
+    await renderScreen();
     expect(screen.getByText('8:00 PM')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
-  it('a geocoder that finds no address reads "Unknown Location"', async () => {
-    geocode.mockResolvedValue([]);
-    render(<PrayerTimesScreen />);
-    await expectPage();
+  it.each([
+    ['finds no address', () => geocode.mockResolvedValue([])],
+    ['fails, as it does offline on Android', () => geocode.mockRejectedValue(new Error('geocoder needs the network'))],
+  ])('a geocoder that %s gives "Unknown Location" and the page is shown', async (_, arrange) => {
+    arrange();
+    await renderScreen();
     expect(screen.getByText('Unknown Location')).toBeTruthy();
     expect(screen.getByText('8:00 PM')).toBeTruthy();
   });
 
-  it('permission refused: the store’s alert, the error view, and "Retry" asks again', async () => {
-    useLocationStore.setState({ location: null });
-    permission.mockResolvedValueOnce({ status: 'denied' });
-    render(<PrayerTimesScreen />);
-    expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
-    expect(showAlert).toHaveBeenCalledWith('Permission Denied', 'Location access is required for accurate results.');
-    expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
-    expect(screen.queryByText('Prayer Times')).toBeNull();
+  it('after a failed look-up the next load asks the geocoder again', async () => {
+    geocode.mockRejectedValueOnce(new Error('offline'));
+    await renderScreen();
+    expect(screen.getByText('Unknown Location')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await settle();
+    expect(screen.getByText('London, England, United Kingdom')).toBeTruthy();
+  });
+
+  it('on return works out the next prayer again', async () => {
+    await renderScreen();
+    expect(screen.getByLabelText('Dhuhr 12:30 PM, next prayer')).toBeTruthy();
+    jest.setSystemTime(at(15, 17, 0));
+    await leaveAndReturn();
+    expect(screen.getByLabelText('Maghrib 6:40 PM, next prayer')).toBeTruthy();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  // East of UTC the new local day starts while the UTC date is still yesterday's.
+  it('on return the next day (in Karachi, 00:30 local) loads the new day under the new date', async () => {
+    setTimeZone('Asia/Karachi');
+    jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 12, 0))); // 17:00 in Karachi (UTC+5)
+    await renderScreen();
+    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 19, 30))); // 00:30 on the 16th in Karachi
+    await leaveAndReturn();
+    expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
+    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('4:58 AM')).toBeTruthy();
+    expect(screen.queryByText('5:00 AM')).toBeNull();
+  });
+
+  it('reloads on return when the position moved', async () => {
+    await renderScreen();
+    useLocationStore.setState({ location: { latitude: 53.48, longitude: -2.24 } });
+    await leaveAndReturn();
+    expect(fetchMock.mock.calls[1][0]).toContain('latitude=53.48&longitude=-2.24');
+  });
+
+  it('the day controls show other days, one request per day, and a focus goes back to today', async () => {
+    await renderScreen();
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await settle();
+    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('4:58 AM')).toBeTruthy();
+    // Another day has no "next prayer".
+    expect(screen.queryByText('Next Prayer')).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Previous day' }));
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await settle();
+    expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
+    // Today's timings in the store were not replaced by the other day's.
+    expect(usePrayerTimesStore.getState().prayerTimings).toEqual(timings);
+
+    await leaveAndReturn();
+    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Next Prayer')).toBeTruthy();
+  });
+
+  it('no position: the store’s one alert, then "Location is off" with a control that asks again', async () => {
+    useLocationStore.setState({ location: null, status: 'idle' });
+    permission.mockResolvedValueOnce({ status: 'denied' }).mockResolvedValueOnce({ status: 'granted' });
+    await renderScreen();
+    expect(screen.getByText('Location is off')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
+    expect(showAlert).toHaveBeenCalledTimes(1);
     expect(fetchMock).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await expectPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
     expect(permission).toHaveBeenCalledTimes(2);
     expect(screen.getByText('8:00 PM')).toBeTruthy();
   });
 
-  it('no network: the error view, then "Retry" once it is back shows the page', async () => {
+  it('no network and nothing held: the error view keeps its back control, and Retry shows the page', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    render(<PrayerTimesScreen />);
-    expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
-    // The store logged the failed request; the screen adds nothing on this path.
-    expect(console.error).toHaveBeenCalledTimes(1);
+    await renderScreen();
+    expect(screen.getByText('Failed to fetch prayer times')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    await expectPage();
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.getByText('8:00 PM')).toBeTruthy();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it.each([
-    ['the reverse geocoder fails', () => geocode.mockRejectedValue(new Error('geocoder down'))],
-    ['a field has no colon', () => fetchMock.mockResolvedValue(answer({ data: { timings: { ...timings, Asr: '1645' } } }))],
-    ['a field is absent', () => fetchMock.mockResolvedValue(answer({ data: { timings: { ...timings, Sunset: undefined } } }))],
-  ])('the load fails and is logged when %s', async (_, arrange) => {
-    arrange();
-    render(<PrayerTimesScreen />);
-    expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
+    ['a field has no colon', { ...timings, Asr: '1645' }],
+    ['a field is absent', { ...timings, Sunset: undefined }],
+  ])('the load fails and is logged when %s', async (_, broken) => {
+    fetchMock.mockResolvedValue(answer({ data: { timings: broken } }));
+    await renderScreen();
+    expect(screen.getByText('Failed to fetch prayer times')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
     expect(screen.queryByText(/NaN/)).toBeNull();
-  });
-
-  it('keeps its own copies: a later change in the store does not reach the page', async () => {
-    render(<PrayerTimesScreen />);
-    await expectPage();
-    usePrayerTimesStore.setState({ prayerTimings: { ...timings, Isha: '21:15' } });
-    expect(screen.getByText('8:00 PM')).toBeTruthy();
-    expect(screen.queryByText('9:15 PM')).toBeNull();
   });
 });

@@ -1,12 +1,12 @@
 // What the user sees when the timings service misbehaves while yesterday's timings are
-// held: the page still shows those timings, nothing crashes, and the store keeps them.
-import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+// held: the page still shows those timings under their own date, says today's could not be
+// loaded, nothing crashes, and the store keeps them.
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 import { useLocationStore } from '@/stores/locationStore';
 import { TIMINGS_REQUEST_TIMEOUT_MS, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 
-jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn().mockResolvedValue({ status: 'granted' }),
   getCurrentPosition: jest.fn(),
@@ -28,10 +28,24 @@ const yesterday: DayTimings = {
 
 const ok = (body: unknown) => ({ ok: true, status: 200, json: () => Promise.resolve(body) });
 
+const renderScreen = async () => {
+  await renderRouter({ prayerTimeScreen: PrayerTimesScreen }, { initialUrl: '/prayerTimeScreen' });
+  await act(async () => {});
+};
+
+function expectYesterdayShown() {
+  expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+  expect(screen.getByText('6:06 AM')).toBeTruthy();
+  expect(screen.getByText("Couldn't load today's prayer times; showing the last ones loaded.")).toBeTruthy();
+  expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
+  expect(usePrayerTimesStore.getState().prayerTimings).toBe(yesterday);
+}
+
 const faults: [string, () => Promise<unknown>][] = [
   ['HTTP 500', () => Promise.resolve({ ok: false, status: 500, json: () => Promise.resolve({ code: 500 }) })],
   ['a body that is not JSON', () => Promise.resolve({ ok: true, status: 200, json: () => Promise.reject(new SyntaxError('Unexpected token <')) })],
   ['a body without data', () => Promise.resolve(ok({ code: 200, status: 'OK' }))],
+  ['a data without timings', () => Promise.resolve(ok({ code: 200, data: { date: {} } }))],
   ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
 ];
 
@@ -47,13 +61,10 @@ afterEach(() => {
 });
 
 describe('the timings service failing while yesterday is held', () => {
-  it.each(faults)('%s: the page shows the held timings and the store keeps them', async (_, respond) => {
+  it.each(faults)('%s: the page shows the held timings under their date, and the store keeps them', async (_, respond) => {
     global.fetch = jest.fn(respond) as unknown as typeof fetch;
-    render(<PrayerTimesScreen />);
-    expect(await screen.findByText('Next Prayer')).toBeTruthy();
-    expect(screen.getAllByText('6:06 AM').length).toBeGreaterThan(0);
-    expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
-    expect(usePrayerTimesStore.getState().prayerTimings).toBe(yesterday);
+    await renderScreen();
+    expectYesterdayShown();
     expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.anything());
   });
 
@@ -62,20 +73,23 @@ describe('the timings service failing while yesterday is held', () => {
       (_url: string, init?: { signal?: AbortSignal }) =>
         new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
     ) as unknown as typeof fetch;
-    render(<PrayerTimesScreen />);
+    await renderScreen();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(TIMINGS_REQUEST_TIMEOUT_MS + 1);
     });
-    expect(await screen.findByText('Next Prayer')).toBeTruthy();
-    expect(screen.getAllByText('6:06 AM').length).toBeGreaterThan(0);
-    expect(usePrayerTimesStore.getState().prayerTimings).toBe(yesterday);
+    expectYesterdayShown();
   });
 
-  it('a data without timings holds none: the page says so, and nothing throws', async () => {
-    global.fetch = jest.fn(() => Promise.resolve(ok({ data: {} }))) as unknown as typeof fetch;
-    render(<PrayerTimesScreen />);
-    expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
-    expect(screen.getByText('Retry')).toBeTruthy();
-    expect(usePrayerTimesStore.getState().prayerTimings).toBeNull();
+  it('Retry once the service answers again shows today under today’s date', async () => {
+    const fetchMock = jest.fn(() => Promise.resolve(ok({ data: {} })));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await renderScreen();
+    expectYesterdayShown();
+    fetchMock.mockImplementation(() => Promise.resolve(ok({ data: { timings: { ...yesterday, Fajr: '06:04' } } })));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await act(async () => {});
+    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('6:04 AM')).toBeTruthy();
+    expect(screen.queryByText(/Couldn't load/)).toBeNull();
   });
 });

@@ -18,10 +18,15 @@ const places = {
 };
 
 /**
- * Opens a page of the app. `geolocation: null` refuses the permission; `requests` collects
- * every URL the page asks for, so journeys can count calls to a service.
+ * Opens a page of the app. `geolocation: null` refuses the permission; `hangingFix` grants it
+ * but never answers a position request; `routes` ({ pattern: handler }) intercept requests from
+ * the first one on; `requests` collects every URL the page asks for, so journeys can count
+ * calls to a service.
  */
-async function openApp(browser, { place = places.london, geolocation = place, path: appPath = '/', viewport } = {}) {
+async function openApp(
+  browser,
+  { place = places.london, geolocation = place, path: appPath = '/', viewport, hangingFix = false, routes = {} } = {},
+) {
   const state = e2eState();
   const context = await browser.newContext({
     viewport: viewport ?? { width: 412, height: 915 },
@@ -30,6 +35,12 @@ async function openApp(browser, { place = places.london, geolocation = place, pa
     timezoneId: place.timezoneId,
     locale: 'en-US',
   });
+  if (hangingFix) {
+    await context.addInitScript(() => {
+      navigator.geolocation.getCurrentPosition = () => {};
+    });
+  }
+  for (const [pattern, handler] of Object.entries(routes)) await context.route(pattern, handler);
   const page = await context.newPage();
   const requests = [];
   const errors = [];

@@ -1,0 +1,112 @@
+import { useCallback, useRef, useState } from 'react';
+import { reverseGeocode } from '@/platform/location';
+import { useLocationStore, type Location } from '@/stores/locationStore';
+import { localDateKey, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/utils/prayerTimesScreen';
+
+/** One day's timings as the screen shows them, with the key (date, position) they belong to. */
+export type DayPage = {
+  date: string;
+  position: Location;
+  rows: PrayerRow[];
+  sun: SunTimes;
+  /** Set when today's timings could not be loaded and the store's older ones are shown. */
+  stale: boolean;
+};
+
+export type DayLoad =
+  | { kind: 'loading' }
+  | { kind: 'noLocation' }
+  | { kind: 'error'; message: string }
+  | { kind: 'page'; page: DayPage };
+
+export const FAILED = 'Failed to fetch prayer times';
+
+const samePosition = (a: Location | null, b: Location | null) =>
+  a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
+
+function pageOf(date: string, position: Location, timings: DayTimings, stale: boolean): DayLoad {
+  try {
+    return { kind: 'page', page: { date, position, rows: buildPrayerRows(timings), sun: buildSunTimes(timings), stale } };
+  } catch (error) {
+    console.error('Error fetching prayer times:', error);
+    return { kind: 'error', message: FAILED };
+  }
+}
+
+/**
+ * The timings of `date` (YYYY-MM-DD) at the held position (asking for one when none is held).
+ * Today's go through the store's once-a-day request; when it fails, timings the store still
+ * holds (of another day or position) are shown marked stale rather than an error. Never rejects.
+ */
+export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
+  const position = await useLocationStore.getState().ensureLocation();
+  if (!position) return { kind: 'noLocation' };
+
+  if (date === localDateKey()) {
+    await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
+    const { prayerTimings, lastFetchedDate, lastLocation } = usePrayerTimesStore.getState();
+    if (!prayerTimings || !lastFetchedDate || !lastLocation) return { kind: 'error', message: FAILED };
+    const current = lastFetchedDate === date && samePosition(lastLocation, position);
+    return pageOf(lastFetchedDate, lastLocation, prayerTimings, !current);
+  }
+  const timings = await usePrayerTimesStore.getState().fetchDayTimings(date, position.latitude, position.longitude);
+  return timings ? pageOf(date, position, timings, false) : { kind: 'error', message: FAILED };
+}
+
+/** The place name, or null when the geocoder fails (as it does offline on Android). */
+export async function placeName(position: Location): Promise<string | null> {
+  try {
+    return formatLocationName(await reverseGeocode(position));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The screen's loads: the latest request wins (a tap on another day while one loads), and the
+ * place name is looked up once per position (again after a failed look-up).
+ */
+export function usePrayerDay() {
+  const [load, setLoad] = useState<DayLoad>({ kind: 'loading' });
+  const [locationName, setLocationName] = useState<string | null>(null);
+  const latest = useRef(0);
+  // What the last request was for, and what is shown: a focus compares them with today.
+  const asked = useRef<string | null>(null);
+  const shown = useRef<DayLoad>(load);
+  const named = useRef<Location | null>(null);
+
+  const show = useCallback(async (date: string) => {
+    const request = ++latest.current;
+    asked.current = date;
+    setLoad((shown.current = { kind: 'loading' }));
+    const outcome = await fetchPrayerTimes(date);
+    if (request !== latest.current) return;
+    setLoad((shown.current = outcome));
+    if (outcome.kind === 'page' && !samePosition(named.current, outcome.page.position)) {
+      const position = outcome.page.position;
+      named.current = position;
+      setLocationName(null);
+      const name = await placeName(position);
+      if (!samePosition(named.current, position)) return;
+      // A failure is no error for the page: "Unknown Location", and the next load asks again.
+      if (name === null) named.current = null;
+      setLocationName(name ?? 'Unknown Location');
+    }
+  }, []);
+
+  /**
+   * Today again, loaded unless today's timings for the held position are what is shown (or
+   * being loaded). Another day, stale timings, an error or a moved position all reload.
+   */
+  const showToday = useCallback(() => {
+    const today = localDateKey();
+    const held = useLocationStore.getState().location;
+    const now = shown.current;
+    if (now.kind === 'loading' && asked.current === today) return;
+    if (now.kind === 'page' && !now.page.stale && now.page.date === today && samePosition(now.page.position, held)) return;
+    void show(today);
+  }, [show]);
+
+  return { load, locationName, show, showToday };
+}

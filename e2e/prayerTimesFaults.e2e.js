@@ -1,0 +1,95 @@
+// The prayer times in Chromium while the timings service misbehaves: stopped, slow, or
+// answering without `timings`. The requests are intercepted in the page, so the local
+// backend stays as it is for the other journeys.
+const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
+const { launchBrowser, openApp, waitForShell, screenshot, eventually } = require('./support/journey');
+
+jestApi.setTimeout(120000);
+
+const TIMINGS = '**/v1/timings/**';
+const CURRENT_PRAYER = /^Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)$/;
+
+let browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const timingsRequests = (requests) => requests.filter((url) => url.includes('/v1/timings/'));
+
+/** Opens the app with the timings service answering as `handler` says, from the first request on. */
+const openWith = (handler, options) => openApp(browser, { ...options, routes: { [TIMINGS]: handler } });
+
+const withoutTimings = (route) =>
+  route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, status: 'OK', data: { date: {} } }) });
+
+describe('Home prayer card', () => {
+  it('with the service stopped says it could not load them, and Retry loads them once it is back', async () => {
+    const { page, context, requests, errors } = await openWith((route) => route.abort('connectionrefused'));
+    await waitForShell(page);
+    await page.getByText("Couldn't load prayer times", { exact: true }).waitFor();
+    await expect(page.getByText('Current Prayer: N/A').count()).resolves.toBe(0);
+    await screenshot(page, 'home-timings-failed');
+
+    await context.unroute(TIMINGS);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByText(CURRENT_PRAYER).waitFor();
+    expect(timingsRequests(requests).length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('while a slow answer is on its way says it is loading, then shows the running prayer', async () => {
+    let release;
+    const held = new Promise((resolve) => (release = resolve));
+    const { page, context, errors } = await openWith(async (route) => {
+      await held;
+      await route.continue();
+    });
+    await waitForShell(page);
+    await page.getByText('Loading prayer times…', { exact: true }).waitFor();
+    await screenshot(page, 'home-timings-loading');
+    release();
+    await page.getByText(CURRENT_PRAYER).waitFor();
+    await expect(page.getByText('Loading prayer times…').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('Prayer Times page', () => {
+  it('an answer without timings is a failure that Retry really retries', async () => {
+    const { page, context, requests, errors } = await openWith(withoutTimings, { path: '/prayerTimeScreen' });
+    await page.getByText('Failed to fetch prayer times', { exact: true }).waitFor({ timeout: 30000 });
+    // The error view keeps the way out.
+    await page.getByRole('button', { name: 'Go back' }).waitFor();
+    await screenshot(page, 'prayer-times-failed');
+    const first = timingsRequests(requests).length;
+
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByText('Failed to fetch prayer times', { exact: true }).waitFor();
+    await eventually(() => timingsRequests(requests).length > first, true);
+
+    await context.unroute(TIMINGS);
+    await page.getByRole('button', { name: 'Retry', exact: true }).click();
+    await page.getByText('Next Prayer', { exact: true }).waitFor();
+    await expect(page.getByLabel(/, next prayer$/).count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('with the service stopped after today was loaded, still shows today', async () => {
+    const { page, context, errors } = await openApp(browser);
+    await waitForShell(page);
+    await page.getByText(CURRENT_PRAYER).waitFor();
+    await context.route(TIMINGS, (route) => route.abort('connectionrefused'));
+    await page.getByRole('tab', { name: 'More' }).first().click();
+    await page.getByRole('button', { name: 'Prayer Times', exact: true }).last().click();
+    await page.getByText('Next Prayer', { exact: true }).waitFor();
+    await expect(page.getByText('Failed to fetch prayer times').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
