@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { showAlert } from '@/platform/alert';
 import { getNetworkState } from '@/platform/network';
@@ -135,10 +135,17 @@ export function useMasjidDirectory() {
     else void fetchNextPage();
   }, [fetchNextPage, pages, refetch]);
 
+  // Read by the focus step, which must keep its identity: a focus effect whose callback
+  // changes runs again at once, and a failure would then reload itself in a loop.
+  const latest = useRef({ failed, refresh });
+  useEffect(() => {
+    latest.current = { failed, refresh };
+  });
+
   /** The tab gained focus: a list whose last load failed starts again from its first page. */
   const reloadIfFailed = useCallback(() => {
-    if (query.isError && !query.isFetching) refresh();
-  }, [query.isError, query.isFetching, refresh]);
+    if (latest.current.failed) latest.current.refresh();
+  }, []);
 
   /** The toggle: near me once a position is held (the list stays until then), or back to all. */
   const toggleFetchType = useCallback(async () => {
