@@ -1,6 +1,6 @@
-import React, { useCallback, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
@@ -13,8 +13,9 @@ import { useMaghribOverride, usePrayerTimesStore } from '@/stores/prayerTimesSto
 import { NAVY, RED } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 
-/** One focus period of the Home screen; a bookmark answer is applied only while it is active. */
-export type FocusPeriod = { isActive: boolean };
+import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
+
+export type { FocusPeriod } from './useBookmarkedMasjid';
 
 // 0 is what a failed or blank fix tends to report (the "null island" position), not a place
 // anyone prays at, so it is never sent to the timings service.
@@ -53,17 +54,7 @@ export function PrayerTimes() {
   useLocationStore();
   const { prayerTimings } = usePrayerTimesStore();
   const maghribOverride = useMaghribOverride();
-  const [bookmarkedMasjid, setBookmarkedMasjid] = useState<Masjid | null>(null);
-
-  useFocusEffect(
-    useCallback(() => {
-      const focus: FocusPeriod = { isActive: true };
-      void fetchData(focus, setBookmarkedMasjid);
-      return () => {
-        focus.isActive = false;
-      };
-    }, []),
-  );
+  const bookmarkedMasjid = useBookmarkedMasjid(fetchData);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
