@@ -1,8 +1,8 @@
 // The REST service going away while the masjid list is open, and coming back: the user
-// sees the failure messages, then the list carries on without a reload of the app.
+// sees the failure messages, then gets the list back without a reload of the app.
 // This journey stops a backend, so it sends the page's requests to a stack of its own.
 const { startTestStack } = require('../backend/testStack');
-const { launchBrowser, openApp, waitForShell } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot } = require('./support/journey');
 
 let browser;
 let own;
@@ -46,32 +46,82 @@ async function scrollListToEnd(page) {
   await page.mouse.wheel(0, 2000);
 }
 
-test('PostgREST stopped: the failure messages; back again: the next page loads', async () => {
-  const { page, context, state } = await openApp(browser, { path: '/masjidScreen' });
+/** Sends the page's backend requests to this file's own stack, then loads the app afresh. */
+async function openOnOwnStack(path) {
+  const opened = await openApp(browser, { path });
+  const { page, context, state } = opened;
   // Both stacks sign keys with the same default secret, so the build's key is valid here too.
   await context.route(`${state.supabaseUrl}/rest/v1/**`, (route) =>
     route.continue({ url: route.request().url().replace(state.supabaseUrl, own.supabaseUrl) }),
   );
   await page.reload();
   await waitForShell(page);
+  return opened;
+}
+
+/** Dismisses every alert on show, one after another, and says how many there were. */
+async function dismissAlerts(page) {
+  let count = 0;
+  while ((await page.getByRole('alertdialog').count()) > 0) {
+    await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+    count += 1;
+  }
+  return count;
+}
+
+const stopRest = async () => {
+  process.kill(own.pid, 'SIGUSR1');
+  await until(async () => (await restStatus()) === 502);
+};
+const startRest = async () => {
+  process.kill(own.pid, 'SIGUSR2');
+  await until(async () => (await restStatus()) === 200);
+};
+
+test('PostgREST stopped: one alert for one scroll; back again: "Try again" loads the next page', async () => {
+  const { page, context } = await openOnOwnStack('/masjidScreen');
   await cards(page).first().waitFor({ timeout: 30000 });
   expect(await cards(page).count()).toBe(10);
 
-  process.kill(own.pid, 'SIGUSR1');
-  await until(async () => (await restStatus()) === 502);
+  await stopRest();
   await scrollListToEnd(page);
   await page.getByText('Failed to load masjids. Please try again .').waitFor({ timeout: 30000 });
   await page.getByText('Failed to load masjids. Please try again.', { exact: true }).waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+  // The footer swaps back and forth as the page fails; that must not bring more requests.
+  await page.waitForTimeout(1500);
+  expect(await dismissAlerts(page)).toBe(1);
   expect(await cards(page).count()).toBe(10);
 
-  process.kill(own.pid, 'SIGUSR2');
-  await until(async () => (await restStatus()) === 200);
-  await until(async () => {
-    await scrollListToEnd(page);
-    await page.waitForTimeout(500);
-    return (await cards(page).count()) > 10;
-  });
-  await expect(page.getByText('Failed to load masjids. Please try again.', { exact: true }).count()).resolves.toBe(0);
+  await startRest();
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await until(async () => (await cards(page).count()) > 10);
+  expect(await page.getByText('Failed to load masjids. Please try again.', { exact: true }).count()).toBe(0);
+  expect(await dismissAlerts(page)).toBe(0);
   await context.close();
+});
+
+test('PostgREST stopped before the first page: the list comes back on "Try again" and on a return to the tab', async () => {
+  await stopRest();
+  try {
+    const { page, context } = await openOnOwnStack('/masjidScreen');
+    await page.getByText('Failed to load masjids. Please try again.', { exact: true }).waitFor({ timeout: 30000 });
+    await dismissAlerts(page);
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    await screenshot(page, 'masjid-list-failed');
+
+    // Still down: "Try again" fails once more and says so once.
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    expect(await dismissAlerts(page)).toBe(1);
+
+    await startRest();
+    // Away to Home and back: the failed list loads its first page again.
+    await page.getByRole('tab', { name: 'Home' }).first().click();
+    await page.getByRole('tab', { name: 'Masjid' }).first().click();
+    await until(async () => (await cards(page).count()) === 10);
+    expect(await page.getByRole('button', { name: 'Try again' }).count()).toBe(0);
+    await context.close();
+  } finally {
+    if ((await restStatus()) !== 200) await startRest();
+  }
 });

@@ -83,11 +83,11 @@ describe('masjid list', () => {
     expect(titles.size).toBe(all.length);
     expect([...titles].sort()).toEqual(all.map((m) => m.name).sort());
     // One request per page with rows, one more that brings none, and no further one.
-    const pageRequests = requests.filter((url) => /\/rest\/v1\/Masjid\?/.test(url) && !url.includes('id=eq.'));
+    const pageRequests = requests.filter((url) => /\/rest\/v1\/Masjid\?/.test(url) && !/id=eq\.|or=/.test(url));
     expect(pageRequests).toHaveLength(Math.ceil(all.length / 10) + 1);
     await screenshot(page, 'masjid-list-end');
 
-    // The search runs over the loaded rows only, in lower case: no request goes out.
+    // The search runs over the loaded rows in lower case, and asks the backend for the rest.
     const target = all[all.length - 1].name;
     const requestsBefore = requests.length;
     await page.getByPlaceholder('Search masjids...').fill(target.toLowerCase());
@@ -96,7 +96,7 @@ describe('masjid list', () => {
       return shown.length >= 1 && shown.every((el) => el.innerText.includes(name));
     }, target);
     expect((await cardTitles(page)).every((t) => t.toLowerCase().includes(target.toLowerCase()))).toBe(true);
-    expect(requests.slice(requestsBefore).filter((url) => url.includes('/rest/v1/'))).toEqual([]);
+    expect(requests.slice(requestsBefore).filter((url) => url.includes('/rest/v1/') && !url.includes('or='))).toEqual([]);
     await page.getByPlaceholder('Search masjids...').fill('no such masjid anywhere');
     await page.getByText('No search results found. Try searching for another masjid.').waitFor();
     await page.getByPlaceholder('Search masjids...').fill('');
@@ -113,6 +113,67 @@ describe('masjid list', () => {
     expect(distances.every((d) => d !== undefined && Number(d) <= 3)).toBe(true);
     await screenshot(page, 'masjid-list-nearby');
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('masjid list, as a new user tries it', () => {
+  it('finds the Cairo masjids by their city before any scrolling, without repeating the city', async () => {
+    const cairo = await rest('Masjid?select=id,name,address&city=ilike.cairo&order=id');
+    expect(cairo.length).toBeGreaterThan(1);
+    const { page, context, errors } = await openApp(browser, { place: EAST_LONDON, path: '/masjidScreen' });
+    await waitForShell(page);
+    await cards(page).first().waitFor({ timeout: 30000 });
+    const firstPage = await cardTitles(page);
+    expect(cairo.some((m) => firstPage.includes(m.name))).toBe(false);
+
+    await page.getByPlaceholder('Search masjids...').fill('cairo');
+    await page.waitForFunction(
+      (names) => {
+        const shown = [...document.querySelectorAll('[role="button"]')].filter((el) => el.innerText.includes('UPCOMING:'));
+        return names.every((name) => shown.some((el) => el.innerText.startsWith(name)));
+      },
+      cairo.map((m) => m.name),
+      { timeout: 15000 },
+    );
+    const text = await cards(page).evaluateAll((els) => els.map((el) => el.innerText));
+    expect(text.some((t) => t.includes('Cairo, Cairo'))).toBe(false);
+    expect(text.some((t) => t.includes(cairo[0].address))).toBe(true);
+    // The search holds while the next page arrives underneath it.
+    const shownBefore = await cards(page).count();
+    await page.getByTestId('masjid-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(1000);
+    expect(await cards(page).count()).toBe(shownBefore);
+    await screenshot(page, 'masjid-search-cairo');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Near Me refused: the list stays and the message says why', async () => {
+    const { page, context, errors } = await openApp(browser, { place: EAST_LONDON, geolocation: null, path: '/masjidScreen' });
+    await waitForShell(page);
+    // Start-up asked for a position too and was refused.
+    for (let i = 0; i < 5 && (await page.getByRole('alertdialog').count()) > 0; i++) {
+      await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+    }
+    await cards(page).first().waitFor({ timeout: 30000 });
+    expect(await cards(page).count()).toBe(10);
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+    await page.getByText('Unable to fetch your location.').waitFor();
+    expect(await cards(page).count()).toBe(10);
+    await page.getByRole('button', { name: 'Masjids Near Me' }).waitFor();
+    // Asking again does not lose the list either.
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByRole('alertdialog').waitFor();
+    await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+    expect(await cards(page).count()).toBe(10);
+    await screenshot(page, 'masjid-near-me-refused');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -155,6 +216,30 @@ describe('masjid detail', () => {
     await page.getByRole('heading', { name, exact: true }).waitFor({ timeout: 30000 });
     await page.getByRole('button', { name: 'Remove Bookmark' }).waitFor();
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a very long name keeps Directions on the screen', async () => {
+    const record = {
+      id: 3,
+      name: 'Masjid '.repeat(700),
+      address: null,
+      city: 'London',
+      latitude: 51.52,
+      longitude: -0.05,
+      prayerTimings: null,
+    };
+    const { page, context, errors } = await openApp(browser, {
+      place: EAST_LONDON,
+      path: `/masjidDetail?masjid=${encodeURIComponent(JSON.stringify(record))}`,
+    });
+    const directions = page.getByRole('link', { name: 'Directions' });
+    await directions.waitFor({ timeout: 30000 });
+    const box = await directions.boundingBox();
+    expect(box.y + box.height).toBeLessThan(915);
+    await page.getByText('London', { exact: true }).waitFor();
+    await screenshot(page, 'masjid-detail-long-name');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -11,6 +11,7 @@ import { getItem, setItem } from '@/platform/storage';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { startTestStack } = require('../backend/testStack');
 const WebSocket = require('ws');
+const { Client } = require('pg');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockBackend: { client?: SupabaseClient } = {};
@@ -22,7 +23,17 @@ jest.mock('./supabase', () => ({
 // The fixture's search point; masjid 1 stands on it, 2-12 lie within 3 km, 13 just outside.
 const HERE = { latitude: 52.2, longitude: 0.12 };
 
-let stack: { supabaseUrl: string; anonKey: string; stop: () => Promise<unknown> };
+let stack: { supabaseUrl: string; anonKey: string; db: object; stop: () => Promise<unknown> };
+/** Runs SQL as the database superuser, for changes the app's anonymous key cannot make. */
+async function sql(text: string, values: unknown[] = []) {
+  const client = new Client(stack.db);
+  await client.connect();
+  try {
+    return await client.query(text, values);
+  } finally {
+    await client.end();
+  }
+}
 let errorLog: jest.SpyInstance;
 
 beforeAll(async () => {
@@ -44,23 +55,42 @@ beforeEach(() => {
 });
 afterEach(() => errorLog.mockRestore());
 
+/** Every page of all masjids, each continuing after the last id of the one before. */
+async function allPages(between: (pagesSoFar: number) => Promise<unknown> = async () => {}) {
+  const pages = [];
+  let after: number | null = null;
+  for (;;) {
+    const page = await masjidService.getAllMasjids(after, 10);
+    pages.push(page);
+    if (page.length === 0) return pages;
+    after = page[page.length - 1].id;
+    await between(pages.length);
+  }
+}
+
 describe('getAllMasjids', () => {
-  it('pages through all 25 masjids as 10, 10, 5 and then an empty page, each row once', async () => {
-    const pages = [];
-    for (let page = 1; page <= 4; page++) pages.push(await masjidService.getAllMasjids(page, 10));
+  it('pages through all 25 masjids in id order as 10, 10, 5 and then an empty page', async () => {
+    const pages = await allPages();
     expect(pages.map((p) => p.length)).toEqual([10, 10, 5, 0]);
-    const ids = pages.flat().map((m) => m.id);
-    expect(new Set(ids).size).toBe(25);
-    expect([...ids].sort((a, b) => a - b)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+    expect(pages.flat().map((m) => m.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
     expect(errorLog).not.toHaveBeenCalled();
   });
 
-  it('a page far past the end is empty, not an error', async () => {
-    await expect(masjidService.getAllMasjids(50, 10)).resolves.toEqual([]);
+  it('an edit between two pages neither repeats nor skips a row', async () => {
+    // An update writes a new row version at the end of the table's heap: an unordered read
+    // then returns the edited masjid last, after the rows that were behind it.
+    const pages = await allPages(async (done) => {
+      if (done === 1) await sql(`update public."Masjid" set name = name where id in (2, 3)`);
+    });
+    expect(pages.flat().map((m) => m.id)).toEqual(Array.from({ length: 25 }, (_, i) => i + 1));
+  });
+
+  it('a page after the last id is empty, not an error', async () => {
+    await expect(masjidService.getAllMasjids(25, 10)).resolves.toEqual([]);
   });
 
   it('takes prayerTimings from the embedded list, null where the masjid has no timings', async () => {
-    const all = (await Promise.all([1, 2, 3].map((p) => masjidService.getAllMasjids(p, 10)))).flat();
+    const all = (await allPages()).flat();
     const byId = new Map(all.map((m) => [m.id, m]));
     expect(byId.get(5)?.prayerTimings).toBeNull();
     expect(byId.get(18)?.prayerTimings).toBeNull();
@@ -96,8 +126,14 @@ describe('getMasjidById', () => {
     });
   });
 
-  it('uses one of the rows of a masjid with two timings rows, and null for one with none', async () => {
-    expect([2, 3]).toContain((await masjidService.getMasjidById(2)).prayerTimings?.id);
+  it('takes the lowest-id timings row of a masjid with two, as the list and Near Me do, and null for none', async () => {
+    // Moves timings row 2 behind row 3 in the heap, so only an ordered read still finds it first.
+    await sql(`update public."PrayerTiming" set fajr = fajr where id = 2`);
+    expect((await masjidService.getMasjidById(2)).prayerTimings?.id).toBe(2);
+    const listed = (await masjidService.getAllMasjids(null, 10)).find((m) => m.id === 2);
+    expect(listed?.prayerTimings?.id).toBe(2);
+    const near = (await masjidService.getMasjidsNearMe(HERE.latitude, HERE.longitude)).find((m) => m.id === 2);
+    expect(near?.prayerTimings?.id).toBe(2);
     expect((await masjidService.getMasjidById(5)).prayerTimings).toBeNull();
   });
 
@@ -166,5 +202,82 @@ describe('getBookmarkedMasjid', () => {
     await setItem(BOOKMARK_KEY, '999');
     expect(await masjidService.getBookmarkedMasjid()).toBeNull();
     expect(await getItem(BOOKMARK_KEY)).toBe('999');
+  });
+});
+
+describe('findMasjids', () => {
+  // Names full of the characters that mean something to LIKE and to PostgREST's filter syntax.
+  const odd = [
+    [901, 'Hall (East), Block 2.5', 'Fenbridge'],
+    [902, '100% Community Hall', 'Fenbridge'],
+    [903, 'Under_Score Masjid', 'Fenbridge'],
+    [904, 'Back\\Slash Prayer Room', 'Fenbridge'],
+    [905, 'Star*Gate Masjid', 'Fenbridge'],
+    [906, 'The "Quoted" Masjid', 'Fenbridge'],
+    [907, 'Colon: Masjid', 'Marsh End'],
+    [908, 'Percent Hall', 'Fenbridge'],
+    [909, 'UnderXScore Masjid', 'Fenbridge'],
+    [910, `Masjid ${'a'.repeat(110)}`, 'Fenbridge'],
+  ] as const;
+
+  beforeAll(async () => {
+    for (const [id, name, city] of odd) {
+      await sql(`insert into public."Masjid" (id, name, address, city, latitude, longitude) values ($1, $2, null, $3, 52.3, 0.2)`, [
+        id,
+        name,
+        city,
+      ]);
+    }
+  });
+  afterAll(async () => {
+    await sql(`delete from public."Masjid" where id >= 900`);
+  });
+
+  /** The rows of the table whose name or city holds `text`, read straight from the database. */
+  async function literalMatches(text: string) {
+    const { rows } = await sql(
+      `select id from public."Masjid" where strpos(lower(name), lower($1)) > 0 or strpos(lower(coalesce(city, '')), lower($1)) > 0 order by id limit 20`,
+      [text],
+    );
+    return rows.map((r: { id: number }) => r.id);
+  }
+
+  it.each([
+    ['a name in another case', 'GRANARY'],
+    ['a city', 'marsh end'],
+    ['a comma and a filter after it', 'x,id.gt.0'],
+    ['a closing parenthesis and a filter', 'x),id.gt.(0'],
+    ['parentheses, a comma and a dot', '(East), Block 2.5'],
+    ['a percent sign', '100%'],
+    ['an underscore', 'r_S'],
+    ['a backslash', 'k\\S'],
+    ['a double quote', '"Quoted"'],
+    ['a quote that tries to close the value', 'x",name.ilike."*'],
+    ['a colon', 'Colon:'],
+    ['a lone percent sign', '%'],
+    ['a lone underscore', '_'],
+  ])('matches %s literally', async (_, text) => {
+    const found = (await masjidService.findMasjids(text)).map((m) => m.id);
+    expect(found).toEqual(await literalMatches(text));
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('reads a star as one character, never as "anything"', async () => {
+    const found = (await masjidService.findMasjids('r*G')).map((m) => m.id);
+    expect(found).toEqual([905]);
+  });
+
+  it('gives the first 20 matches in id order, with their timings', async () => {
+    const found = await masjidService.findMasjids('fenbridge');
+    expect(found.map((m) => m.id)).toEqual(await literalMatches('fenbridge'));
+    expect(found).toHaveLength(20);
+    expect(found.find((m) => m.id === 3)?.prayerTimings).toMatchObject({ id: 4, masjidId: 3 });
+  });
+
+  it('sends only the first 100 characters of a long text', async () => {
+    const found = await masjidService.findMasjids(`${'a'.repeat(100)} and then words no name holds`);
+    expect(found.map((m) => m.id)).toEqual([910]);
+    await expect(masjidService.findMasjids('\u{1F54C}'.repeat(5000))).resolves.toEqual([]);
+    expect(errorLog).not.toHaveBeenCalled();
   });
 });

@@ -11,20 +11,25 @@ function respond() {
   calls.push({ method: 'await', args: [] });
   return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
 }
-function record<T>(method: string, result: T) {
-  return (...args: unknown[]) => {
-    calls.push({ method, args });
-    return result;
+/** A query builder: every call is recorded and returns the builder; awaiting it answers. */
+function builder(): unknown {
+  const target = {
+    then: (resolve: (v: unknown) => unknown, reject: (e: unknown) => unknown) => respond().then(resolve, reject),
   };
+  const proxy: unknown = new Proxy(target, {
+    get: (t, method: string) =>
+      method === 'then'
+        ? t.then
+        : (...args: unknown[]) => {
+            calls.push({ method, args });
+            return proxy;
+          },
+  });
+  return proxy;
 }
 const fakeClient = {
-  from: record('from', {
-    select: record('select', {
-      range: (...args: unknown[]) => record('range', respond())(...args),
-      eq: record('eq', { single: () => record('single', respond())() }),
-    }),
-  }),
-  rpc: (...args: unknown[]) => record('rpc', respond())(...args),
+  from: (...args: unknown[]) => (calls.push({ method: 'from', args }), builder()),
+  rpc: (...args: unknown[]) => (calls.push({ method: 'rpc', args }), builder()),
 };
 
 jest.mock('./supabase', () => ({ getSupabase: jest.fn() }));
@@ -88,23 +93,28 @@ beforeEach(() => {
 afterEach(() => errorLog.mockRestore());
 
 describe('getAllMasjids', () => {
-  it.each([
-    [1, 10, 0, 9],
-    [3, 10, 20, 29],
-    [2, 5, 5, 9],
-  ])('page %i of size %i asks for rows %i to %i', async (page, size, from, to) => {
-    await masjidService.getAllMasjids(page, size);
-    expect(argsOf('range')).toEqual([[from, to]]);
-  });
+  const orderByIdOnBothTables = [
+    ['id', { ascending: true }],
+    ['id', { ascending: true, referencedTable: 'PrayerTiming' }],
+  ];
 
-  it('reads Masjid with the embedded PrayerTiming relation and no filter', async () => {
+  it('reads the first page in id order, timings rows in id order too, ten rows', async () => {
     await masjidService.getAllMasjids();
     expect(argsOf('from')).toEqual([['Masjid']]);
     expect(squash(argsOf('select')[0][0])).toBe(
       'id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)',
     );
-    expect(argsOf('range')).toEqual([[0, 9]]);
-    expect(argsOf('eq')).toEqual([]);
+    expect(argsOf('order')).toEqual(orderByIdOnBothTables);
+    expect(argsOf('limit')).toEqual([[10]]);
+    expect(argsOf('gt')).toEqual([]);
+    expect(argsOf('range')).toEqual([]);
+  });
+
+  it('a later page continues after the last id shown, whatever its depth', async () => {
+    await masjidService.getAllMasjids(990_000, 10);
+    expect(argsOf('gt')).toEqual([['id', 990_000]]);
+    expect(argsOf('limit')).toEqual([[10]]);
+    expect(argsOf('range')).toEqual([]);
   });
 
   it('keeps each row as sent and takes the first timings row, or null for a missing or empty list', async () => {
@@ -127,7 +137,7 @@ describe('getAllMasjids', () => {
 
   it('gives an empty list for a page past the end', async () => {
     answer = { data: [], error: null };
-    await expect(masjidService.getAllMasjids(9)).resolves.toEqual([]);
+    await expect(masjidService.getAllMasjids(9999)).resolves.toEqual([]);
   });
 });
 
@@ -148,6 +158,8 @@ describe('getMasjidById', () => {
     const masjid = await masjidService.getMasjidById(33);
     expect(argsOf('eq')).toEqual([['id', 33]]);
     expect(argsOf('single')).toHaveLength(1);
+    // The same timings row as the list and Near Me show: the lowest id.
+    expect(argsOf('order')).toEqual([['id', { referencedTable: 'PrayerTiming' }]]);
     expect(Object.keys(masjid).sort()).toEqual(['address', 'city', 'id', 'latitude', 'longitude', 'name', 'prayerTimings']);
     expect(masjid.prayerTimings).toEqual(timings(9, 33));
   });
@@ -207,6 +219,7 @@ describe('query failures', () => {
     ['getAllMasjids', () => masjidService.getAllMasjids(), 'Error fetching masjids:'],
     ['getMasjidById', () => masjidService.getMasjidById(1), 'Error fetching masjid:'],
     ['getMasjidsNearMe', () => masjidService.getMasjidsNearMe(1, 2), 'Error fetching nearby masjids:'],
+    ['findMasjids', () => masjidService.findMasjids('cairo'), 'Error searching masjids:'],
   ] as const;
 
   it.each(operations)('%s: an error in the answer is logged twice and passed on', async (name, run, prefix) => {

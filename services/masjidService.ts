@@ -94,13 +94,45 @@ function leadingInteger(text: string): number | null {
   return match ? Number(match[1]) : null;
 }
 
+/** The longest search text sent to the backend; longer texts are cut to this length. */
+export const SEARCH_TEXT_MAX = 100;
+/** Rows a backend search returns at most. */
+export const SEARCH_LIMIT = 20;
+
+/** `%`, `_` and `\\` stand for themselves in the LIKE pattern built from a user's text. */
+export function escapeLikePattern(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+}
+
+/**
+ * A value written as a double-quoted PostgREST filter value, inside which commas, dots, colons
+ * and parentheses are plain text. PostgREST reads `*` in a LIKE pattern as `%` with no way to
+ * escape it, so a literal `*` is sent as `_` (any one character): the callers check matches
+ * again on the device.
+ */
+export function quoteFilterValue(value: string): string {
+  return `"${value.replace(/\*/g, '_').replace(/["\\]/g, (c) => `\\${c}`)}"`;
+}
+
+/**
+ * Masjids in id order with their timings rows in id order too, so the list, the detail and
+ * Near Me all take the same (lowest id) timings row, as get_nearby_masjids does.
+ */
+function orderedById<Q extends { order: (column: string, options?: { ascending?: boolean; referencedTable?: string }) => Q }>(query: Q): Q {
+  return query.order('id', { ascending: true }).order('id', { ascending: true, referencedTable: 'PrayerTiming' });
+}
+
 export const masjidService = {
-  /** One page of the directory, rows as the backend sent them plus `prayerTimings`; empty past the end. */
-  async getAllMasjids(page = 1, pageSize = 10): Promise<Masjid[]> {
+  /**
+   * One page of the directory by key: the rows whose id follows `afterId` (from the start when
+   * null), in id order, plus `prayerTimings`; empty past the end. Paging by key costs the same
+   * at any depth and stays stable while rows are edited, unlike row offsets over an unordered read.
+   */
+  async getAllMasjids(afterId: number | null = null, pageSize = 10): Promise<Masjid[]> {
     try {
-      const from = (page - 1) * pageSize;
-      const to = from + pageSize - 1;
-      const { data, error } = await getSupabase().from('Masjid').select(MASJID_SELECT).range(from, to);
+      let query = getSupabase().from('Masjid').select(MASJID_SELECT);
+      if (afterId !== null) query = query.gt('id', afterId);
+      const { data, error } = await orderedById(query).limit(pageSize);
       if (error) {
         console.error('Error fetching masjids:', error.message);
         throw error;
@@ -112,10 +144,37 @@ export const masjidService = {
     }
   },
 
+  /**
+   * Masjids whose name or city contains `text`, case-insensitively, in id order, at most
+   * `limit` of them. The text is matched literally: LIKE wildcards in it are escaped and it is
+   * quoted inside the filter, so no character of it can change the filter itself.
+   */
+  async findMasjids(text: string, limit = SEARCH_LIMIT): Promise<Masjid[]> {
+    try {
+      const value = quoteFilterValue(`%${escapeLikePattern(Array.from(text).slice(0, SEARCH_TEXT_MAX).join(''))}%`);
+      const { data, error } = await orderedById(
+        getSupabase().from('Masjid').select(MASJID_SELECT).or(`name.ilike.${value},city.ilike.${value}`),
+      ).limit(limit);
+      if (error) {
+        console.error('Error searching masjids:', error.message);
+        throw error;
+      }
+      return ((data ?? []) as unknown as MasjidRow[]).map((row) => ({ ...row, prayerTimings: firstTimings(row) }));
+    } catch (error) {
+      console.error('Error in findMasjids:', error);
+      throw error;
+    }
+  },
+
   /** Exactly the seven record fields; fails when no row (or more than one) has the id. */
   async getMasjidById(id: number): Promise<Masjid> {
     try {
-      const { data, error } = await getSupabase().from('Masjid').select(MASJID_SELECT).eq('id', id).single();
+      const { data, error } = await getSupabase()
+        .from('Masjid')
+        .select(MASJID_SELECT)
+        .eq('id', id)
+        .order('id', { referencedTable: 'PrayerTiming' })
+        .single();
       if (error) {
         console.error('Error fetching masjid:', error.message);
         throw error;

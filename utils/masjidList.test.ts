@@ -1,4 +1,4 @@
-import { joinPage, searchMasjids, shouldDropFetch } from './masjidList';
+import { formatAddress, joinPages, mergeSearchResults, searchMasjids } from './masjidList';
 import { ErrorType } from './masjidErrors';
 import type { Masjid } from '@/services/masjidTypes';
 
@@ -13,21 +13,45 @@ const masjid = (id: number, name: string): Masjid => ({
 });
 const loaded = [masjid(1, 'Fenland Road Masjid'), masjid(2, 'Willow Bank Prayer Hall'), masjid(3, 'ROPEWALK MASJID')];
 
-describe('shouldDropFetch', () => {
-  it.each([
-    [{ fetchInFlight: true, loadingMore: false, hasMore: true }, true],
-    [{ fetchInFlight: false, loadingMore: true, hasMore: true }, true],
-    [{ fetchInFlight: false, loadingMore: false, hasMore: false }, true],
-    [{ fetchInFlight: false, loadingMore: false, hasMore: true }, false],
-  ])('%o → %p', (flags, dropped) => {
-    expect(shouldDropFetch(flags)).toBe(dropped);
+describe('joinPages', () => {
+  it('joins pages in order and keeps the first copy of a row a later page repeats', () => {
+    const pages = [[masjid(4, 'A'), masjid(7, 'B')], [masjid(7, 'B again'), masjid(9, 'C')], []];
+    expect(joinPages(pages).map((m) => [m.id, m.name])).toEqual([
+      [4, 'A'],
+      [7, 'B'],
+      [9, 'C'],
+    ]);
   });
 });
 
-describe('joinPage', () => {
-  it('page 1 replaces, later pages append in order', () => {
-    expect(joinPage(loaded, [masjid(9, 'X')], 1).map((m) => m.id)).toEqual([9]);
-    expect(joinPage(loaded, [masjid(9, 'X')], 2).map((m) => m.id)).toEqual([1, 2, 3, 9]);
+describe('mergeSearchResults', () => {
+  const inCity = (id: number, name: string, city: string | null): Masjid => ({ ...masjid(id, name), city });
+
+  it('puts the loaded matches first and adds only the backend rows not among them', () => {
+    const local = [masjid(3, 'Cairo Road Masjid')];
+    const remote = [inCity(3, 'Cairo Road Masjid', 'London'), inCity(61, 'Masjid El-Yasmeen', 'Cairo'), inCity(62, 'Masjid Bustan', 'CAIRO')];
+    expect(mergeSearchResults(local, remote, 'cairo').map((m) => m.id)).toEqual([3, 61, 62]);
+  });
+
+  it('drops backend rows that only matched a star read as a wildcard, and rows without the text', () => {
+    const remote = [inCity(905, 'Star*Gate', null), inCity(906, 'StarXGate', null), inCity(907, 'Other', null)];
+    expect(mergeSearchResults([], remote, 'r*g').map((m) => m.id)).toEqual([905]);
+  });
+});
+
+describe('formatAddress', () => {
+  it.each([
+    ['12 High Street', 'London', '12 High Street, London'],
+    [null, 'London', 'London'],
+    ['12 High Street', null, '12 High Street'],
+    [null, null, ''],
+    ['  ', '', ''],
+    ['7 Shari El-Yasmeen, Cairo', 'Cairo', '7 Shari El-Yasmeen, Cairo'],
+    ['7 Shari El-Yasmeen, CAIRO ', 'Cairo', '7 Shari El-Yasmeen, CAIRO'],
+    ['Cairo', 'Cairo', 'Cairo'],
+    ['1 Old Mecairo', 'Cairo', '1 Old Mecairo, Cairo'],
+  ])('%p and %p read %p', (address, city, text) => {
+    expect(formatAddress(address, city)).toBe(text);
   });
 });
 

@@ -4,6 +4,8 @@ import { ErrorType } from '@/utils/masjidErrors';
 
 export type FetchType = 'all' | 'nearby';
 
+export type Position = { lat: number; lon: number };
+
 /** Rows per page, for both the table query and the near-me procedure. */
 export const PAGE_SIZE = 10;
 
@@ -15,19 +17,59 @@ export const END_REACHED_THRESHOLD = 0.5;
 
 export const addMasjidUrl = (): string => `${settings.websiteUrl}/new-masjid`;
 
-/** Whether a page request must be dropped: one fetch at a time, and none after the last page. */
-export function shouldDropFetch(flags: { fetchInFlight: boolean; loadingMore: boolean; hasMore: boolean }): boolean {
-  return flags.fetchInFlight || flags.loadingMore || !flags.hasMore;
-}
-
 /** The inline problem for an empty first page. */
 export function emptyFirstPageError(fetchType: FetchType): ErrorType {
   return fetchType === 'nearby' ? ErrorType.NoMasjid : ErrorType.NoMasjidFound;
 }
 
-/** The loaded list after a page with rows: page 1 starts afresh, later pages are appended. */
-export function joinPage(loaded: readonly Masjid[], rows: readonly Masjid[], page: number): Masjid[] {
-  return page === 1 ? [...rows] : [...loaded, ...rows];
+/**
+ * The pages joined in order. A row that an earlier page already brought is left out: offset
+ * pages (near me) can repeat a row when the data changes between two requests, and the list
+ * keys its entries by id.
+ */
+export function joinPages(pages: readonly (readonly Masjid[])[]): Masjid[] {
+  const seen = new Set<number>();
+  const joined: Masjid[] = [];
+  for (const page of pages) {
+    for (const masjid of page) {
+      if (seen.has(masjid.id)) continue;
+      seen.add(masjid.id);
+      joined.push(masjid);
+    }
+  }
+  return joined;
+}
+
+const contains = (value: unknown, needle: string) => typeof value === 'string' && value.toLowerCase().includes(needle);
+
+/**
+ * The loaded matches first, then the backend's matches that are not among them. The backend's
+ * rows are checked again here (name or city containing the text), since a `*` in the text
+ * reaches the backend as a one-character wildcard.
+ */
+export function mergeSearchResults(loadedMatches: readonly Masjid[], remote: readonly Masjid[], query: string): Masjid[] {
+  const needle = query.toLowerCase();
+  const shown = new Set(loadedMatches.map((m) => m.id));
+  const extra = remote.filter((m) => !shown.has(m.id) && (contains(m.name, needle) || contains(m.city, needle)));
+  return extra.length === 0 ? [...loadedMatches] : [...loadedMatches, ...extra];
+}
+
+const blank = (value: unknown): value is null | undefined | '' =>
+  value === null || value === undefined || (typeof value === 'string' && value.trim() === '');
+
+/**
+ * "12 High Street, London" from an address and a city that may each be missing. The city is
+ * not repeated when the address already ends with it ("7 Shari El-Yasmeen, Cairo").
+ */
+export function formatAddress(address: unknown, city: unknown): string {
+  const street = blank(address) ? '' : String(address).trim();
+  const town = blank(city) ? '' : String(city).trim();
+  if (!street) return town;
+  if (!town) return street;
+  const lower = street.toLowerCase();
+  const end = lower.length - town.length;
+  if (end >= 0 && lower.endsWith(town.toLowerCase()) && (end === 0 || /[\s,]/.test(lower[end - 1]))) return street;
+  return `${street}, ${town}`;
 }
 
 /**

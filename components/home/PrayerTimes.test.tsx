@@ -6,7 +6,8 @@ import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { Index } from './Index';
-import { fetchData, type FocusPeriod } from './PrayerTimes';
+import { fetchData } from './PrayerTimes';
+import type { FocusPeriod } from './useBookmarkedMasjid';
 
 jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

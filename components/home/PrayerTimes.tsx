@@ -1,6 +1,6 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
-import { useFocusEffect, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
@@ -13,9 +13,8 @@ import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
+import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
 
-/** One focus period of the Home screen; a bookmark answer is applied only while it is active. */
-export type FocusPeriod = { isActive: boolean };
 
 // 0 is what a failed or blank fix tends to report (the "null island" position), not a place
 // anyone prays at, so it is never sent to the timings service.
@@ -51,29 +50,10 @@ export function PrayerTimes() {
   // running and next prayer are worked out afresh at each redraw (there is no timer).
   const { location } = useLocationStore();
   const { prayerTimings, status: timingsStatus } = usePrayerTimesStore();
-  const [bookmarkedMasjid, setBookmarkedMasjid] = useState<Masjid | null>(null);
+  // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
+  // the values were missing.
+  const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
-  // How many loads of this card are running: while one runs and nothing is held, the card
-  // says so instead of showing "N/A" as if the values were missing.
-  const [loadsRunning, setLoadsRunning] = useState(0);
-  const focusRef = useRef<FocusPeriod>({ isActive: false });
-
-  const load = useCallback((focus: FocusPeriod) => {
-    setLoadsRunning((n) => n + 1);
-    void fetchData(focus, setBookmarkedMasjid).finally(() => setLoadsRunning((n) => n - 1));
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const focus: FocusPeriod = { isActive: true };
-      focusRef.current = focus;
-      load(focus);
-      return () => {
-        focus.isActive = false;
-      };
-    }, [load]),
-  );
-  const retry = () => load(focusRef.current);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
@@ -146,7 +126,7 @@ export function PrayerTimes() {
                 <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
               </View>
             </>
-          ) : loadsRunning > 0 || timingsStatus === 'loading' ? (
+          ) : loading || timingsStatus === 'loading' ? (
             <View className="flex-row items-center" accessibilityLabel="Loading prayer times">
               <ActivityIndicator size="small" color={RED} />
               <Text className="ml-2 text-sm text-muted-foreground font-inter">Loading prayer times…</Text>

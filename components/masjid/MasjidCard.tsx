@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
@@ -8,16 +8,21 @@ import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer } from '@/utils/prayerClock';
 import { cardShadow } from '@/theme/shadows';
+import { formatAddress } from '@/utils/masjidList';
 
 type Props = {
   masjid: Masjid;
   onPress: (masjid: Masjid) => void;
 };
 
-/** One entry of the masjid list. The next congregation is worked out at each draw. */
-export function MasjidCard({ masjid, onPress }: Props) {
+/**
+ * One entry of the masjid list. The next congregation is worked out at each draw. Memoised:
+ * with a stable `onPress`, a redraw of the list redraws only the entries whose record changed.
+ */
+export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const maghribOverride = useMaghribOverrideFor(masjid);
   const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
+  const address = formatAddress(masjid.address, masjid.city);
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,11 +47,13 @@ export function MasjidCard({ masjid, onPress }: Props) {
             <Text className="ml-1 text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
           </View>
         </View>
-        <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={2}>
-          {`${masjid.address}, ${masjid.city}`}
-        </Text>
+        {address ? (
+          <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={2}>
+            {address}
+          </Text>
+        ) : null}
       </View>
       <ChevronRight size={20} color={NAVY} />
     </Pressable>
   );
-}
+});

@@ -1,9 +1,10 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MasjidDetail } from './MasjidDetail';
 import { openURL } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
+import { queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 
@@ -18,10 +19,13 @@ const mockBookmark: { id: string | null } = { id: null };
 jest.mock('@/services/masjidService', () => ({
   masjidService: {
     isMasjidBookmarked: jest.fn(async (id?: number) => id !== undefined && mockBookmark.id === String(id)),
+    // Writes take a moment, as the device store's do, so that taps can overlap them.
     setMasjidBookmark: jest.fn(async (id: number) => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
       mockBookmark.id = String(id);
     }),
     removeMasjidBookmark: jest.fn(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 5));
       mockBookmark.id = null;
     }),
   },
@@ -42,9 +46,9 @@ const granary: Masjid = {
 };
 const fetchLocation = jest.fn(async () => {});
 
-function show(param: unknown) {
+async function show(param: unknown) {
   mockParams = param === undefined ? {} : { masjid: param };
-  return render(<MasjidDetail />);
+  return render(<MasjidDetail />, { wrapper: queryWrapper() });
 }
 const showMasjid = (m: Masjid) => show(JSON.stringify(m));
 /** Lets the background distance and bookmark answers land. */
@@ -68,7 +72,7 @@ describe('not available', () => {
     ],
     ['a record without coordinates', JSON.stringify({ ...granary, latitude: undefined })],
   ])('%s shows "Go Back" and the not-available text, and nothing else happens', async (_, param) => {
-    show(param);
+    await show(param);
     await settle();
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(screen.getByText('Masjid data not available.')).toBeTruthy();
@@ -80,7 +84,7 @@ describe('not available', () => {
 
 describe('times card', () => {
   it('lists the six times with the masjid\'s own maghrib when no day timings are held', async () => {
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
     for (const [name, time] of [
       ['Fajr', '5:10 AM'],
@@ -97,7 +101,7 @@ describe('times card', () => {
 
   it('shows the held Maghrib 18:45 as 6:45 PM instead of the masjid\'s time', async () => {
     (useMaghribOverrideFor as jest.Mock).mockReturnValue('18:45');
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
     expect(screen.getByText('6:45 PM')).toBeTruthy();
     expect(screen.queryByText('6:50 PM')).toBeNull();
@@ -105,14 +109,14 @@ describe('times card', () => {
   });
 
   it('an empty jummah leaves five rows, Fajr to Isha', async () => {
-    showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
+    await showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
     await settle();
     expect(screen.queryByText('Jummah')).toBeNull();
     expect(['Fajr', 'Zohar', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
   });
 
   it('null timings: the heading alone, and the rest of the screen as usual', async () => {
-    showMasjid({ ...granary, prayerTimings: null });
+    await showMasjid({ ...granary, prayerTimings: null });
     await settle();
     expect(screen.getByText('Prayer Times')).toBeTruthy();
     expect(screen.queryByText('Fajr')).toBeNull();
@@ -122,9 +126,28 @@ describe('times card', () => {
   });
 });
 
+describe('name and address', () => {
+  it('a very long name keeps to two lines, so the actions stay on screen', async () => {
+    await showMasjid({ ...granary, name: 'M'.repeat(500_000) });
+    expect(screen.getByRole('header', { name: 'M'.repeat(500_000) }).props.numberOfLines).toBe(2);
+    expect(screen.getByRole('link', { name: 'Directions' })).toBeTruthy();
+  });
+
+  it.each([
+    [null, 'Fenbridge', 'Fenbridge'],
+    ['9 Mill Road, Fenbridge', 'Fenbridge', '9 Mill Road, Fenbridge'],
+    ['9 Mill Road', null, '9 Mill Road'],
+  ])('address %p in %p reads "%s"', async (address, city, text) => {
+    await showMasjid({ ...granary, address, city });
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/null/)).toBeNull();
+  });
+});
+
 describe('distance', () => {
   it('at the masjid\'s own coordinates reads 0.00 km, after the quoted placeholder', async () => {
-    showMasjid(granary);
+    await showMasjid(granary);
     expect(screen.getByText('"Calculating..."')).toBeTruthy();
     expect(await screen.findByText('0.00 km')).toBeTruthy();
     expect(fetchLocation).not.toHaveBeenCalled();
@@ -135,13 +158,13 @@ describe('distance', () => {
       location: null,
       fetchLocation: jest.fn(async () => useLocationStore.setState({ location: { latitude: 0, longitude: 0 } })),
     });
-    showMasjid({ ...granary, latitude: 0, longitude: 1 });
+    await showMasjid({ ...granary, latitude: 0, longitude: 1 });
     expect(await screen.findByText('111.19 km')).toBeTruthy();
   });
 
   it('keeps the placeholder when no position can be had', async () => {
     useLocationStore.setState({ location: null });
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
     expect(fetchLocation).toHaveBeenCalledTimes(1);
     expect(screen.getByText('"Calculating..."')).toBeTruthy();
@@ -149,12 +172,12 @@ describe('distance', () => {
 
   it('is worked out again, and the bookmark asked again, for a new parameter', async () => {
     mockBookmark.id = '3';
-    const view = showMasjid(granary);
+    const view = await showMasjid(granary);
     expect(await screen.findByText('Remove Bookmark')).toBeTruthy();
     expect(screen.getByText('0.00 km')).toBeTruthy();
 
     mockParams = { masjid: JSON.stringify({ ...granary, id: 8, name: 'Cooper Street Masjid', latitude: 52.2, longitude: 0.141 }) };
-    view.rerender(<MasjidDetail />);
+    await view.rerender(<MasjidDetail />);
     expect(screen.getByText('"Calculating..."')).toBeTruthy();
     expect(screen.getByText('Bookmark')).toBeTruthy();
     expect(await screen.findByText('1.09 km')).toBeTruthy();
@@ -165,22 +188,50 @@ describe('distance', () => {
 describe('actions', () => {
   it('toggling twice returns to "Bookmark" and leaves nothing bookmarked, even after another masjid', async () => {
     mockBookmark.id = '99';
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
     expect(await screen.findByText('Remove Bookmark')).toBeTruthy();
     expect(mockBookmark.id).toBe('3');
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
     expect(await screen.findByText('Bookmark')).toBeTruthy();
     expect(mockBookmark.id).toBeNull();
   });
 
-  it('directions and edit open their encoded addresses; Notifications does nothing', async () => {
-    showMasjid(granary);
+  it.each([
+    [2, 'Bookmark', null],
+    [3, 'Remove Bookmark', '3'],
+    [4, 'Bookmark', null],
+  ])('%i taps within one frame end at "%s"', async (taps, label, stored) => {
+    mockBookmark.id = '99';
+    await showMasjid(granary);
     await settle();
-    fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    const button = screen.getByRole('button', { name: 'Bookmark' });
+    // All taps in the same turn, before any redraw.
+    await Promise.all(Array.from({ length: taps }, () => fireEvent.press(button)));
+    await waitFor(() => expect(mockBookmark.id).toBe(stored));
+    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+    expect(mockBookmark.id).toBe(stored);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('a tap before the bookmark has been read toggles from what is stored', async () => {
+    mockBookmark.id = '3';
+    await showMasjid(granary);
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    await waitFor(() => expect(masjidService.removeMasjidBookmark).toHaveBeenCalled());
+    expect(await screen.findByRole('button', { name: 'Bookmark' })).toBeTruthy();
+    expect(mockBookmark.id).toBeNull();
+    expect(masjidService.setMasjidBookmark).not.toHaveBeenCalled();
+  });
+
+  it('directions and edit open their encoded addresses; Notifications does nothing', async () => {
+    await showMasjid(granary);
+    await settle();
+    await fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect((openURL as jest.Mock).mock.calls).toEqual([
       ['https://www.google.com/maps/dir/?api=1&destination=52.2%2C0.125'],
       ['https://vantora.example/masjids/3'],
@@ -189,9 +240,9 @@ describe('actions', () => {
   });
 
   it('the back button returns to the previous screen', async () => {
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockBack).toHaveBeenCalled();
   });
 });

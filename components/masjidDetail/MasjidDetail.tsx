@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
@@ -11,32 +11,14 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { BackNavigation } from '@/components/BackNavigation';
 import { openURL } from '@/platform/linking';
-import { masjidService, type Masjid } from '@/services/masjidService';
-import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
-import {
-  directionsUrl,
-  editMasjidUrl,
-  formatDistanceKm,
-  haversineKm,
-  parseMasjidParam,
-  prayerRows,
-} from '@/utils/masjidDetail';
+import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/utils/masjidDetail';
+import { formatAddress } from '@/utils/masjidList';
 import { ActionButton } from './ActionButton';
 import { PrayerRow } from './PrayerRow';
+import { useDistanceText, useMasjidBookmark } from './useMasjidDetailReads';
 import { cardShadow } from '@/theme/shadows';
-
-/**
- * The distance text from the held position, asking for one first when none is held.
- * Null when there is still no position: the location store has told the user why.
- */
-export async function calculateDistance(latitude: number, longitude: number): Promise<string | null> {
-  if (!useLocationStore.getState().location) await useLocationStore.getState().fetchLocation();
-  const position = useLocationStore.getState().location;
-  if (!position) return null;
-  return formatDistanceKm(haversineKm(position.latitude, position.longitude, latitude, longitude));
-}
 
 // The system opener's failure is not followed up: nothing to show the user.
 const open = (url: string) => {
@@ -63,38 +45,8 @@ export function MasjidDetail() {
   const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
   const masjid = useMemo(() => parseMasjidParam(param), [param]);
   const maghribOverride = useMaghribOverrideFor(masjid);
-  // Each answer is kept with the masjid it was asked for, so that a new parameter shows the
-  // placeholder and an unanswered bookmark as false until its own answers arrive.
-  const [distance, setDistance] = useState<{ of: Masjid; text: string } | null>(null);
-  const [bookmark, setBookmark] = useState<{ id: number; value: boolean } | null>(null);
-  const distanceText = masjid && distance?.of === masjid ? distance.text : null;
-  const isBookmarked = masjid !== null && bookmark?.id === masjid.id && bookmark.value;
-
-  // Again for each new parameter; a redraw of the same masjid keeps its distance.
-  useEffect(() => {
-    if (!masjid) return;
-    let shown = true;
-    calculateDistance(masjid.latitude, masjid.longitude)
-      .then((text) => {
-        if (shown && text) setDistance({ of: masjid, text });
-      })
-      .catch(() => {});
-    return () => {
-      shown = false;
-    };
-  }, [masjid]);
-
-  const masjidId = masjid?.id;
-  useEffect(() => {
-    if (masjidId === undefined) return;
-    let shown = true;
-    masjidService.isMasjidBookmarked(masjidId).then((value) => {
-      if (shown) setBookmark({ id: masjidId, value });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [masjidId]);
+  const distanceText = useDistanceText(masjid);
+  const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
 
   if (!masjid) {
     return (
@@ -107,19 +59,8 @@ export function MasjidDetail() {
     );
   }
 
-  // The bookmark calls never fail towards us, so the button follows the press even when
-  // the store write failed (it was logged).
-  const toggleBookmark = async () => {
-    if (isBookmarked) {
-      await masjidService.removeMasjidBookmark();
-      setBookmark({ id: masjid.id, value: false });
-    } else {
-      await masjidService.setMasjidBookmark(masjid.id);
-      setBookmark({ id: masjid.id, value: true });
-    }
-  };
-
   const rows = prayerRows(masjid.prayerTimings, maghribOverride);
+  const address = formatAddress(masjid.address, masjid.city);
 
   return (
     <View className="flex-1 bg-background">
@@ -142,7 +83,13 @@ export function MasjidDetail() {
             <Pencil size={20} color={NAVY} />
           </Pressable>
         </View>
-        <Text accessibilityRole="header" className="mt-4 text-2xl text-primary-foreground font-meriendaBold">
+        {/* Two lines at most, so the actions below stay on the screen whatever the name's length. */}
+        <Text
+          accessibilityRole="header"
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          className="mt-4 text-2xl text-primary-foreground font-meriendaBold"
+        >
           {masjid.name}
         </Text>
         <View className="flex-row items-center mt-2">
@@ -176,10 +123,12 @@ export function MasjidDetail() {
         </Card>
 
         <Card title="Contact & Location">
-          <View className="flex-row items-start">
-            <MapPin size={18} color={RED} />
-            <Text className="flex-1 ml-2 text-base text-foreground font-inter">{`${masjid.address}, ${masjid.city}`}</Text>
-          </View>
+          {address ? (
+            <View className="flex-row items-start">
+              <MapPin size={18} color={RED} />
+              <Text className="flex-1 ml-2 text-base text-foreground font-inter">{address}</Text>
+            </View>
+          ) : null}
         </Card>
 
         <Card title="Facilities">

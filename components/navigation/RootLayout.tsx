@@ -3,9 +3,11 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { AlertHost } from '@/platform/alert';
+import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { RED } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
@@ -34,6 +36,7 @@ export async function loadApp(): Promise<void> {
 
 export function RootLayout() {
   const [ready, setReady] = useState(false);
+  const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     let mounted = true;
@@ -46,27 +49,29 @@ export function RootLayout() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={{ flex: 1 }}>
-      {ready ? (
-        <SafeAreaView style={{ flex: 1 }}>
-          <ThemeProvider mode="light">
-            <Drawer
-              drawerContent={(props) => <CustomDrawerContent {...props} />}
-              screenOptions={{
-                headerShown: false,
-                drawerStyle: { backgroundColor: '#FFFFFF', width: 280 },
-              }}
-            >
-              <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
-            </Drawer>
-          </ThemeProvider>
-        </SafeAreaView>
-      ) : (
-        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
-        </View>
-      )}
-      <AlertHost />
-    </GestureHandlerRootView>
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={{ flex: 1 }}>
+        {ready ? (
+          <SafeAreaView style={{ flex: 1 }}>
+            <ThemeProvider mode="light">
+              <Drawer
+                drawerContent={(props) => <CustomDrawerContent {...props} />}
+                screenOptions={{
+                  headerShown: false,
+                  drawerStyle: { backgroundColor: '#FFFFFF', width: 280 },
+                }}
+              >
+                <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+              </Drawer>
+            </ThemeProvider>
+          </SafeAreaView>
+        ) : (
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+            <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
+          </View>
+        )}
+        <AlertHost />
+      </GestureHandlerRootView>
+    </QueryClientProvider>
   );
 }
