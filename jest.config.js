@@ -23,6 +23,9 @@ module.exports = {
       testMatch: ['<rootDir>/{components,stores,services,utils,theme,platform}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.int\\.test\\.'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // Reanimated loads its web implementation under jest; its resolver keeps the native
+      // initialisers (which need the native module) out.
+      resolver: 'react-native-reanimated/jest/resolver',
       moduleNameMapper,
       transformIgnorePatterns,
     },

@@ -59,7 +59,13 @@ function MasjidListMarker() {
 function renderHome() {
   return renderRouter(
     {
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      // A tab group shows only the screens its layout declares.
+      '(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="index" />
+          <Tabs.Screen name="masjidScreen" />
+        </Tabs>
+      ),
       '(tabs)/index': Index,
       '(tabs)/masjidScreen': MasjidListMarker,
       prayerTimeScreen: () => <Text>screen:prayerTimeScreen</Text>,
@@ -91,7 +97,7 @@ afterEach(() => {
 
 describe('Home prayer card', () => {
   it('with nothing bookmarked offers the masjid list and still shows the running prayer', async () => {
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
     expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
@@ -99,7 +105,7 @@ describe('Home prayer card', () => {
     expect(screen.getByText('Islamic Date')).toBeVisible();
     expect(screen.queryByText('Upcoming prayer')).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find a masjid to bookmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find a masjid to bookmark' }));
     expect(await screen.findByText('screen:masjidScreen')).toBeVisible();
   });
 
@@ -110,7 +116,7 @@ describe('Home prayer card', () => {
   ] as const)('shows the next congregation when %s', async (_case, prayerTimings, [time, count], [other, none]) => {
     usePrayerTimesStore.setState({ prayerTimings });
     getBookmarkedMasjid.mockResolvedValue(masjid);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
     expect(screen.getByText('Upcoming prayer')).toBeVisible();
@@ -121,7 +127,7 @@ describe('Home prayer card', () => {
 
   it('shows N/A for a bookmarked masjid without times', async () => {
     getBookmarkedMasjid.mockResolvedValue({ ...masjid, prayerTimings: null });
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
     expect(screen.getByText('Upcoming prayer')).toBeVisible();
@@ -131,16 +137,16 @@ describe('Home prayer card', () => {
 
   it('the chevron opens the detail with the whole bookmarked record', async () => {
     getBookmarkedMasjid.mockResolvedValue(masjid);
-    renderHome();
+    await renderHome();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Open bookmarked masjid' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Open bookmarked masjid' }));
     expect(await screen.findByText(`detail:${JSON.stringify(masjid)}`)).toBeTruthy();
   });
 
   it('the Prayer Times button opens the prayer times screen', async () => {
-    renderHome();
+    await renderHome();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Prayer Times' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Prayer Times' }));
     expect(await screen.findByText('screen:prayerTimeScreen')).toBeVisible();
   });
 
@@ -148,14 +154,14 @@ describe('Home prayer card', () => {
     const first = deferred<Masjid | null>();
     const second = deferred<Masjid | null>();
     getBookmarkedMasjid.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
-    renderHome();
+    await renderHome();
     await settle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
     await screen.findByText('screen:masjidScreen');
     await act(async () => first.resolve(masjid));
 
-    fireEvent.press(screen.getByText('screen:masjidScreen'));
+    await fireEvent.press(screen.getByText('screen:masjidScreen'));
     await settle();
     expect(getBookmarkedMasjid).toHaveBeenCalledTimes(2);
     expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
@@ -166,22 +172,22 @@ describe('Home prayer card', () => {
 
   it('a bookmark the backend could not load comes back at a later focus', async () => {
     getBookmarkedMasjid.mockResolvedValueOnce(null).mockResolvedValueOnce(masjid);
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
-    fireEvent.press(await screen.findByText('screen:masjidScreen'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
+    await fireEvent.press(await screen.findByText('screen:masjidScreen'));
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
   });
 
   it('redraws the card and the banner when new timings arrive', async () => {
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('4:50 AM')).toBeVisible();
 
-    act(() => {
+    await act(() => {
       usePrayerTimesStore.setState({ prayerTimings: { ...dayTimings, Imsak: '04:48', Asr: '17:30', Maghrib: '18:42' } });
     });
     expect(screen.getByText('4:48 AM')).toBeVisible();
@@ -192,7 +198,7 @@ describe('Home prayer card', () => {
 
   it('shows N/A in the banner and the running prayer while no timings are held', async () => {
     usePrayerTimesStore.setState({ prayerTimings: null });
-    renderHome();
+    await renderHome();
     await settle();
     expect(screen.getByText('Current Prayer: N/A')).toBeVisible();
     expect(screen.getByText('N/A to N/A')).toBeVisible();

@@ -1,5 +1,4 @@
 import React from 'react';
-import { FlatList } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MasjidScreen } from './MasjidScreen';
 import { showAlert } from '@/platform/alert';
@@ -61,13 +60,14 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Masjid[]).map((m) => m.id);
+// The list's rows as data: FlatList hands its props down to the host scroll view.
+const shownIds = () => (screen.getByTestId('masjid-list').props.data as Masjid[]).map((m) => m.id);
 const endReached = () => fireEvent(screen.getByTestId('masjid-list'), 'onEndReached');
 const toggle = (label: 'Masjids Near Me' | 'All Masjid') => screen.getByRole('button', { name: label });
 
 async function renderLoaded(rows: Masjid[]) {
   serve(rows);
-  render(<MasjidScreen />);
+  await render(<MasjidScreen />);
   await screen.findByTestId('masjid-list');
 }
 
@@ -93,13 +93,13 @@ describe('paging', () => {
     await renderLoaded(directory(25));
     expect(shownIds()).toHaveLength(10);
     for (const expected of [20, 25]) {
-      endReached();
+      await endReached();
       await waitFor(() => expect(shownIds()).toHaveLength(expected));
     }
-    endReached();
+    await endReached();
     await waitFor(() => expect(getAll).toHaveBeenCalledTimes(4));
-    endReached();
-    endReached();
+    await endReached();
+    await endReached();
     await act(async () => {});
     expect(getAll.mock.calls).toEqual([
       [1, 10],
@@ -114,10 +114,10 @@ describe('paging', () => {
     await renderLoaded(directory(10));
     const page2 = deferred<Masjid[]>();
     getAll.mockReturnValueOnce(page2.promise);
-    endReached();
-    endReached();
+    await endReached();
+    await endReached();
     await waitFor(() => expect(screen.getByLabelText('Loading more masjids')).toBeTruthy());
-    endReached();
+    await endReached();
     expect(getAll).toHaveBeenCalledTimes(2);
     await act(async () => page2.resolve([masjid(11)]));
     expect(shownIds()).toHaveLength(11);
@@ -127,14 +127,14 @@ describe('paging', () => {
     await renderLoaded(directory(10));
     const failure = new Error('gateway timeout');
     getAll.mockRejectedValueOnce(failure);
-    endReached();
+    await endReached();
     expect(await screen.findByText('Failed to load masjids. Please try again.')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to load masjids. Please try again .');
     expect(errorLog).toHaveBeenCalledWith('Error fetching masjids:', failure);
     expect(shownIds()).toHaveLength(10);
 
     serve([...directory(10), masjid(11)]);
-    endReached();
+    await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(11));
     expect(getAll.mock.calls.slice(-2)).toEqual([
       [2, 10],
@@ -147,7 +147,7 @@ describe('paging', () => {
     await renderLoaded([]);
     expect(screen.getByText('No masjids found.')).toBeTruthy();
     expect(infoLog).toHaveBeenCalledWith('No masjid found from fetch funtion');
-    endReached();
+    await endReached();
     await act(async () => {});
     expect(getAll).toHaveBeenCalledTimes(1);
   });
@@ -155,10 +155,10 @@ describe('paging', () => {
   it('the toggle cannot be pressed while the first page loads', async () => {
     const page1 = deferred<Masjid[]>();
     getAll.mockReturnValueOnce(page1.promise);
-    render(<MasjidScreen />);
+    await render(<MasjidScreen />);
     await waitFor(() => expect(getAll).toHaveBeenCalled());
     expect(toggle('Masjids Near Me')).toBeDisabled();
-    fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(toggle('Masjids Near Me'));
     expect(requestForegroundPermission).not.toHaveBeenCalled();
     await act(async () => page1.resolve(directory(3)));
     expect(toggle('Masjids Near Me')).toBeEnabled();
@@ -169,19 +169,19 @@ describe('offline', () => {
   it('alerts once per screen, shows the inline message each time and keeps the rows', async () => {
     await renderLoaded(directory(20));
     network.mockResolvedValue({ isConnected: false });
-    endReached();
+    await endReached();
     expect(await screen.findByText('Please check your internet connection.')).toBeTruthy();
 
     // Clear the message with a search, so the second offline fetch has to set it again.
     jest.useFakeTimers();
-    fireEvent.changeText(screen.getByPlaceholderText('Search masjids...'), 'x');
-    fireEvent.changeText(screen.getByPlaceholderText('Search masjids...'), '');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search masjids...'), 'x');
+    await fireEvent.changeText(screen.getByPlaceholderText('Search masjids...'), '');
     await act(async () => jest.advanceTimersByTime(300));
     jest.useRealTimers();
     expect(screen.queryByText('Please check your internet connection.')).toBeNull();
 
     network.mockResolvedValue({ isConnected: null });
-    endReached();
+    await endReached();
     expect(await screen.findByText('Please check your internet connection.')).toBeTruthy();
     expect(alert.mock.calls).toEqual([['No Internet', 'Please check your internet connection.']]);
     expect(getAll).toHaveBeenCalledTimes(1);
@@ -190,7 +190,7 @@ describe('offline', () => {
 
   it('a first page asked for offline leaves the spinner for the message', async () => {
     network.mockResolvedValue({ isConnected: false });
-    render(<MasjidScreen />);
+    await render(<MasjidScreen />);
     expect(await screen.findByText('Please check your internet connection.')).toBeTruthy();
     expect(screen.queryByLabelText('Loading masjids')).toBeNull();
     expect(getAll).not.toHaveBeenCalled();
@@ -201,12 +201,12 @@ describe('fetch type', () => {
   it('switches to the masjids near the position taken, with their distances, and back', async () => {
     await renderLoaded(directory(3));
     getNear.mockResolvedValueOnce([masjid(7, { distance: 0.34, formattedDistance: '~0.34 km' })]);
-    fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(toggle('Masjids Near Me'));
     expect(await screen.findByText('~0.34 km |')).toBeTruthy();
     expect(getNear).toHaveBeenCalledWith(52.2, 0.12, 1);
     expect(shownIds()).toEqual([7]);
 
-    fireEvent.press(toggle('All Masjid'));
+    await fireEvent.press(toggle('All Masjid'));
     await waitFor(() => expect(shownIds()).toEqual([1, 2, 3]));
     expect(getAll.mock.calls).toEqual([
       [1, 10],
@@ -217,7 +217,7 @@ describe('fetch type', () => {
 
   it('an empty first nearby page says there are none near', async () => {
     await renderLoaded(directory(3));
-    fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(toggle('Masjids Near Me'));
     expect(await screen.findByText('No nearby masjids added in the app, please add if you know any.')).toBeTruthy();
     expect(toggle('All Masjid')).toBeEnabled();
   });
@@ -225,7 +225,7 @@ describe('fetch type', () => {
   it('with location refused and no position: the store alerts, the message shows, the type stays "all"', async () => {
     (requestForegroundPermission as jest.Mock).mockResolvedValue({ status: 'denied' });
     await renderLoaded(directory(3));
-    fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(toggle('Masjids Near Me'));
     expect(await screen.findByText('Unable to fetch your location.')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith('Permission Denied', 'Location access is required for accurate results.');
     expect(errorLog).toHaveBeenCalledWith('Error getting location:', expect.anything());
@@ -233,7 +233,7 @@ describe('fetch type', () => {
     expect(shownIds()).toEqual([]);
     expect(getNear).not.toHaveBeenCalled();
     // The empty list's end report must not ask for a page 2 of a list never loaded.
-    endReached();
+    await endReached();
     await act(async () => {});
     expect(getAll).toHaveBeenCalledTimes(1);
   });
@@ -242,9 +242,9 @@ describe('fetch type', () => {
     await renderLoaded(directory(10));
     const page2 = deferred<Masjid[]>();
     getAll.mockReturnValueOnce(page2.promise);
-    endReached();
+    await endReached();
     await waitFor(() => expect(getAll).toHaveBeenCalledTimes(2));
-    fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(toggle('Masjids Near Me'));
     await waitFor(() => expect(screen.getByText('All Masjid')).toBeTruthy());
     expect(getNear).not.toHaveBeenCalled();
 
@@ -269,45 +269,45 @@ describe('search', () => {
 
   it('filters the loaded names in lower case 300 ms after the last keystroke, without a request', async () => {
     await renderLoaded(names);
-    search('masj');
-    search('masjid');
-    act(() => jest.advanceTimersByTime(299));
+    await search('masj');
+    await search('masjid');
+    await act(() => jest.advanceTimersByTime(299));
     expect(shownIds()).toEqual([1, 2, 3]);
-    act(() => jest.advanceTimersByTime(1));
+    await act(() => jest.advanceTimersByTime(1));
     expect(shownIds()).toEqual([1, 3]);
     expect(getAll).toHaveBeenCalledTimes(1);
   });
 
   it('no match shows its message; clearing the text shows all and removes it', async () => {
     await renderLoaded(names);
-    search('mosque');
-    act(() => jest.advanceTimersByTime(300));
+    await search('mosque');
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('No search results found. Try searching for another masjid.')).toBeTruthy();
     expect(shownIds()).toEqual([]);
-    search('');
-    act(() => jest.advanceTimersByTime(300));
+    await search('');
+    await act(() => jest.advanceTimersByTime(300));
     expect(shownIds()).toEqual([1, 2, 3]);
     expect(screen.queryByText('No search results found. Try searching for another masjid.')).toBeNull();
   });
 
   it('clearing the text with nothing loaded says no masjids were found, also in "nearby"', async () => {
     await renderLoaded(names);
-    fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(toggle('Masjids Near Me'));
     await screen.findByText('No nearby masjids added in the app, please add if you know any.');
-    search('a');
-    act(() => jest.advanceTimersByTime(300));
-    search('');
-    act(() => jest.advanceTimersByTime(300));
+    await search('a');
+    await act(() => jest.advanceTimersByTime(300));
+    await search('');
+    await act(() => jest.advanceTimersByTime(300));
     expect(screen.getByText('No masjids found.')).toBeTruthy();
   });
 
   it('a page that arrives while a text is set shows the whole loaded list', async () => {
     const rows = [...names, ...directory(12).slice(3)];
     await renderLoaded(rows);
-    search('granary');
-    act(() => jest.advanceTimersByTime(300));
+    await search('granary');
+    await act(() => jest.advanceTimersByTime(300));
     expect(shownIds()).toEqual([3]);
-    endReached();
+    await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(12));
   });
 });
@@ -327,14 +327,14 @@ describe('entries', () => {
     const near = masjid(7, { distance: 0.34, formattedDistance: '~0.34 km' });
     await renderLoaded(directory(1));
     getNear.mockResolvedValueOnce([near]);
-    fireEvent.press(toggle('Masjids Near Me'));
-    fireEvent.press(await screen.findByText('Masjid 7'));
+    await fireEvent.press(toggle('Masjids Near Me'));
+    await fireEvent.press(await screen.findByText('Masjid 7'));
     expect(mockPush).toHaveBeenCalledWith({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(near) } });
   });
 
   it('"Add Masjid" opens the website page for new masjids', async () => {
     await renderLoaded(directory(1));
-    fireEvent.press(screen.getByRole('link', { name: 'Add Masjid' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Add Masjid' }));
     expect(openURL).toHaveBeenCalledWith('https://vantora.example/new-masjid');
   });
 });

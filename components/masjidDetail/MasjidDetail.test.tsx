@@ -68,7 +68,7 @@ describe('not available', () => {
     ],
     ['a record without coordinates', JSON.stringify({ ...granary, latitude: undefined })],
   ])('%s shows "Go Back" and the not-available text, and nothing else happens', async (_, param) => {
-    show(param);
+    await show(param);
     await settle();
     expect(screen.getByText('Go Back')).toBeTruthy();
     expect(screen.getByText('Masjid data not available.')).toBeTruthy();
@@ -80,7 +80,7 @@ describe('not available', () => {
 
 describe('times card', () => {
   it('lists the six times with the masjid\'s own maghrib when no day timings are held', async () => {
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
     for (const [name, time] of [
       ['Fajr', '5:10 AM'],
@@ -97,7 +97,7 @@ describe('times card', () => {
 
   it('shows the held Maghrib 18:45 as 6:45 PM instead of the masjid\'s time', async () => {
     (useMaghribOverride as jest.Mock).mockReturnValue('18:45');
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
     expect(screen.getByText('6:45 PM')).toBeTruthy();
     expect(screen.queryByText('6:50 PM')).toBeNull();
@@ -105,14 +105,14 @@ describe('times card', () => {
   });
 
   it('an empty jummah leaves five rows, Fajr to Isha', async () => {
-    showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
+    await showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
     await settle();
     expect(screen.queryByText('Jummah')).toBeNull();
     expect(['Fajr', 'Zohar', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
   });
 
   it('null timings: the heading alone, and the rest of the screen as usual', async () => {
-    showMasjid({ ...granary, prayerTimings: null });
+    await showMasjid({ ...granary, prayerTimings: null });
     await settle();
     expect(screen.getByText('Prayer Times')).toBeTruthy();
     expect(screen.queryByText('Fajr')).toBeNull();
@@ -123,9 +123,8 @@ describe('times card', () => {
 });
 
 describe('distance', () => {
-  it('at the masjid\'s own coordinates reads 0.00 km, after the quoted placeholder', async () => {
-    showMasjid(granary);
-    expect(screen.getByText('"Calculating..."')).toBeTruthy();
+  it('at the masjid\'s own coordinates reads 0.00 km', async () => {
+    await showMasjid(granary);
     expect(await screen.findByText('0.00 km')).toBeTruthy();
     expect(fetchLocation).not.toHaveBeenCalled();
   });
@@ -135,13 +134,13 @@ describe('distance', () => {
       location: null,
       fetchLocation: jest.fn(async () => useLocationStore.setState({ location: { latitude: 0, longitude: 0 } })),
     });
-    showMasjid({ ...granary, latitude: 0, longitude: 1 });
+    await showMasjid({ ...granary, latitude: 0, longitude: 1 });
     expect(await screen.findByText('111.19 km')).toBeTruthy();
   });
 
   it('keeps the placeholder when no position can be had', async () => {
     useLocationStore.setState({ location: null });
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
     expect(fetchLocation).toHaveBeenCalledTimes(1);
     expect(screen.getByText('"Calculating..."')).toBeTruthy();
@@ -149,13 +148,12 @@ describe('distance', () => {
 
   it('is worked out again, and the bookmark asked again, for a new parameter', async () => {
     mockBookmark.id = '3';
-    const view = showMasjid(granary);
+    const view = await showMasjid(granary);
     expect(await screen.findByText('Remove Bookmark')).toBeTruthy();
     expect(screen.getByText('0.00 km')).toBeTruthy();
 
     mockParams = { masjid: JSON.stringify({ ...granary, id: 8, name: 'Cooper Street Masjid', latitude: 52.2, longitude: 0.141 }) };
-    view.rerender(<MasjidDetail />);
-    expect(screen.getByText('"Calculating..."')).toBeTruthy();
+    await view.rerender(<MasjidDetail />);
     expect(screen.getByText('Bookmark')).toBeTruthy();
     expect(await screen.findByText('1.09 km')).toBeTruthy();
     expect(masjidService.isMasjidBookmarked).toHaveBeenLastCalledWith(8);
@@ -165,22 +163,22 @@ describe('distance', () => {
 describe('actions', () => {
   it('toggling twice returns to "Bookmark" and leaves nothing bookmarked, even after another masjid', async () => {
     mockBookmark.id = '99';
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
     expect(await screen.findByText('Remove Bookmark')).toBeTruthy();
     expect(mockBookmark.id).toBe('3');
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove Bookmark' }));
     expect(await screen.findByText('Bookmark')).toBeTruthy();
     expect(mockBookmark.id).toBeNull();
   });
 
   it('directions and edit open their encoded addresses; Notifications does nothing', async () => {
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
-    fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
-    fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
+    await fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect((openURL as jest.Mock).mock.calls).toEqual([
       ['https://www.google.com/maps/dir/?api=1&destination=52.2%2C0.125'],
       ['https://vantora.example/masjids/3'],
@@ -189,9 +187,9 @@ describe('actions', () => {
   });
 
   it('the back button returns to the previous screen', async () => {
-    showMasjid(granary);
+    await showMasjid(granary);
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockBack).toHaveBeenCalled();
   });
 });

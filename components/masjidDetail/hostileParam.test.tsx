@@ -127,12 +127,12 @@ function expectOwnSite(url: string) {
 
 test.each(table)('hostile value #%i: no throw, masjid or not-available, links stay home', async (_, value) => {
   mockParams = value === undefined ? {} : { masjid: value };
-  render(<MasjidDetail />);
+  await render(<MasjidDetail />);
   await act(async () => {});
   if (screen.queryByText('Masjid data not available.')) return;
   // The masjid is shown: its links must stay on the sites they are meant for.
-  fireEvent.press(screen.getByText('Directions'));
-  fireEvent.press(screen.getByLabelText('Edit masjid details'));
+  await fireEvent.press(screen.getByText('Directions'));
+  await fireEvent.press(screen.getByLabelText('Edit masjid details'));
   const urls = (openURL as jest.Mock).mock.calls.map(([url]) => url as string);
   expect(urls).toHaveLength(2);
   urls.forEach(expectOwnSite);

@@ -11,14 +11,14 @@ const metrics = { frame: { x: 0, y: 0, width: 280, height: 640 }, insets: { top:
 const drawerProps = { state: { routes: [], index: 0 }, navigation: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
 
 describe('drawer menu', () => {
-  it('opens each of its five shortcuts by path, in menu order', () => {
-    render(
+  it('opens each of its five shortcuts by path, in menu order', async () => {
+    await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <CustomDrawerContent {...drawerProps} />
       </SafeAreaProvider>,
     );
     const items = screen.getAllByRole('button');
-    items.forEach((item) => fireEvent.press(item));
+    for (const item of items) await fireEvent.press(item);
     expect(items).toHaveLength(5);
     expect(mockPush.mock.calls.map(([path]) => path)).toEqual([
       '/scanMasjidCode',

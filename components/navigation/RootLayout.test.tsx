@@ -61,7 +61,7 @@ describe('start-up', () => {
     permission.mockResolvedValue({ status: 'granted' });
     const fix = deferred<{ latitude: number; longitude: number }>();
     position.mockReturnValue(fix.promise);
-    render(<RootLayout />);
+    await render(<RootLayout />);
     await waitFor(() => expect(position).toHaveBeenCalled());
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(screen.queryByText('shell')).toBeNull();
@@ -73,7 +73,7 @@ describe('start-up', () => {
   it('a refusal raises "Permission Denied" and the shell still appears, with no position', async () => {
     fonts.mockResolvedValue(undefined);
     permission.mockResolvedValue({ status: 'denied' });
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(await screen.findByText('shell')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledWith('Permission Denied', 'Location access is required for accurate results.');
     expect(useLocationStore.getState().location).toBeNull();
@@ -83,7 +83,7 @@ describe('start-up', () => {
     fonts.mockRejectedValue(new Error('font file missing'));
     permission.mockResolvedValue({ status: 'granted' });
     position.mockResolvedValue({ latitude: 1, longitude: 2 });
-    render(<RootLayout />);
+    await render(<RootLayout />);
     expect(await screen.findByText('shell')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error loading fonts:', expect.any(Error));
     expect(permission).toHaveBeenCalled();

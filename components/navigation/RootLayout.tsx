@@ -11,6 +11,19 @@ import { RED } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
+// Every route outside the tab group, by its path under routes/.
+const drawerScreens = [
+  '(drawer)/about',
+  '(drawer)/calendar',
+  '(drawer)/prayerTimeScreen',
+  '(drawer)/scanMasjidCode',
+  '(more)/help',
+  '(more)/salahTracker',
+  '(more)/settings',
+  '(more)/tasbeeh',
+  'masjidDetail',
+] as const;
+
 /** Fonts first, then one position request, strictly in that order; never rejects. */
 export async function loadApp(): Promise<void> {
   try {
@@ -48,6 +61,10 @@ export function RootLayout() {
               }}
             >
               <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+              {/* The drawer shows only the screens it declares; the menu itself is our own. */}
+              {drawerScreens.map((name) => (
+                <Drawer.Screen key={name} name={name} />
+              ))}
             </Drawer>
           </ThemeProvider>
         </SafeAreaView>

@@ -59,7 +59,7 @@ async function expectPage() {
 
 describe('PrayerTimesScreen', () => {
   it('shows the six rows, the sun times, the next prayer, the place and both dates', async () => {
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     await expectPage();
     for (const [name, time] of [
       ['Tahajjud', '1:30 AM'],
@@ -85,7 +85,7 @@ describe('PrayerTimesScreen', () => {
 
   it('a load at 23:00 names Fajr next, with the Fajr row’s time', async () => {
     jest.setSystemTime(at(23, 0));
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     await expectPage();
     expect(screen.getAllByText('Fajr')).toHaveLength(2);
     expect(screen.getAllByText('5:00 AM')).toHaveLength(2);
@@ -93,7 +93,7 @@ describe('PrayerTimesScreen', () => {
 
   it('with the timings already held for today and this position, sends no request', async () => {
     usePrayerTimesStore.setState({ prayerTimings: timings, lastFetchedDate: utcDateKey(), lastLocation: London });
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     await expectPage();
     expect(screen.getByText('8:00 PM')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -101,7 +101,7 @@ describe('PrayerTimesScreen', () => {
 
   it('a geocoder that finds no address reads "Unknown Location"', async () => {
     geocode.mockResolvedValue([]);
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     await expectPage();
     expect(screen.getByText('Unknown Location')).toBeTruthy();
     expect(screen.getByText('8:00 PM')).toBeTruthy();
@@ -110,14 +110,14 @@ describe('PrayerTimesScreen', () => {
   it('permission refused: the store’s alert, the error view, and "Retry" asks again', async () => {
     useLocationStore.setState({ location: null });
     permission.mockResolvedValueOnce({ status: 'denied' });
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
     expect(showAlert).toHaveBeenCalledWith('Permission Denied', 'Location access is required for accurate results.');
     expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
     expect(screen.queryByText('Prayer Times')).toBeNull();
     expect(fetchMock).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await expectPage();
     expect(permission).toHaveBeenCalledTimes(2);
     expect(screen.getByText('8:00 PM')).toBeTruthy();
@@ -125,12 +125,12 @@ describe('PrayerTimesScreen', () => {
 
   it('no network: the error view, then "Retry" once it is back shows the page', async () => {
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
     // The store logged the failed request; the screen adds nothing on this path.
     expect(console.error).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await expectPage();
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
@@ -141,14 +141,14 @@ describe('PrayerTimesScreen', () => {
     ['a field is absent', () => fetchMock.mockResolvedValue(answer({ data: { timings: { ...timings, Sunset: undefined } } }))],
   ])('the load fails and is logged when %s', async (_, arrange) => {
     arrange();
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
     expect(screen.queryByText(/NaN/)).toBeNull();
   });
 
   it('keeps its own copies: a later change in the store does not reach the page', async () => {
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     await expectPage();
     usePrayerTimesStore.setState({ prayerTimings: { ...timings, Isha: '21:15' } });
     expect(screen.getByText('8:00 PM')).toBeTruthy();

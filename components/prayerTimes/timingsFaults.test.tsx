@@ -49,7 +49,7 @@ afterEach(() => {
 describe('the timings service failing while yesterday is held', () => {
   it.each(faults)('%s: the page shows the held timings and the store keeps them', async (_, respond) => {
     global.fetch = jest.fn(respond) as unknown as typeof fetch;
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     expect(await screen.findByText('Next Prayer')).toBeTruthy();
     expect(screen.getAllByText('6:06 AM').length).toBeGreaterThan(0);
     expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
@@ -62,7 +62,7 @@ describe('the timings service failing while yesterday is held', () => {
       (_url: string, init?: { signal?: AbortSignal }) =>
         new Promise((_resolve, reject) => init?.signal?.addEventListener('abort', () => reject(init.signal?.reason))),
     ) as unknown as typeof fetch;
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     await act(async () => {
       await jest.advanceTimersByTimeAsync(TIMINGS_REQUEST_TIMEOUT_MS + 1);
     });
@@ -73,7 +73,7 @@ describe('the timings service failing while yesterday is held', () => {
 
   it('a data without timings holds none: the page says so, and nothing throws', async () => {
     global.fetch = jest.fn(() => Promise.resolve(ok({ data: {} }))) as unknown as typeof fetch;
-    render(<PrayerTimesScreen />);
+    await render(<PrayerTimesScreen />);
     expect(await screen.findByText('Failed to fetch prayer times')).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
     expect(usePrayerTimesStore.getState().prayerTimings).toBeNull();

@@ -21,7 +21,7 @@ const setUpdateInterval = setMagnetometerUpdateInterval as jest.Mock;
 const london = { latitude: 51.5074, longitude: -0.1278 };
 const jakarta = { latitude: -6.2088, longitude: 106.8456 };
 
-let deliver: (reading: unknown) => void;
+let deliver: (reading: unknown) => Promise<void>;
 let remove: jest.Mock;
 let fetchLocation: jest.Mock;
 
@@ -55,7 +55,7 @@ describe('QiblaScreen', () => {
       () => new Promise<void>((resolve) => (finishFetch = resolve)),
     );
     useLocationStore.setState({ location: null });
-    render(<QiblaScreen />);
+    await render(<QiblaScreen />);
     expect(addListener).toHaveBeenCalledTimes(1);
     expect(setUpdateInterval).toHaveBeenCalledWith(100);
     expect(setUpdateInterval.mock.invocationCallOrder[0]).toBeGreaterThan(addListener.mock.invocationCallOrder[0]);
@@ -74,63 +74,63 @@ describe('QiblaScreen', () => {
 
   it('smooths readings into the heading, turns the rose and reports alignment both sides of the bearing', async () => {
     useLocationStore.setState({ location: jakarta });
-    render(<QiblaScreen />);
+    await render(<QiblaScreen />);
     await screen.findByText('Compass: 0° | Qibla: 295°');
     expect(fetchLocation).not.toHaveBeenCalled();
 
-    deliver(readingFor(292));
+    await deliver(readingFor(292));
     expect(screen.getByText('Compass: 292° | Qibla: 295°')).toBeTruthy();
     expect(screen.getByText("You're facing the Qibla")).toBeTruthy();
     expect(roseTurn()).toBeCloseTo(3.15, 1);
 
     // Samples 292 and 304 average to 298: past the bearing, still facing it.
-    deliver(readingFor(304));
+    await deliver(readingFor(304));
     expect(screen.getByText('Compass: 298° | Qibla: 295°')).toBeTruthy();
     expect(screen.getByText("You're facing the Qibla")).toBeTruthy();
 
-    for (let i = 0; i < 5; i++) deliver(readingFor(100));
+    for (let i = 0; i < 5; i++) await deliver(readingFor(100));
     expect(screen.getByText('Compass: 100° | Qibla: 295°')).toBeTruthy();
     expect(screen.getByText('Please align the compass with Qibla')).toBeTruthy();
   });
 
   it('ignores deliveries without data and shows a heading of 359.6 as 360°', async () => {
-    render(<QiblaScreen />);
+    await render(<QiblaScreen />);
     await screen.findByText('Compass: 0° | Qibla: 119°');
-    deliver(undefined);
-    deliver({ z: 3 });
+    await deliver(undefined);
+    await deliver({ z: 3 });
     expect(screen.getByText('Compass: 0° | Qibla: 119°')).toBeTruthy();
-    deliver(readingFor(359.6));
+    await deliver(readingFor(359.6));
     expect(screen.getByText('Compass: 360° | Qibla: 119°')).toBeTruthy();
   });
 
-  it('removes its listener when taken down', () => {
-    const { unmount } = render(<QiblaScreen />);
+  it('removes its listener when taken down', async () => {
+    const { unmount } = await render(<QiblaScreen />);
     expect(remove).not.toHaveBeenCalled();
-    unmount();
+    await unmount();
     expect(remove).toHaveBeenCalledTimes(1);
   });
 
   it('without a position fetches once, keeps 0°, and takes up a position that arrives later', async () => {
     useLocationStore.setState({ location: null });
-    render(<QiblaScreen />);
+    await render(<QiblaScreen />);
     await act(async () => {});
     expect(fetchLocation).toHaveBeenCalledTimes(1);
-    deliver(readingFor(10));
+    await deliver(readingFor(10));
     expect(screen.getByText('Compass: 10° | Qibla: 0°')).toBeTruthy();
     expect(roseTurn()).toBeCloseTo(350, 5);
 
     // The store learns a position elsewhere; the next reading's redraw notices the new record.
     useLocationStore.setState({ location: jakarta });
-    deliver(readingFor(10));
+    await deliver(readingFor(10));
     expect(await screen.findByText('Compass: 10° | Qibla: 295°')).toBeTruthy();
     expect(fetchLocation).toHaveBeenCalledTimes(1);
   });
 
   it('recomputes the bearing when the store holds a different position record', async () => {
-    render(<QiblaScreen />);
+    await render(<QiblaScreen />);
     await screen.findByText('Compass: 0° | Qibla: 119°');
     useLocationStore.setState({ location: { ...jakarta } });
-    deliver(readingFor(10));
+    await deliver(readingFor(10));
     expect(await screen.findByText('Compass: 10° | Qibla: 295°')).toBeTruthy();
   });
 });

@@ -64,7 +64,7 @@ async function settle() {
 }
 
 async function renderTracker() {
-  render(<SalahTracker />);
+  await render(<SalahTracker />);
   await settle();
 }
 
@@ -73,7 +73,7 @@ function row(name: string) {
 }
 
 async function tap(name: string) {
-  fireEvent.press(row(name));
+  await fireEvent.press(row(name));
   await settle();
 }
 
@@ -105,13 +105,13 @@ describe('SalahTracker log', () => {
     await renderTracker();
     await tap('Asr');
 
-    fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
-    fireEvent.press(screen.getByText('Dismiss picker'));
+    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByText('Dismiss picker'));
     expect(screen.queryByText('Dismiss picker')).toBeNull();
     expect(screen.getByText('05-03-2025')).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
-    fireEvent.press(screen.getByText('Pick 1 January 2024'));
+    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByText('Pick 1 January 2024'));
     expect(screen.getByText('01-01-2024')).toBeTruthy();
     expect(row('Asr')).not.toBeChecked();
     await tap('Maghrib');
@@ -134,10 +134,10 @@ describe('SalahTracker log', () => {
   it('a toggle made before the read finishes waits for it and keeps the stored dates', async () => {
     const read = deferred<string | null>();
     get.mockImplementationOnce(() => read.promise);
-    render(<SalahTracker />);
-    fireEvent.press(row('Fajr'));
-    fireEvent.press(row('Dhuhr'));
-    fireEvent.press(row('Dhuhr'));
+    await render(<SalahTracker />);
+    await fireEvent.press(row('Fajr'));
+    await fireEvent.press(row('Dhuhr'));
+    await fireEvent.press(row('Dhuhr'));
     await settle();
     expect(set).not.toHaveBeenCalled();
 
@@ -157,9 +157,9 @@ describe('SalahTracker log', () => {
       await first.promise;
       stored.set(key, value);
     });
-    fireEvent.press(row('Fajr'));
-    fireEvent.press(row('Asr'));
-    fireEvent.press(row('Isha'));
+    await fireEvent.press(row('Fajr'));
+    await fireEvent.press(row('Asr'));
+    await fireEvent.press(row('Isha'));
     await settle();
     // The second write is not issued while the first is still running.
     expect(set).toHaveBeenCalledTimes(1);
