@@ -1,5 +1,6 @@
-// Four projects: the app's logic and screens (jest-expo), the local backend, integration
-// tests that talk to a running local stack, and the browser journeys in Chromium.
+// Four projects: the app's logic and screens (jest-expo), the local backend and the build
+// scripts, integration tests that talk to a running local stack, and the browser journeys in
+// Chromium.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|nativewind|react-native-css-interop|lucide-react-native))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -32,7 +33,7 @@ module.exports = {
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/backend/**/*.test.js'],
+      testMatch: ['<rootDir>/backend/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
       transform: {},
     },
     {
