@@ -4,8 +4,10 @@ import { ActivityIndicator, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Drawer } from 'expo-router/drawer';
+import { StatusBar } from 'expo-status-bar';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { AlertHost } from '@/platform/alert';
+import { holdSplash, releaseSplash } from '@/platform/splash';
 import { useLocationStore } from '@/stores/locationStore';
 import { RED } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
@@ -35,21 +37,36 @@ export async function loadApp(): Promise<void> {
   await useLocationStore.getState().fetchLocation();
 }
 
+holdSplash();
+
+// The splash covers start-up for at most this long; a slower fix shows the indicator.
+export const SPLASH_HOLD_MS = 3000;
+
 export function RootLayout() {
   const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
+    const slowStart = setTimeout(releaseSplash, SPLASH_HOLD_MS);
     loadApp().finally(() => {
+      clearTimeout(slowStart);
       if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
+      clearTimeout(slowStart);
     };
   }, []);
 
+  // Released once the shell is drawn, so the splash gives way to it and not to a blank frame.
+  useEffect(() => {
+    if (ready) releaseSplash();
+  }, [ready]);
+
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
+      {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
+      <StatusBar style="dark" />
       {ready ? (
         <SafeAreaView style={{ flex: 1 }}>
           <ThemeProvider mode="light">
