@@ -14,8 +14,9 @@ export type MasjidTimings = {
 export type Masjid = {
   id: number;
   name: string;
-  address: string;
-  city: string;
+  /** Either may be missing from the directory. */
+  address: string | null;
+  city: string | null;
   latitude: number;
   longitude: number;
   prayerTimings: MasjidTimings | null;
