@@ -14,7 +14,7 @@ import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
 // Every route outside the tab group, by its path under routes/.
-const drawerScreens = [
+export const drawerScreens = [
   '(drawer)/about',
   '(drawer)/calendar',
   '(drawer)/prayerTimeScreen',

@@ -1,7 +1,10 @@
 import React from 'react';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import fs from 'node:fs';
+import path from 'node:path';
 import { useLocationStore } from '@/stores/locationStore';
+import { drawerScreens } from './RootLayout';
 
 // Each screen becomes a marker, so these tests see only the route table and the navigators.
 function mockScreen(name: string) {
@@ -69,7 +72,20 @@ const table: [string, string][] = [
   ['/masjidDetail', 'MasjidDetail'],
 ];
 
+/** Route names of the files under routes/ outside the tab group, as the router names them. */
+function routeFilesOutsideTabs(dir = path.join(__dirname, '../../routes'), prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return entry.name === '(tabs)' ? [] : routeFilesOutsideTabs(path.join(dir, entry.name), `${prefix}${entry.name}/`);
+    const name = entry.name.replace(/\.tsx?$/, '');
+    return name === '_layout' ? [] : [`${prefix}${name}`];
+  });
+}
+
 describe('route table', () => {
+  it('the drawer declares every route outside the tab group, or the router would hide it', () => {
+    expect([...drawerScreens].sort()).toEqual(routeFilesOutsideTabs().sort());
+  });
+
   it.each(table)('%s opens %s', async (path, name) => {
     await renderApp();
     await act(() => router.push(path));
