@@ -1,5 +1,6 @@
-// Four projects: the app's logic and screens (jest-expo), the local backend, integration
-// tests that talk to a running local stack, and the browser journeys in Chromium.
+// Four projects: the app's logic and screens (jest-expo), the local backend and the build
+// scripts, integration tests that talk to a running local stack, and the browser journeys in
+// Chromium.
 const transformIgnorePatterns = [
   '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|standard-navigation|nativewind|react-native-css-interop|lucide-react-native))',
   '/node_modules/react-native-reanimated/plugin/',
@@ -23,13 +24,16 @@ module.exports = {
       testMatch: ['<rootDir>/{components,stores,services,utils,theme,platform}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.int\\.test\\.'],
       setupFiles: ['<rootDir>/jest.setup.js'],
+      // Reanimated loads its web implementation under jest; its resolver keeps the native
+      // initialisers (which need the native module) out.
+      resolver: 'react-native-reanimated/jest/resolver',
       moduleNameMapper,
       transformIgnorePatterns,
     },
     {
       displayName: 'backend',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/backend/**/*.test.js'],
+      testMatch: ['<rootDir>/backend/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
       transform: {},
     },
     {

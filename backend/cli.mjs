@@ -56,6 +56,10 @@ try {
   process.on('SIGUSR1', () => drill(stack.stopRest, 'stopped'));
   process.on('SIGUSR2', () => drill(stack.startRest, 'started'));
 } catch (err) {
-  process.stderr.write(`[backend] failed: ${err.message}\n`);
+  if (err.code === 'EADDRINUSE') {
+    process.stderr.write(`[backend] failed: port ${err.port} is taken, perhaps by another backend: set BACKEND_PORT (npm start) or --port (npm run backend) to a free port\n`);
+  } else {
+    process.stderr.write(`[backend] failed: ${err.message}\n`);
+  }
   await shutdown(1);
 }

@@ -139,7 +139,20 @@ export async function startServer({ pgdata, port, fast = false, log, verbose = f
       if (verbose || /FATAL|PANIC/.test(line)) log?.(`postgres: ${line}`);
       if (line.includes('database system is ready to accept connections')) { clearTimeout(timer); resolve(); }
     });
-    exitPromise.then(({ code, signal }) => { clearTimeout(timer); reject(new Error(`postgres exited (${code ?? signal}) while starting:\n${tail.join('\n')}`)); });
+    exitPromise.then(({ code, signal }) => {
+      clearTimeout(timer);
+      // PostgreSQL's own words: FATAL: lock file "postmaster.pid" already exists
+      // HINT: Is another postmaster (PID 1234) running in data directory "…"?
+      const owner = /another postmaster \(PID (\d+)\)/.exec(tail.join('\n'));
+      if (tail.some((line) => line.includes('lock file "postmaster.pid" already exists'))) {
+        reject(new Error(
+          `the database in ${path.dirname(pgdata)} is already in use by another backend` +
+          `${owner ? ` (PostgreSQL process ${owner[1]})` : ''}: is another \`npm start\` or \`npm run backend\` still running? ` +
+          'Stop that one first, or start this one on its own data with --data-dir DIR or --ephemeral.'));
+        return;
+      }
+      reject(new Error(`postgres exited (${code ?? signal}) while starting:\n${tail.join('\n')}`));
+    });
   });
   return {
     pid: child.pid,

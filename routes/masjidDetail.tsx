@@ -1,1 +1,13 @@
-export { MasjidDetail as default } from '@/components/masjidDetail/MasjidDetail';
+import React from 'react';
+import { ScreenStatusBar } from '@/components/ScreenStatusBar';
+import { MasjidDetail } from '@/components/masjidDetail/MasjidDetail';
+
+// Light status bar icons over the detail's navy header.
+export default function MasjidDetailRoute() {
+  return (
+    <>
+      <ScreenStatusBar style="light" />
+      <MasjidDetail />
+    </>
+  );
+}

@@ -17,6 +17,8 @@ const ART = [
   { src: 'family.svg', out: 'family.jpg', width: 600, height: 400, type: 'jpeg' },
   { src: 'tasbeeh.svg', out: 'tasbeeh.png', width: 256, height: 256, type: 'png' },
   { src: 'icon.svg', out: 'icon.png', width: 1024, height: 1024, type: 'png', opaque: true },
+  { src: 'adaptive-icon.svg', out: 'adaptive-icon.png', width: 1024, height: 1024, type: 'png' },
+  { src: 'adaptive-icon-monochrome.svg', out: 'adaptive-icon-monochrome.png', width: 1024, height: 1024, type: 'png' },
 ];
 
 function htmlFor(svg, { width, height }, background) {

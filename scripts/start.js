@@ -2,6 +2,7 @@
 // `npm start`: the local backend, then the Expo dev server pointed at it.
 // Extra arguments go to `expo start` (for example `npm start -- --web`).
 const { spawn } = require('node:child_process');
+const net = require('node:net');
 const path = require('node:path');
 const readline = require('node:readline');
 
@@ -10,7 +11,7 @@ const children = [];
 
 function stopAll(code) {
   for (const child of children) if (child.exitCode === null) child.kill('SIGTERM');
-  setTimeout(() => process.exit(code), 500).unref();
+  setTimeout(() => process.exit(process.exitCode || code), 500).unref();
 }
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => stopAll(0));
 
@@ -23,7 +24,16 @@ backend.on('exit', (code) => {
   stopAll(code ?? 1);
 });
 
-readline.createInterface({ input: backend.stdout }).on('line', (line) => {
+/** Whether nothing listens on `port` yet; Expo would otherwise stop to ask for another one. */
+function portIsFree(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(Number(port), () => probe.close(() => resolve(true)));
+  });
+}
+
+readline.createInterface({ input: backend.stdout }).on('line', async (line) => {
   if (!line.startsWith('backend ready ')) {
     console.log(line);
     return;
@@ -37,6 +47,13 @@ readline.createInterface({ input: backend.stdout }).on('line', (line) => {
     EXPO_PUBLIC_TIMINGS_URL: process.env.EXPO_PUBLIC_TIMINGS_URL || info.timingsUrl,
   };
   const port = process.env.EXPO_PORT || '8081';
+  if (!(await portIsFree(port))) {
+    console.error(`[start] port ${port} for the Expo dev server is taken, perhaps by another \`npm start\`: set EXPO_PORT to a free port (EXPO_PORT=8082 npm start)`);
+    // The backend's own clean exit must not turn this into a success.
+    process.exitCode = 1;
+    stopAll(1);
+    return;
+  }
   console.log('');
   console.log(`[start] backend REST API:   ${info.restUrl}`);
   console.log(`[start] timings service:    ${info.timingsUrl}/v1/timings/`);

@@ -1,4 +1,5 @@
 import { getSupabase } from './supabase';
+import type { Database } from './database.types';
 import type { Masjid, MasjidTimings } from './masjidTypes';
 import { getItem, removeItem, setItem } from '@/platform/storage';
 
@@ -10,34 +11,22 @@ export const BOOKMARK_KEY = '@bookmarked_masjid_id';
 const MASJID_SELECT = `id, name, address, city, latitude, longitude,
   PrayerTiming:PrayerTiming(id, masjidId, fajr, zohar, asr, maghrib, isha, jummah)`;
 
-type MasjidRow = {
-  id: number;
-  name: string;
-  address: string;
-  city: string;
-  latitude: number;
-  longitude: number;
+type MasjidRow = Database['public']['Tables']['Masjid']['Row'] & {
   PrayerTiming?: MasjidTimings[] | null;
   [column: string]: unknown;
 };
 
-/** A row of get_nearby_masjids: the masjid, its distance in metres and its first timings row. */
-type NearbyRow = {
+/**
+ * A row of get_nearby_masjids: the masjid, its distance in metres and its first timings row.
+ * The function reads the masjid's columns from NOT NULL columns of "Masjid", and the distance
+ * from them; only address, city and the timings (a left join) can be null.
+ */
+type NearbyRow = Database['public']['Functions']['get_nearby_masjids']['Returns'][number] & {
   id: number;
   name: string;
-  address: string;
-  city: string;
   latitude: number;
   longitude: number;
   distance: number;
-  prayer_id: number | null;
-  masjidId: number | null;
-  fajr: string | null;
-  zohar: string | null;
-  asr: string | null;
-  maghrib: string | null;
-  isha: string | null;
-  jummah: string | null;
 };
 
 /** The first timings row the backend returned; a masjid may have several, the rest are ignored. */

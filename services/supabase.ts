@@ -1,16 +1,20 @@
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
+import type { Database } from './database.types';
 import { storageAdapter } from '@/platform/storage';
 import { settings } from '@/utils/settings';
 
 /** Extra client options for places the app does not run in, e.g. a WebSocket for Node tests. */
 export type SupabaseClientExtras = Pick<SupabaseClientOptions<'public'>, 'realtime' | 'global'>;
 
+/** A client typed by the schema the migrations define. */
+export type AppSupabaseClient = SupabaseClient<Database>;
+
 /**
  * Builds a backend client with the app's settings. The app never signs in, so every request
  * runs under the anonymous key; the auth state still lives in the device's key-value store.
  */
-export function createSupabaseClient(url: string, anonKey: string, extra: SupabaseClientExtras = {}): SupabaseClient {
-  return createClient(url, anonKey, {
+export function createSupabaseClient(url: string, anonKey: string, extra: SupabaseClientExtras = {}): AppSupabaseClient {
+  return createClient<Database>(url, anonKey, {
     ...extra,
     auth: {
       storage: storageAdapter,
@@ -24,10 +28,10 @@ export function createSupabaseClient(url: string, anonKey: string, extra: Supaba
   });
 }
 
-let client: SupabaseClient | null = null;
+let client: AppSupabaseClient | null = null;
 
 /** The one backend client of the process, created on first use. */
-export function getSupabase(): SupabaseClient {
+export function getSupabase(): AppSupabaseClient {
   if (!client) client = createSupabaseClient(settings.supabaseUrl, settings.supabaseAnonKey);
   return client;
 }

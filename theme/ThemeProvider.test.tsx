@@ -18,9 +18,9 @@ describe('getColorSchemeName', () => {
 });
 
 describe('ThemeProvider', () => {
-  it('hands the styling system the mode unchanged, "system" included', () => {
+  it('hands the styling system the mode unchanged, "system" included', async () => {
     const set = jest.spyOn(colorScheme, 'set');
-    render(
+    await render(
       <ThemeProvider mode="system">
         <Text>child</Text>
       </ThemeProvider>,

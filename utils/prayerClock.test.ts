@@ -107,9 +107,12 @@ describe('getIslamicDate', () => {
     ];
 
     it('still gives the Hijri date of the previous day, in the tabular calendar', () => {
+      // The fake clock wraps Intl.DateTimeFormat when it is installed: install it first, then
+      // take the calendar away, and only move its time afterwards.
+      setClock(days[0]);
       const getFallbackDate = clockWithoutIslamicCalendar();
       for (const now of days) {
-        setClock(now);
+        jest.setSystemTime(now);
         const yesterday = new Date(now);
         yesterday.setDate(yesterday.getDate() - 1);
         expect(getFallbackDate()).toBe(civil.format(yesterday));

@@ -25,14 +25,14 @@ afterEach(() => log.mockRestore());
 
 describe('About', () => {
   it('the Contact Us button is labelled with the address the new mail goes to', async () => {
-    render(<AboutScreen />);
+    await render(<AboutScreen />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'help@vantora.example' })));
     expect(mockedOpenURL).toHaveBeenCalledWith('mailto:help@vantora.example');
   });
 
-  it('the credit opens the maker’s website', () => {
-    render(<AboutScreen />);
-    fireEvent.press(screen.getByRole('link', { name: 'Built with ❤️ by orvane' }));
+  it('the credit opens the maker’s website', async () => {
+    await render(<AboutScreen />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Built with ❤️ by orvane' }));
     expect(mockedOpenURL).toHaveBeenCalledWith('https://maker.example');
   });
 

@@ -48,8 +48,8 @@ describe('adhkarEntries', () => {
 });
 
 describe('Adhkar screen', () => {
-  it('shows the heading, every card in order with its reference line, then the footer', () => {
-    render(<Adhkar />);
+  it('shows the heading, every card in order with its reference line, then the footer', async () => {
+    await render(<Adhkar />);
     expect(screen.getByRole('header', { name: 'Adhkar After Salah' })).toBeTruthy();
     const stepLabels = screen.getAllByText(/^(Adhkar \d|Special for Fajr & Maghrib): /).map((t) => t.props.children);
     expect(stepLabels).toEqual(adhkarEntries.map((e) => `${e.step}: ${e.title}`));
@@ -58,8 +58,8 @@ describe('Adhkar screen', () => {
     expect(screen.getByText('Vantora.App')).toBeTruthy();
   });
 
-  it('keeps the line breaks of the Arabic, transliteration and translation', () => {
-    render(<Adhkar />);
+  it('keeps the line breaks of the Arabic, transliteration and translation', async () => {
+    await render(<Adhkar />);
     const fatimah = adhkarEntries[3];
     // The default matcher folds line breaks into blanks, so compare the rendered children.
     for (const text of [fatimah.arabic, fatimah.transliteration, fatimah.translation]) {

@@ -19,32 +19,32 @@ function openAnswers() {
 }
 
 describe('Help & Support', () => {
-  it('keeps at most one answer open', () => {
-    render(<HelpSupportScreen />);
+  it('keeps at most one answer open', async () => {
+    await render(<HelpSupportScreen />);
     expect(openAnswers()).toEqual([]);
     const question = (index: number) => screen.getByRole('button', { name: new RegExp(`^${escape(faqs[index].question)}`) });
     const press = (index: number) => fireEvent.press(question(index));
 
-    press(2);
+    await press(2);
     expect(openAnswers()).toEqual([2]);
-    press(4);
+    await press(4);
     expect(openAnswers()).toEqual([4]);
     expect(question(4)).toBeExpanded();
     expect(question(2)).not.toBeExpanded();
-    press(4);
+    await press(4);
     expect(openAnswers()).toEqual([]);
   });
 
-  it('both help tiles open the website home page', () => {
-    render(<HelpSupportScreen />);
-    fireEvent.press(screen.getByRole('link', { name: /User Guide/ }));
-    fireEvent.press(screen.getByRole('link', { name: /Video Tutorials/ }));
+  it('both help tiles open the website home page', async () => {
+    await render(<HelpSupportScreen />);
+    await fireEvent.press(screen.getByRole('link', { name: /User Guide/ }));
+    await fireEvent.press(screen.getByRole('link', { name: /Video Tutorials/ }));
     expect(mockedOpenURL.mock.calls).toEqual([['https://vantora.example'], ['https://vantora.example']]);
   });
 
-  it('Contact Support dials the support number', () => {
-    render(<HelpSupportScreen />);
-    fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
+  it('Contact Support dials the support number', async () => {
+    await render(<HelpSupportScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
     expect(mockedOpenURL).toHaveBeenCalledWith('tel:+441234567890');
   });
 });

@@ -1,5 +1,4 @@
 import React from 'react';
-import { FlatList, RefreshControl } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MasjidScreen } from './MasjidScreen';
 import { openURL } from '@/platform/linking';
@@ -60,7 +59,7 @@ const serve = (rows: Masjid[]) =>
     rows.filter((m) => afterId === null || m.id > afterId).slice(0, size),
   );
 
-const shownIds = () => (screen.UNSAFE_getByType(FlatList).props.data as Masjid[]).map((m) => m.id);
+const shownIds = () => (screen.getByTestId('masjid-list').props.data as Masjid[]).map((m) => m.id);
 const endReached = () => act(async () => screen.getByTestId('masjid-list').props.onEndReached());
 
 async function renderScreen() {
@@ -124,7 +123,7 @@ describe('loading and recovering', () => {
     await endReached();
     await waitFor(() => expect(shownIds()).toHaveLength(20));
     serve(directory(25).map((m) => ({ ...m, name: `${m.name} renamed` })));
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await act(async () => screen.getByTestId('masjid-list').props.refreshControl.props.onRefresh());
     expect(await screen.findByText('Masjid 1 renamed')).toBeTruthy();
     expect(getAll.mock.calls.at(-1)).toEqual([null, 10]);
     expect(shownIds()).toHaveLength(10);

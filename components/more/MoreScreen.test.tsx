@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Tabs, useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { MoreScreen } from './MoreScreen';
 
@@ -31,10 +31,16 @@ function marker(name: string) {
   return Marker;
 }
 
-function renderMore() {
-  renderRouter(
+async function renderMore() {
+  await renderRouter(
     {
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      // A tab group shows only the screens its layout declares.
+      '(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="moreScreen" />
+          <Tabs.Screen name="adhkarScreen" />
+        </Tabs>
+      ),
       '(tabs)/moreScreen': MoreScreen,
       '(tabs)/adhkarScreen': marker('adhkar'),
       '(more)/help': marker('help'),
@@ -53,8 +59,8 @@ describe('More screen', () => {
     ['Daily Duas', 'screen:adhkar'],
     ['Tasbeeh Counter', 'screen:tasbeeh'],
   ])('the tile %s opens its route', async (title, shown) => {
-    renderMore();
-    fireEvent.press(await screen.findByRole('button', { name: title }));
+    await renderMore();
+    await fireEvent.press(await screen.findByRole('button', { name: title }));
     expect(await screen.findByText(shown)).toBeTruthy();
     expect(getBookmarkedMasjid).not.toHaveBeenCalled();
   });
@@ -65,13 +71,15 @@ describe('More screen', () => {
   ])('Bookmark Masjid opens the detail with %s', async (_case, answer, param) => {
     let answerRead!: (value: Masjid | null) => void;
     getBookmarkedMasjid.mockReturnValue(new Promise((resolve) => (answerRead = resolve)));
-    renderMore();
-    fireEvent.press(await screen.findByRole('button', { name: 'Bookmark Masjid' }));
+    await renderMore();
+    // The press settles only with its handler, which waits for the answer.
+    const pressed = fireEvent.press(await screen.findByRole('button', { name: 'Bookmark Masjid' }));
     // Read at the moment of the tap; the detail opens only once the answer is in.
-    expect(getBookmarkedMasjid).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(getBookmarkedMasjid).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/^detail:/)).toBeNull();
 
     await act(async () => answerRead(answer));
+    await pressed;
     expect(await screen.findByText(`detail:${param}`)).toBeTruthy();
   });
 });

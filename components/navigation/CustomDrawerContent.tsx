@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
+import Constants from 'expo-constants';
 import { useRouter, type Href } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
 import ChartNoAxesCombined from 'lucide-react-native/icons/chart-no-axes-combined';
@@ -8,6 +9,9 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import { DrawerItem } from './DrawerItem';
+
+// `version` in app.json, the version name a build carries.
+const appVersion = Constants.expoConfig?.version ?? '';
 
 // No item for Home: going back from any of these shows the tab group again.
 export const drawerItems = [
@@ -43,7 +47,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         </View>
 
         <View className="border-t border-gray-200 px-5 py-4">
-          <Text className="text-xs text-muted-foreground">Version 1.0.0</Text>
+          <Text className="text-xs text-muted-foreground">{`Version ${appVersion}`}</Text>
         </View>
       </View>
     </DrawerContentScrollView>

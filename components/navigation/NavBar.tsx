@@ -26,7 +26,7 @@ function tabLabel(options: Options, routeName: string): string {
 }
 
 /** The floating, rounded tab bar: an icon per tab, and the focused tab's label beside its icon. */
-export function NavBar({ state, descriptors, navigation }: BottomTabBarProps) {
+export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTabBarProps) {
   return (
     // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
     <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>
@@ -39,8 +39,8 @@ export function NavBar({ state, descriptors, navigation }: BottomTabBarProps) {
         const isFocused = state.index === index;
 
         const onPress = () => {
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          const event = emitter.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+          if (!isFocused && !event.defaultPrevented) navigateToTab(route.key);
         };
 
         return (

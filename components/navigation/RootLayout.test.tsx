@@ -1,13 +1,15 @@
 import React from 'react';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
-import { FIRST_FIX_LIMIT_MS, RootLayout, loadApp } from './RootLayout';
+import { FIRST_FIX_LIMIT_MS, RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
 import { loadFonts } from '@/theme/fonts';
 import { useLocationStore } from '@/stores/locationStore';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
+import { holdSplash, releaseSplash } from '@/platform/splash';
 
 jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
@@ -25,6 +27,8 @@ jest.mock('expo-router/drawer', () => {
   return { Drawer };
 });
 
+// Taken before any test clears the mocks: the hold happens when the layout is first loaded.
+const splashHeldAtLoad = (holdSplash as jest.Mock).mock.calls.length;
 const fonts = loadFonts as jest.Mock;
 const permission = requestForegroundPermission as jest.Mock;
 const position = getCurrentPosition as jest.Mock;
@@ -108,5 +112,40 @@ describe('start-up', () => {
     expect(await screen.findByText('shell')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error loading fonts:', expect.any(Error));
     expect(permission).toHaveBeenCalled();
+  });
+});
+
+describe('splash', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is held from load until the shell is drawn after fonts and the first position', async () => {
+    expect(splashHeldAtLoad).toBe(1);
+    const fontLoad = deferred<void>();
+    fonts.mockReturnValue(fontLoad.promise);
+    permission.mockResolvedValue({ status: 'granted' });
+    const fix = deferred<{ latitude: number; longitude: number }>();
+    position.mockReturnValue(fix.promise);
+    await render(<RootLayout />);
+    await act(async () => fontLoad.resolve());
+    await waitFor(() => expect(position).toHaveBeenCalled());
+    expect(releaseSplash).not.toHaveBeenCalled();
+
+    await act(async () => fix.resolve({ latitude: 1, longitude: 2 }));
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(releaseSplash).toHaveBeenCalled();
+  });
+
+  it('gives way to the indicator when the fix is slow', async () => {
+    // Only the layout's own timers are faked; the renderer keeps its ticks.
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    fonts.mockResolvedValue(undefined);
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockReturnValue(new Promise(() => {}));
+    await render(<RootLayout />);
+    await act(async () => jest.advanceTimersByTime(SPLASH_HOLD_MS - 100));
+    expect(releaseSplash).not.toHaveBeenCalled();
+    await act(async () => jest.advanceTimersByTime(100));
+    expect(releaseSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
 });

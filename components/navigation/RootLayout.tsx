@@ -5,13 +5,28 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
+import { StatusBar } from 'expo-status-bar';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { AlertHost } from '@/platform/alert';
 import { createQueryClient } from '@/services/queryClient';
+import { holdSplash, releaseSplash } from '@/platform/splash';
 import { useLocationStore } from '@/stores/locationStore';
 import { RED } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+
+// Every route outside the tab group, by its path under routes/.
+export const drawerScreens = [
+  '(drawer)/about',
+  '(drawer)/calendar',
+  '(drawer)/prayerTimeScreen',
+  '(drawer)/scanMasjidCode',
+  '(more)/help',
+  '(more)/salahTracker',
+  '(more)/settings',
+  '(more)/tasbeeh',
+  'masjidDetail',
+] as const;
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
@@ -34,23 +49,38 @@ export async function loadApp(): Promise<void> {
   clearTimeout(timer);
 }
 
+holdSplash();
+
+// The splash covers start-up for at most this long; a slower fix shows the indicator.
+export const SPLASH_HOLD_MS = 3000;
+
 export function RootLayout() {
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
 
   useEffect(() => {
     let mounted = true;
+    const slowStart = setTimeout(releaseSplash, SPLASH_HOLD_MS);
     loadApp().finally(() => {
+      clearTimeout(slowStart);
       if (mounted) setReady(true);
     });
     return () => {
       mounted = false;
+      clearTimeout(slowStart);
     };
   }, []);
+
+  // Released once the shell is drawn, so the splash gives way to it and not to a blank frame.
+  useEffect(() => {
+    if (ready) releaseSplash();
+  }, [ready]);
 
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={{ flex: 1 }}>
+        {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
+        <StatusBar style="dark" />
         {ready ? (
           <SafeAreaView style={{ flex: 1 }}>
             <ThemeProvider mode="light">
@@ -62,6 +92,10 @@ export function RootLayout() {
                 }}
               >
                 <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+                {/* The drawer shows only the screens it declares; the menu itself is our own. */}
+                {drawerScreens.map((name) => (
+                  <Drawer.Screen key={name} name={name} />
+                ))}
               </Drawer>
             </ThemeProvider>
           </SafeAreaView>

@@ -1,7 +1,10 @@
 import React from 'react';
 import { router } from 'expo-router';
 import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import fs from 'node:fs';
+import path from 'node:path';
 import { useLocationStore } from '@/stores/locationStore';
+import { drawerScreens } from './RootLayout';
 
 // Each screen becomes a marker, so these tests see only the route table and the navigators.
 function mockScreen(name: string) {
@@ -44,7 +47,7 @@ beforeEach(() => {
 });
 
 async function renderApp() {
-  const app = renderRouter('./routes');
+  const app = await renderRouter('./routes');
   await waitFor(() => expect(screen.queryByText(/^screen:/)).toBeTruthy());
   return app;
 }
@@ -69,10 +72,23 @@ const table: [string, string][] = [
   ['/masjidDetail', 'MasjidDetail'],
 ];
 
+/** Route names of the files under routes/ outside the tab group, as the router names them. */
+function routeFilesOutsideTabs(dir = path.join(__dirname, '../../routes'), prefix = ''): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    if (entry.isDirectory()) return entry.name === '(tabs)' ? [] : routeFilesOutsideTabs(path.join(dir, entry.name), `${prefix}${entry.name}/`);
+    const name = entry.name.replace(/\.tsx?$/, '');
+    return name === '_layout' ? [] : [`${prefix}${name}`];
+  });
+}
+
 describe('route table', () => {
+  it('the drawer declares every route outside the tab group, or the router would hide it', () => {
+    expect([...drawerScreens].sort()).toEqual(routeFilesOutsideTabs().sort());
+  });
+
   it.each(table)('%s opens %s', async (path, name) => {
     await renderApp();
-    act(() => router.push(path));
+    await act(() => router.push(path));
     expect(await screen.findByText(`screen:${name}`)).toBeVisible();
   });
 
@@ -80,33 +96,33 @@ describe('route table', () => {
     await renderApp();
     const tabs = screen.getAllByRole('tab').map((tab) => tab.props.children);
     expect(tabs).toEqual(['Home', 'Qibla', 'Masjid', 'Adhkar', 'More']);
-    act(() => router.push('/prayerTimeScreen'));
+    await act(() => router.push('/prayerTimeScreen'));
     await screen.findByText('screen:PrayerTimesScreen');
     expect(screen.queryAllByRole('tab')).toHaveLength(0);
   });
 
   it('going back from a drawer screen shows the tab group on the tab last shown', async () => {
     const app = await renderApp();
-    act(() => router.push('/qiblaScreen'));
+    await act(() => router.push('/qiblaScreen'));
     await screen.findByText('screen:QiblaScreen');
-    act(() => router.push('/about'));
+    await act(() => router.push('/about'));
     await screen.findByText('screen:AboutScreen');
-    act(() => router.back());
+    await act(() => router.back());
     expect(await screen.findByText('screen:QiblaScreen')).toBeVisible();
     expect(app.getPathname()).toBe('/qiblaScreen');
   });
 
   it('a tab path from a drawer screen brings back the tab group on that tab', async () => {
     await renderApp();
-    act(() => router.push('/about'));
+    await act(() => router.push('/about'));
     await screen.findByText('screen:AboutScreen');
-    act(() => router.push('/masjidScreen'));
+    await act(() => router.push('/masjidScreen'));
     expect(await screen.findByText('screen:MasjidScreen')).toBeVisible();
   });
 
   it('passes the masjid parameter to the detail screen as text', async () => {
     const app = await renderApp();
-    act(() => router.push('/masjidDetail?masjid=null'));
+    await act(() => router.push('/masjidDetail?masjid=null'));
     await screen.findByText('screen:MasjidDetail');
     expect(app.getSearchParams()).toEqual({ masjid: 'null' });
   });

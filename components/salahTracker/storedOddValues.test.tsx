@@ -42,9 +42,9 @@ const odd: [string, string][] = [
 
 test.each(odd)('%s: no crash, the toggle is stored, the old text is kept', async (_, text) => {
   stored.set(PRAYER_LOG_KEY, text);
-  render(<SalahTracker />);
+  await render(<SalahTracker />);
   await act(async () => {});
-  fireEvent.press(screen.getByLabelText('Fajr'));
+  await fireEvent.press(screen.getByLabelText('Fajr'));
   await act(async () => {});
   const now = JSON.parse(stored.get(PRAYER_LOG_KEY) ?? '{}');
   expect(now['2025-03-05']).toMatchObject({ Fajr: true });

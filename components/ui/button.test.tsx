@@ -8,8 +8,8 @@ function Probe({ size, color }: { size?: number; color?: string; width?: number;
 }
 
 describe('Button', () => {
-  it('an icon without a size of its own takes the size of its button', () => {
-    render(
+  it('an icon without a size of its own takes the size of its button', async () => {
+    await render(
       <Button size="md">
         <ButtonIcon as={Probe} color="#fff" />
       </Button>,
@@ -17,8 +17,8 @@ describe('Button', () => {
     expect(screen.getByText(`icon ${buttonIconSizes.md} #fff`)).toBeTruthy();
   });
 
-  it('a numeric icon size wins over the button size', () => {
-    render(
+  it('a numeric icon size wins over the button size', async () => {
+    await render(
       <Button size="xl">
         <ButtonIcon as={Probe} size={11} color="#fff" />
       </Button>,
@@ -26,14 +26,14 @@ describe('Button', () => {
     expect(screen.getByText('icon 11 #fff')).toBeTruthy();
   });
 
-  it('a disabled button is drawn at 40% and does not react', () => {
+  it('a disabled button is drawn at 40% and does not react', async () => {
     const onPress = jest.fn();
-    render(
+    await render(
       <Button disabled onPress={onPress}>
         <ButtonText>Go</ButtonText>
       </Button>,
     );
-    fireEvent.press(screen.getByRole('button'));
+    await fireEvent.press(screen.getByRole('button'));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.4 });
   });

@@ -1,0 +1,11 @@
+import React from 'react';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useIsFocused } from 'expo-router';
+
+/**
+ * The status bar style of one screen, while that screen is focused. Drawer screens stay
+ * mounted when left, so an unconditional <StatusBar> would outlive its screen.
+ */
+export function ScreenStatusBar({ style }: { style: StatusBarStyle }) {
+  return useIsFocused() ? <StatusBar style={style} /> : null;
+}
