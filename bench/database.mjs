@@ -15,7 +15,7 @@ import pg from 'pg';
 import { startStack, stopAll } from '../backend/stack.mjs';
 
 const require = createRequire(import.meta.url);
-const { figure, median } = require('./report.js');
+const { figure, median, interleave } = require('./report.js');
 const HERE = { lat: 51.5155, lon: -0.06 };
 const CLUSTER = 200;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
@@ -115,21 +115,21 @@ try {
   }
 
   const cases = {};
+  const reference = {};
   for (const [name, total] of Object.entries(SIZES)) {
     const s = stacks[name];
     cases[`${name} key first`] = () => timeRequest(s, `${PAGE}&id=gt.0&limit=10`, 40, 1);
     cases[`${name} key last`] = () => timeRequest(s, `${PAGE}&id=gt.${total - 10}&limit=10`, 40, total - 9);
-    cases[`${name} offset first`] = () => timeRequest(s, `${PAGE}&offset=0&limit=10`, name === 'big' ? 5 : 40, 1);
-    cases[`${name} offset last`] = () => timeRequest(s, `${PAGE}&offset=${total - 10}&limit=10`, name === 'big' ? 5 : 40, total - 9);
     cases[`${name} nearby`] = () => timeNearby(clients[name], 200);
+    // Offset paging reads past every skipped row: at 1M a last page takes seconds, so it
+    // gets few samples; it is printed for reference only.
+    const reps = name === 'big' ? 1 : 20;
+    reference[`${name} offset first`] = () => timeRequest(s, `${PAGE}&offset=0&limit=10`, reps, 1);
+    reference[`${name} offset last`] = () => timeRequest(s, `${PAGE}&offset=${total - 10}&limit=10`, reps, total - 9);
   }
   for (const run of Object.values(cases)) await run(); // warm caches and plans
-  const results = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
-  for (let round = 0; round < ROUNDS; round++) {
-    const names = Object.keys(cases);
-    if (round % 2) names.reverse();
-    for (const name of names) results[name].push(await cases[name]());
-  }
+  const results = await interleave(cases, ROUNDS);
+  Object.assign(results, await interleave(reference, 3));
   const m = (name) => median(results[name]);
 
   for (const [name, total] of Object.entries(SIZES)) {

@@ -10,6 +10,8 @@
 // - The tab bar's mosque icon is the one glyph used from its icon font.
 // HarfBuzz's subsetter carries over the glyphs the layout tables reach from the kept
 // characters (Arabic joining forms, ligatures, mark positions), so shaping is unchanged.
+// Each font is written twice: TrueType for the phones, and WOFF2 (the same glyphs, packed
+// for the web) for the browser, where it moves about a quarter fewer bytes than gzipped TrueType.
 //   node scripts/subset-fonts.mjs          write the files
 //   node scripts/subset-fonts.mjs --check  exit 1 when a committed file is stale
 import fs from 'node:fs';
@@ -105,16 +107,19 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const check = process.argv.includes('--check');
   let stale = false;
   for (const { file, source, text } of fontTable()) {
-    const target = path.join(root, 'assets/fonts', file);
-    const subset = await subsetFont(fs.readFileSync(source), text, { targetFormat: 'truetype' });
-    if (check) {
-      if (!fs.existsSync(target) || !fs.readFileSync(target).equals(subset)) {
-        console.error(`assets/fonts/${file} is stale: run node scripts/subset-fonts.mjs`);
-        stale = true;
+    const input = fs.readFileSync(source);
+    for (const [name, targetFormat] of [[file, 'truetype'], [file.replace(/\.ttf$/, '.woff2'), 'woff2']]) {
+      const target = path.join(root, 'assets/fonts', name);
+      const subset = await subsetFont(input, text, { targetFormat });
+      if (check) {
+        if (!fs.existsSync(target) || !fs.readFileSync(target).equals(subset)) {
+          console.error(`assets/fonts/${name} is stale: run node scripts/subset-fonts.mjs`);
+          stale = true;
+        }
+      } else {
+        fs.writeFileSync(target, subset);
+        console.log(`assets/fonts/${name}: ${subset.length} bytes (from ${input.length})`);
       }
-    } else {
-      fs.writeFileSync(target, subset);
-      console.log(`assets/fonts/${file}: ${subset.length} bytes (from ${fs.statSync(source).size})`);
     }
   }
   process.exit(stale ? 1 : 0);

@@ -16,6 +16,7 @@ const types = {
   '.jpg': 'image/jpeg',
   '.ico': 'image/x-icon',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.ico']);
