@@ -9,4 +9,7 @@ const config = getDefaultConfig(__dirname);
 // everyone else's builds fail on it. Keep it with the project instead.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
+// The web build loads its fonts as WOFF2 (theme/fontFiles.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 module.exports = withNativeWind(config, { input: './global.css' });

@@ -50,4 +50,12 @@ function buildBoth() {
   };
 }
 
-module.exports = { buildBoth, gzippedJs };
+/** Builds the app's export alone into a temporary folder: { app, cleanup }. */
+function buildApp() {
+  const work = fs.mkdtempSync(path.join(os.tmpdir(), 'vantora-bench-'));
+  const app = path.join(work, 'app');
+  exportWeb(root, app);
+  return { app, cleanup: () => fs.rmSync(work, { recursive: true, force: true }) };
+}
+
+module.exports = { buildBoth, buildApp, gzippedJs };

@@ -1,47 +1,82 @@
 #!/usr/bin/env node
-// Requests per second of one page of all masjids through the gateway, against the same
-// query straight to PostgREST, under the same loopback load. The load runs in a child
-// process; the two targets are measured alternately, twice each, and the best run kept.
+// The gateway against PostgREST direct, for one page of the directory under the same
+// loopback load, and the timings endpoint against the gateway's own plain JSON answer (its
+// 404 for an unknown path: routing and a small JSON body, no work). The load runs in a
+// child process; the cases of each figure alternate, and each figure is the median of
+// its runs.
 import { execFile } from 'node:child_process';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { startStack, stopAll } from '../backend/stack.mjs';
 
+const require = createRequire(import.meta.url);
+const { figure, median, interleave } = require('./report.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 const run = promisify(execFile);
-const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS || 32);
-const SECONDS = Number(process.env.BENCH_SECONDS || 4);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+const SECONDS = Number(process.env.BENCH_SECONDS || 3);
 const QUERY =
-  '/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&offset=0&limit=10';
+  '/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&order=id.asc&PrayerTiming.order=id.asc&id=gt.0&limit=10';
+const TIMINGS = '/v1/timings/2026-03-20?latitude=51.5074&longitude=-0.1278&method=2';
 
-async function load(url, headers) {
-  const args = [path.join(here, 'load.mjs'), url, '--connections', String(CONNECTIONS), '--seconds', String(SECONDS)];
+async function load(url, headers, connections, expectStatus) {
+  const args = [path.join(here, 'load.mjs'), url, '--connections', String(connections), '--seconds', String(SECONDS)];
   for (const [name, value] of Object.entries(headers)) args.push('--header', `${name}: ${value}`);
+  if (expectStatus) args.push('--expect-status', String(expectStatus));
   const { stdout } = await run(process.execPath, args);
   return JSON.parse(stdout);
 }
 
 const stack = await startStack({ port: 0, ephemeral: true, log: () => {} });
+let failures = 0;
 try {
   const auth = { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` };
-  const viaGateway = () => load(stack.restUrl + QUERY, auth);
-  const direct = () => load(stack.postgrestUrl + QUERY, { Authorization: `Bearer ${stack.anonKey}` });
-  await load(stack.restUrl + QUERY, auth); // warm both paths' connections and caches
-  const results = { gateway: [], direct: [] };
-  for (let i = 0; i < 2; i++) {
-    results.direct.push(await direct());
-    results.gateway.push(await viaGateway());
-  }
-  const best = (runs) => runs.reduce((a, b) => (b.rps > a.rps ? b : a));
-  const g = best(results.gateway);
-  const d = best(results.direct);
-  const failures = [...results.gateway, ...results.direct].reduce((n, r) => n + r.failed, 0);
-  console.log(
-    `gateway: ${(g.rps / d.rps).toFixed(2)}x the requests/s of PostgREST direct ` +
-      `(${g.rps.toFixed(0)} vs ${d.rps.toFixed(0)} req/s, ${CONNECTIONS} connections, ${SECONDS} s, ` +
-      `p99 ${g.p99.toFixed(1)} vs ${d.p99.toFixed(1)} ms, ${failures} failed) target >= 0.8`,
+  const pair = (connections) => ({
+    gateway: () => load(stack.restUrl + QUERY, auth, connections),
+    direct: () => load(stack.postgrestUrl + QUERY, { Authorization: `Bearer ${stack.anonKey}` }, connections),
+  });
+  const count = (results) => Object.values(results).flat().forEach((r) => (failures += r.failed));
+  await load(stack.restUrl + QUERY, auth, 32); // warm both paths' connections and caches
+
+  const busy = await interleave(pair(32), RUNS);
+  count(busy);
+  const rps = (runs) => median(runs.map((r) => r.rps));
+  figure('gateway throughput', rps(busy.gateway) / rps(busy.direct), {
+    detail: `requests/s for a directory page through the gateway against PostgREST direct, 32 connections, median of ${RUNS} alternating ${SECONDS} s runs, ${rps(busy.gateway).toFixed(0)} vs ${rps(busy.direct).toFixed(0)}`,
+    target: { min: 0.8 },
+  });
+
+  const single = await interleave(pair(1), RUNS);
+  count(single);
+  const p50 = (runs) => median(runs.map((r) => r.p50));
+  figure('gateway p50 at 1 connection', p50(single.gateway) / p50(single.direct), {
+    detail: `median latency through the gateway against direct, ${p50(single.gateway).toFixed(2)} ms vs ${p50(single.direct).toFixed(2)} ms`,
+    target: { max: 1.5 },
+  });
+
+  const crowd = await interleave(pair(200), RUNS);
+  count(crowd);
+  const p99 = (runs) => median(runs.map((r) => r.p99));
+  figure('gateway p99 at 200 connections', p99(crowd.gateway) / p99(crowd.direct), {
+    detail: `99th percentile latency through the gateway against direct, ${p99(crowd.gateway).toFixed(1)} ms vs ${p99(crowd.direct).toFixed(1)} ms`,
+    target: { max: 1.5 },
+  });
+
+  const timings = await interleave(
+    {
+      timings: () => load(stack.timingsUrl + TIMINGS, {}, 1),
+      plain: () => load(`${stack.timingsUrl}/v1/no-such-route`, {}, 1, 404),
+    },
+    RUNS,
   );
+  count(timings);
+  figure('timings endpoint', rps(timings.timings) / rps(timings.plain), {
+    detail: `requests/s of /v1/timings/ against the gateway's plain JSON answer, 1 connection, ${rps(timings.timings).toFixed(0)} vs ${rps(timings.plain).toFixed(0)}`,
+    target: { min: 0.25 },
+  });
+  figure('gateway failed requests', failures, { unit: '', digits: 0, detail: 'over every run above', target: { max: 0 } });
 } finally {
   await stopAll();
 }

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // A small closed-loop HTTP load generator, run as its own process so it does not share an
 // event loop with the server it measures.
-//   node bench/load.mjs URL --connections N --seconds S [--header 'name: value']...
+//   node bench/load.mjs URL --connections N --seconds S [--header 'name: value']... [--expect-status CODE]
 // Prints one JSON line: {"requests", "failed", "rps", "p50", "p99"} (latencies in ms).
 import http from 'node:http';
 
-export async function runLoad({ url, connections = 32, seconds = 5, headers = {} }) {
+export async function runLoad({ url, connections = 32, seconds = 5, headers = {}, expectStatus }) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const target = new URL(url);
   const latencies = [];
@@ -20,7 +20,7 @@ export async function runLoad({ url, connections = 32, seconds = 5, headers = {}
         (res) => {
           res.resume();
           res.on('end', () => {
-            if (res.statusCode < 200 || res.statusCode > 299) failed++;
+            if (expectStatus ? res.statusCode !== expectStatus : res.statusCode < 200 || res.statusCode > 299) failed++;
             latencies.push(performance.now() - started);
             resolve();
           });
@@ -59,6 +59,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   for (let i = 1; i < args.length; i++) {
     if (args[i] === '--connections') options.connections = Number(args[++i]);
     else if (args[i] === '--seconds') options.seconds = Number(args[++i]);
+    else if (args[i] === '--expect-status') options.expectStatus = Number(args[++i]);
     else if (args[i] === '--header') {
       const [name, ...rest] = args[++i].split(':');
       options.headers[name.trim()] = rest.join(':').trim();

@@ -1,14 +1,23 @@
 #!/usr/bin/env node
-// The cost of one search pass over the loaded masjids, at 500 and at 5,000 rows. A linear
-// pass makes the ratio about 10; the target allows up to 12.
+// One search pass over the loaded masjids at 500 and at 5,000 rows, for queries that match
+// none, 1 % and 20 % of the names, so building the result list is timed as well as the
+// scan. A linear pass makes each ratio about 10.
 require('./tsRequire');
 const { searchMasjids } = require('../utils/masjidList.ts');
+const { figure, median } = require('./report');
+
+// Every 100th name carries "Zamzam" and every 5th "Northgate"; "Qibtiyya" none.
+const QUERIES = [
+  { query: 'qibtiyya', share: 0 },
+  { query: 'zamzam', share: 0.01 },
+  { query: 'northgate', share: 0.2 },
+];
 
 function masjids(count) {
   const words = ['Noor', 'Rahma', 'Salam', 'Huda', 'Falah', 'Iman', 'Sabr', 'Taqwa'];
   return Array.from({ length: count }, (_, i) => ({
     id: i + 1,
-    name: `Masjid ${words[i % words.length]} ${words[(i * 7) % words.length]} ${i}`,
+    name: `Masjid ${words[i % words.length]} ${i % 100 === 0 ? 'Zamzam ' : ''}${i % 5 === 1 ? 'Northgate ' : ''}${i}`,
     address: `${i} Example Road`,
     city: 'Testville',
     latitude: 0,
@@ -17,15 +26,10 @@ function masjids(count) {
   }));
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-// Time many passes per sample so each sample is well above the clock's resolution.
+// Many passes per sample, so each sample is well above the clock's resolution.
 function costPerPass(list, query, passes) {
   const samples = [];
-  for (let s = 0; s < 31; s++) {
+  for (let s = 0; s < 21; s++) {
     const started = process.hrtime.bigint();
     for (let p = 0; p < passes; p++) searchMasjids(list, query, false);
     samples.push(Number(process.hrtime.bigint() - started) / passes);
@@ -35,20 +39,26 @@ function costPerPass(list, query, passes) {
 
 const small = masjids(500);
 const large = masjids(5000);
-const query = 'huda fa';
-for (let i = 0; i < 200; i++) {
-  searchMasjids(small, query, false);
-  searchMasjids(large, query, false);
+for (const { query, share } of QUERIES) {
+  for (const list of [small, large]) {
+    const found = searchMasjids(list, query, false).filtered.length;
+    if (found !== Math.round(list.length * share)) throw new Error(`"${query}" found ${found} of ${list.length}`);
+  }
+  for (let i = 0; i < 200; i++) {
+    searchMasjids(small, query, false);
+    searchMasjids(large, query, false);
+  }
+  // Interleave the sizes so drift on a shared machine hits both alike.
+  const smallCosts = [];
+  const largeCosts = [];
+  for (let round = 0; round < 7; round++) {
+    smallCosts.push(costPerPass(small, query, 200));
+    largeCosts.push(costPerPass(large, query, 20));
+  }
+  const a = median(smallCosts);
+  const b = median(largeCosts);
+  figure(`search ${share * 100} % match`, b / a, {
+    detail: `one pass over 5,000 loaded masjids against 500, "${query}", ${(a / 1000).toFixed(1)} µs vs ${(b / 1000).toFixed(1)} µs`,
+    target: { max: 12 },
+  });
 }
-// Interleave the sizes so drift on a shared machine hits both alike.
-const smallCosts = [];
-const largeCosts = [];
-for (let round = 0; round < 5; round++) {
-  smallCosts.push(costPerPass(small, query, 200));
-  largeCosts.push(costPerPass(large, query, 20));
-}
-const a = median(smallCosts);
-const b = median(largeCosts);
-console.log(
-  `search: 5,000/500 rows cost ratio ${(b / a).toFixed(2)} (${(a / 1000).toFixed(1)} µs vs ${(b / 1000).toFixed(1)} µs per pass) target <= 12`,
-);

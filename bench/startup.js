@@ -1,45 +1,61 @@
-// Start-up in Chromium: the median time from navigation to the Home tab being shown, over
-// repeated cold loads (a fresh browser context each time) of the app and of the bare
-// baseline, served the same way and measured alternately.
+// Cold loads in Chromium, each in a fresh browser context (empty cache): the time from
+// navigation to the first screen's content being shown, and every byte the page moved to
+// get there, fonts and images included, until the network is quiet.
 const { serveStatic } = require('../e2e/support/staticServer');
 const { launchBrowser } = require('../e2e/support/browser');
 
-const LOADS = Number(process.env.BENCH_LOADS || 11);
+// What each app shows first once it is up: the app's prayer card opens with the bookmark
+// line on a first run; the bare app's Home is an empty screen, so its tab label stands in.
+const APP_CONTENT = 'No Bookmarked Masjid, Please Add One';
+const BARE_CONTENT = 'Home';
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-async function timeLoad(browser, url) {
+async function coldLoad(browser, url, content) {
   const context = await browser.newContext({
     permissions: ['geolocation'],
     geolocation: { latitude: 51.5074, longitude: -0.1278 },
     viewport: { width: 412, height: 915 },
   });
   const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
+  let bytes = 0;
+  const fonts = new Set();
+  let fontRequests = 0;
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (/\.(ttf|otf|woff2?)(\?|$)/.test(e.request.url)) {
+      fontRequests++;
+      fonts.add(e.request.url);
+    }
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    bytes += e.encodedDataLength;
+  });
   const started = Date.now();
   await page.goto(url);
-  // Both apps label their first tab "Home"; it shows once the shell is up.
-  await page.getByText('Home', { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
-  const elapsed = Date.now() - started;
+  await page.getByText(content, { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
+  // Shown means painted: wait for the frame that carries it.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  const ms = Date.now() - started;
+  await page.waitForLoadState('networkidle');
   await context.close();
-  return elapsed;
+  return { ms, bytes, fontRequests, fontFiles: fonts.size };
 }
 
-async function measureStartup(appDir, bareDir) {
+/** Alternating cold loads of both builds: { app: [...], bare: [...] } of coldLoad results. */
+async function measureLoads(appDir, bareDir, loads) {
   const app = await serveStatic(appDir);
   const bare = await serveStatic(bareDir);
   const browser = await launchBrowser();
   try {
-    await timeLoad(browser, app.url);
-    await timeLoad(browser, bare.url);
-    const times = { app: [], bare: [] };
-    for (let i = 0; i < LOADS; i++) {
-      times.app.push(await timeLoad(browser, app.url));
-      times.bare.push(await timeLoad(browser, bare.url));
+    await coldLoad(browser, app.url, APP_CONTENT);
+    await coldLoad(browser, bare.url, BARE_CONTENT);
+    const results = { app: [], bare: [] };
+    for (let i = 0; i < loads; i++) {
+      results.app.push(await coldLoad(browser, app.url, APP_CONTENT));
+      results.bare.push(await coldLoad(browser, bare.url, BARE_CONTENT));
     }
-    return { app: median(times.app), bare: median(times.bare), loads: LOADS };
+    return results;
   } finally {
     await browser.close();
     await app.close();
@@ -47,4 +63,4 @@ async function measureStartup(appDir, bareDir) {
   }
 }
 
-module.exports = { measureStartup };
+module.exports = { measureLoads };

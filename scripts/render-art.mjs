@@ -7,14 +7,16 @@ import { chromium } from 'playwright-core';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-// source (assets/art) -> output (assets/images), pixel size, format
+// source (assets/art) -> output (assets/images), pixel size, format. The pictures on Home
+// are rendered at three times their largest drawn size (96 points, the lantern's on the
+// placeholder screen), enough for a 3x display, since the web build loads them on first load.
 const ART = [
-  { src: 'lantern.svg', out: 'lantern.png', width: 512, height: 512, type: 'png' },
+  { src: 'lantern.svg', out: 'lantern.png', width: 288, height: 288, type: 'png' },
   { src: 'compass.svg', out: 'compass.png', width: 1024, height: 1024, type: 'png' },
   { src: 'qibla-pointer.svg', out: 'qibla-pointer.png', width: 256, height: 256, type: 'png' },
   { src: 'qibla-marker.svg', out: 'qibla-marker.png', width: 1024, height: 1024, type: 'png' },
-  { src: 'sujud.svg', out: 'sujud.png', width: 512, height: 512, type: 'png' },
-  { src: 'family.svg', out: 'family.jpg', width: 600, height: 400, type: 'jpeg' },
+  { src: 'sujud.svg', out: 'sujud.png', width: 288, height: 288, type: 'png' },
+  { src: 'family.svg', out: 'family.jpg', width: 324, height: 216, type: 'jpeg' },
   { src: 'tasbeeh.svg', out: 'tasbeeh.png', width: 256, height: 256, type: 'png' },
   { src: 'icon.svg', out: 'icon.png', width: 1024, height: 1024, type: 'png', opaque: true },
   { src: 'adaptive-icon.svg', out: 'adaptive-icon.png', width: 1024, height: 1024, type: 'png' },

@@ -1,0 +1,11 @@
+/** The font file of each family for the phones: TrueType, which Android and iOS load. */
+export const fontFiles = {
+  'Inter-Regular': require('../assets/fonts/Inter-Regular.ttf'),
+  'Inter-Bold': require('../assets/fonts/Inter-Bold.ttf'),
+  'Merienda-Regular': require('../assets/fonts/Merienda-Regular.ttf'),
+  'Merienda-Bold': require('../assets/fonts/Merienda-Bold.ttf'),
+  'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.ttf'),
+  'FontAwesome5Free-Solid': require('../assets/fonts/FontAwesome5-Solid-Mosque.ttf'),
+} as const;
+
+export type FontFamily = keyof typeof fontFiles;

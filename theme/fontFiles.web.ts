@@ -1,0 +1,11 @@
+import type { FontFamily } from './fontFiles';
+
+/** The font file of each family for the browser: WOFF2, the same glyphs in fewer bytes. */
+export const fontFiles = {
+  'Inter-Regular': require('../assets/fonts/Inter-Regular.woff2'),
+  'Inter-Bold': require('../assets/fonts/Inter-Bold.woff2'),
+  'Merienda-Regular': require('../assets/fonts/Merienda-Regular.woff2'),
+  'Merienda-Bold': require('../assets/fonts/Merienda-Bold.woff2'),
+  'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.woff2'),
+  'FontAwesome5Free-Solid': require('../assets/fonts/FontAwesome5-Solid-Mosque.woff2'),
+} satisfies Record<FontFamily, number>;

@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+import { adhkarEntries } from '@/components/adhkar/adhkarEntries';
+import { heroVerse } from '@/components/home/HeroSection';
+
+const root = path.resolve(__dirname, '..');
+const packageFont = (file: string) => require.resolve(`@expo-google-fonts/${file}`);
+
+type Shaped = { advance: number; offsets: number; missing: number };
+
+function shape(font: string, texts: readonly string[]): Shaped[] {
+  const out = execFileSync(process.execPath, [path.join(root, 'scripts/shapeText.mjs'), font], {
+    input: JSON.stringify(texts),
+    encoding: 'utf8',
+  });
+  return JSON.parse(out);
+}
+
+// The whole font from its package is the reference: a subset that lost a joining form, a
+// ligature or a mark position shapes a text to other widths or offsets than the original.
+describe('the subset fonts shape the app’s texts as the whole fonts do', () => {
+  test('the Arabic of every adhkar card and of the Home verse', () => {
+    const texts = [...adhkarEntries.map((entry) => entry.arabic), heroVerse.arabic];
+    const subset = shape(path.join(root, 'assets/fonts/AmiriQuran-Regular.ttf'), texts);
+    const whole = shape(packageFont('amiri-quran/400Regular/AmiriQuran_400Regular.ttf'), texts);
+    expect(whole.every((text) => text.missing === 0)).toBe(true);
+    expect(subset).toEqual(whole);
+  });
+
+  test.each([
+    ['Inter-Regular.ttf', 'inter/400Regular/Inter_400Regular.ttf'],
+    ['Inter-Bold.ttf', 'inter/700Bold/Inter_700Bold.ttf'],
+    ['Merienda-Regular.ttf', 'merienda/400Regular/Merienda_400Regular.ttf'],
+    ['Merienda-Bold.ttf', 'merienda/700Bold/Merienda_700Bold.ttf'],
+  ])('%s keeps the English texts and accented Latin names', (file, source) => {
+    const texts = [
+      heroVerse.translation,
+      heroVerse.reference,
+      ...adhkarEntries.map((entry) => `${entry.step}: ${entry.title}\n${entry.transliteration}\n${entry.translation}`),
+      'Müslüman Cemaati, Şişli · Mosquée de la Réunion – “Al‑Noor” £5 €10',
+    ];
+    const subset = shape(path.join(root, 'assets/fonts', file), texts);
+    expect(subset).toEqual(shape(packageFont(source), texts));
+    expect(subset.every((text) => text.missing === 0)).toBe(true);
+  });
+});
+
+test('the committed font files are the ones the subsetting script makes from the packages', () => {
+  // Exits non-zero and names the file when a text or a package changed since the last run.
+  expect(() =>
+    execFileSync(process.execPath, [path.join(root, 'scripts/subset-fonts.mjs'), '--check'], { stdio: 'pipe' }),
+  ).not.toThrow();
+}, 60000);
