@@ -4,7 +4,7 @@ const rgb = (name) => `rgb(var(--${name}) / <alpha-value>)`;
 const hsl = (name) => `hsl(var(--${name}) / <alpha-value>)`;
 
 module.exports = {
-  content: ['./routes/**/*.{ts,tsx}', './components/**/*.{ts,tsx}', './theme/**/*.{ts,tsx}'],
+  content: ['./routes/**/*.{ts,tsx}', './components/**/*.{ts,tsx}', './features/**/*.{ts,tsx}', './theme/**/*.{ts,tsx}'],
   darkMode: 'class',
   presets: [require('nativewind/preset')],
   theme: {

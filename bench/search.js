@@ -3,7 +3,7 @@
 // none, 1 % and 20 % of the names, so building the result list is timed as well as the
 // scan. A linear pass makes each ratio about 10.
 require('./tsRequire');
-const { searchMasjids } = require('../utils/masjidList.ts');
+const { searchMasjids } = require('../features/masjid/masjidList.ts');
 const { figure, median } = require('./report');
 
 // Every 100th name carries "Zamzam" and every 5th "Northgate"; "Qibtiyya" none.

@@ -1,6 +1,6 @@
 // The browser's Geolocation API, used directly: expo-location's web build needs a Google
 // key for reverse geocoding, and its permission call costs a full position fix.
-import { decodeCityTable, placeFromTable, type CityRow } from '@/utils/nearestCity';
+import { decodeCityTable, placeFromTable, type CityRow } from '@/platform/nearestCity';
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
 export type Coordinates = { latitude: number; longitude: number };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScreenStatusBar } from '@/components/ScreenStatusBar';
-import { MasjidDetail } from '@/components/masjidDetail/MasjidDetail';
+import { MasjidDetail } from '@/features/masjid/detail/MasjidDetail';
 
 // Light status bar icons over the detail's navy header.
 export default function MasjidDetailRoute() {

@@ -4,7 +4,7 @@
 // 1 km) are plenty for naming the nearest city. The file holds one text, `encodeTable`'s: a
 // "#CC" line opens each country, whose cities follow one per line, sorted by latitude, as
 // name, tab, latitude step, tab, longitude step from the city before (whole hundredths). It
-// gzips to about three quarters of the plain JSON rows; utils/nearestCity.ts reads it back.
+// gzips to about three quarters of the plain JSON rows; platform/nearestCity.ts reads it back.
 // Run: node scripts/build-cities.js
 const { writeFileSync } = require('node:fs');
 const path = require('node:path');

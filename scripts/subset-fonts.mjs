@@ -22,7 +22,7 @@ import subsetFont from 'subset-font';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const folders = ['components', 'routes', 'utils', 'theme'];
+const folders = ['components', 'features', 'routes', 'utils', 'theme'];
 
 // The Arabic blocks, with the presentation forms (the verse-end brackets live there).
 const ARABIC = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/u;

@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { adhkarEntries } from '@/components/adhkar/adhkarEntries';
+import { adhkarEntries } from '@/features/adhkar/adhkarEntries';
 import { heroVerse } from '@/components/home/HeroSection';
 
 const root = path.resolve(__dirname, '..');

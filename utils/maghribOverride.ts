@@ -1,4 +1,4 @@
-import { haversineKm } from '@/utils/masjidDetail';
+import { haversineKm } from '@/features/masjid/detail/masjidDetail';
 
 export type Place = { latitude: number; longitude: number };
 

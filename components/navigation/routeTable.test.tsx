@@ -15,18 +15,18 @@ function mockScreen(name: string) {
 }
 jest.mock('@/components/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
 jest.mock('@/components/placeholders/Calendar', () => ({ Calendar: mockScreen('Calendar') }));
-jest.mock('@/components/prayerTimes/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
+jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
 jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
 jest.mock('@/components/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
-jest.mock('@/components/salahTracker/SalahTracker', () => ({ SalahTracker: mockScreen('SalahTracker') }));
-jest.mock('@/components/placeholders/Settings', () => ({ settings: mockScreen('settings') }));
-jest.mock('@/components/tasbeeh/TasbeehScreen', () => ({ TasbeehScreen: mockScreen('TasbeehScreen') }));
-jest.mock('@/components/adhkar/Adhkar', () => ({ Adhkar: mockScreen('Adhkar') }));
+jest.mock('@/features/salah-tracker/SalahTracker', () => ({ SalahTracker: mockScreen('SalahTracker') }));
+jest.mock('@/features/settings/Settings', () => ({ settings: mockScreen('settings') }));
+jest.mock('@/features/tasbeeh/TasbeehScreen', () => ({ TasbeehScreen: mockScreen('TasbeehScreen') }));
+jest.mock('@/features/adhkar/Adhkar', () => ({ Adhkar: mockScreen('Adhkar') }));
 jest.mock('@/components/home/Index', () => ({ Index: mockScreen('Index') }));
-jest.mock('@/components/masjid/MasjidScreen', () => ({ MasjidScreen: mockScreen('MasjidScreen') }));
+jest.mock('@/features/masjid/MasjidScreen', () => ({ MasjidScreen: mockScreen('MasjidScreen') }));
 jest.mock('@/components/more/MoreScreen', () => ({ MoreScreen: mockScreen('MoreScreen') }));
-jest.mock('@/components/qibla/QiblaScreen', () => ({ QiblaScreen: mockScreen('QiblaScreen') }));
-jest.mock('@/components/masjidDetail/MasjidDetail', () => ({ MasjidDetail: mockScreen('MasjidDetail') }));
+jest.mock('@/features/qibla/QiblaScreen', () => ({ QiblaScreen: mockScreen('QiblaScreen') }));
+jest.mock('@/features/masjid/detail/MasjidDetail', () => ({ MasjidDetail: mockScreen('MasjidDetail') }));
 // The bar's own look and animations are tested beside it; here a plain bar lists the tabs.
 jest.mock('./NavBar', () => ({
   NavBar: ({ state, descriptors }: { state: any; descriptors: any }) => {

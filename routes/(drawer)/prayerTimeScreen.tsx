@@ -1,1 +1,1 @@
-export { PrayerTimesScreen as default } from '@/components/prayerTimes/PrayerTimesScreen';
+export { PrayerTimesScreen as default } from '@/features/prayer-times/PrayerTimesScreen';

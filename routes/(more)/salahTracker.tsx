@@ -1,1 +1,1 @@
-export { SalahTracker as default } from '@/components/salahTracker/SalahTracker';
+export { SalahTracker as default } from '@/features/salah-tracker/SalahTracker';

@@ -1,1 +1,1 @@
-export { settings as default } from '@/components/placeholders/Settings';
+export { settings as default } from '@/features/settings/Settings';

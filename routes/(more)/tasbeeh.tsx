@@ -1,1 +1,1 @@
-export { TasbeehScreen as default } from '@/components/tasbeeh/TasbeehScreen';
+export { TasbeehScreen as default } from '@/features/tasbeeh/TasbeehScreen';

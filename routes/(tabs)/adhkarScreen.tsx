@@ -1,1 +1,1 @@
-export { Adhkar as default } from '@/components/adhkar/Adhkar';
+export { Adhkar as default } from '@/features/adhkar/Adhkar';

@@ -1,1 +1,1 @@
-export { MasjidScreen as default } from '@/components/masjid/MasjidScreen';
+export { MasjidScreen as default } from '@/features/masjid/MasjidScreen';

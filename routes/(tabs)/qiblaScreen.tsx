@@ -1,1 +1,1 @@
-export { QiblaScreen as default } from '@/components/qibla/QiblaScreen';
+export { QiblaScreen as default } from '@/features/qibla/QiblaScreen';

@@ -10,7 +10,7 @@ import {
   resetCount,
   tasbeehTargets,
   type TasbeehState,
-} from '@/utils/tasbeeh';
+} from '@/features/tasbeeh/tasbeeh';
 
 export function TasbeehScreen() {
   const [state, setState] = useState<TasbeehState>(initialTasbeeh);

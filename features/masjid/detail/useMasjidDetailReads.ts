@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
-import { formatDistanceKm, haversineKm } from '@/utils/masjidDetail';
+import { formatDistanceKm, haversineKm } from '@/features/masjid/detail/masjidDetail';
 
 /**
  * The distance text from the held position, asking for one first when none is held.

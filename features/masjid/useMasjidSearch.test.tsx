@@ -3,7 +3,7 @@ import { useMasjidSearch } from './useMasjidSearch';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
-import { ErrorType } from '@/utils/masjidErrors';
+import { ErrorType } from '@/features/masjid/masjidErrors';
 
 jest.mock('@/services/masjidService', () => ({
   SEARCH_TEXT_MAX: 100,

@@ -5,7 +5,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { QiblaScreen } from './QiblaScreen';
 import { useCompass } from './useCompass';
 import { addMagnetometerListener, setMagnetometerUpdateInterval } from '@/platform/magnetometer';
-import { magneticDeclination } from '@/utils/declination';
+import { magneticDeclination } from '@/features/qibla/declination';
 import { useLocationStore } from '@/stores/locationStore';
 
 jest.mock('@/platform/magnetometer', () => ({
@@ -20,7 +20,7 @@ jest.mock('./useCompass', () => {
   const actual = jest.requireActual('./useCompass');
   return { ...actual, useCompass: jest.fn(actual.useCompass) };
 });
-jest.mock('@/utils/declination', () => ({ magneticDeclination: jest.fn(() => 4.3) }));
+jest.mock('@/features/qibla/declination', () => ({ magneticDeclination: jest.fn(() => 4.3) }));
 
 const addListener = addMagnetometerListener as jest.Mock;
 const setUpdateInterval = setMagnetometerUpdateInterval as jest.Mock;

@@ -12,7 +12,7 @@ import {
   getStatusForDate,
   isPrayed,
   trackedPrayers,
-} from '@/utils/salahLog';
+} from '@/features/salah-tracker/salahLog';
 import { usePrayerLog } from './usePrayerLog';
 import { cardShadow } from '@/theme/shadows';
 

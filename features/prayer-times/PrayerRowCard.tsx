@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import type { PrayerRow } from '@/utils/prayerTimesScreen';
+import type { PrayerRow } from '@/features/prayer-times/prayerTimesScreen';
 
 /** One prayer's card; the next prayer's is filled in the primary colour and named so for screen readers. */
 export function PrayerRowCard({ row, highlighted = false }: { row: PrayerRow; highlighted?: boolean }) {

@@ -10,7 +10,7 @@ import {
   togglePrayerInLog,
   type PrayerLog,
   type PrayerName,
-} from '@/utils/salahLog';
+} from '@/features/salah-tracker/salahLog';
 
 /**
  * What the next write must settle before it replaces the stored log: nothing; a text that was

@@ -2,8 +2,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { SEARCH_TEXT_MAX, masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
-import { ErrorType } from '@/utils/masjidErrors';
-import { SEARCH_DELAY_MS, mergeSearchResults, searchMasjids } from '@/utils/masjidList';
+import { ErrorType } from '@/features/masjid/masjidErrors';
+import { SEARCH_DELAY_MS, mergeSearchResults, searchMasjids } from '@/features/masjid/masjidList';
 
 /**
  * The search box's rules: 300 ms after the last change of `text`, the loaded masjids whose

@@ -5,8 +5,8 @@ import { getNetworkState } from '@/platform/network';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
-import { ErrorType } from '@/utils/masjidErrors';
-import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType, type Position } from '@/utils/masjidList';
+import { ErrorType } from '@/features/masjid/masjidErrors';
+import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType, type Position } from '@/features/masjid/masjidList';
 
 /** A page asked for while the device reports no connection (or cannot say). */
 export class OfflineError extends Error {

@@ -7,7 +7,7 @@ import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
-import { ErrorType } from '@/utils/masjidErrors';
+import { ErrorType } from '@/features/masjid/masjidErrors';
 
 jest.mock('@/services/masjidService', () => ({
   masjidService: { getAllMasjids: jest.fn(), getMasjidsNearMe: jest.fn() },

@@ -6,7 +6,7 @@ import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { localDateKey } from '@/stores/prayerTimesStore';
 import { RED } from '@/theme/colors';
-import { getNextPrayer } from '@/utils/prayerTimesScreen';
+import { getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { DateCard } from './DateCard';
 import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';

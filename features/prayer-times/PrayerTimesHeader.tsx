@@ -5,7 +5,7 @@ import Sunset from 'lucide-react-native/icons/sunset';
 import { BackNavigation } from '@/components/BackNavigation';
 import { GradientBackground } from '@/components/GradientBackground';
 import { RED } from '@/theme/colors';
-import type { SunTimes, UpcomingPrayer } from '@/utils/prayerTimesScreen';
+import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
 
 type Props = {
   locationName: string | null;

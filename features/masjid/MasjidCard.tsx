@@ -8,7 +8,7 @@ import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer } from '@/utils/prayerClock';
 import { cardShadow } from '@/theme/shadows';
-import { formatAddress } from '@/utils/masjidList';
+import { formatAddress } from '@/features/masjid/masjidList';
 
 type Props = {
   masjid: Masjid;

@@ -2,7 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
 import { useLocationStore } from '@/stores/locationStore';
-import { magneticDeclination } from '@/utils/declination';
+import { magneticDeclination } from '@/features/qibla/declination';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
 

@@ -6,7 +6,7 @@ import { DatePicker } from '@/platform/DatePicker';
 import { NAVY } from '@/theme/colors';
 import { getIslamicDate } from '@/utils/prayerClock';
 import { localDateKey } from '@/stores/prayerTimesStore';
-import { dateOfKey, formatCivilDate, shiftDateKey } from '@/utils/prayerTimesScreen';
+import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
 
 type Props = {
   /** The shown day, YYYY-MM-DD on the local calendar. */

@@ -4,7 +4,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SalahTracker } from './SalahTracker';
 import { getItem, setItem } from '@/platform/storage';
-import { PRAYER_LOG_KEY, UNREADABLE_LOG_KEY } from '@/utils/salahLog';
+import { PRAYER_LOG_KEY, UNREADABLE_LOG_KEY } from '@/features/salah-tracker/salahLog';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
