@@ -1,4 +1,4 @@
-import { haversineKm } from '@/features/masjid/detail/masjidDetail';
+import { haversineKm } from '@/utils/distance';
 
 /** One row of the offline city table: name, ISO country code, latitude × 100, longitude × 100. */
 export type CityRow = readonly [name: string, country: string, latitude100: number, longitude100: number];

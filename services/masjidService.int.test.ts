@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
 import { masjidService, BOOKMARK_KEY } from './masjidService';
 import { createSupabaseClient } from './supabase';
-import { haversineKm } from '@/features/masjid/detail/masjidDetail';
+import { haversineKm } from '@/utils/distance';
 import { getItem, setItem } from '@/platform/storage';
 
 // CommonJS helpers without type declarations.

@@ -1,4 +1,4 @@
-import { haversineKm } from '@/features/masjid/detail/masjidDetail';
+import { haversineKm } from '@/utils/distance';
 
 export type Place = { latitude: number; longitude: number };
 

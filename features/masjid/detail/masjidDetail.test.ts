@@ -3,11 +3,11 @@ import {
   directionsUrl,
   editMasjidUrl,
   formatDistanceKm,
-  haversineKm,
   parseMasjidParam,
   prayerRows,
 } from './masjidDetail';
 import type { MasjidTimings } from '@/services/masjidTypes';
+import { haversineKm } from '@/utils/distance';
 
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
 

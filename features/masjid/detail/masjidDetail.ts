@@ -1,8 +1,6 @@
 import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
 import { settings } from '@/utils/settings';
 
-const EARTH_RADIUS_KM = 6371;
-
 const TIME_FIELDS = ['fajr', 'zohar', 'asr', 'maghrib', 'isha', 'jummah'] as const;
 type TimeField = (typeof TIME_FIELDS)[number];
 
@@ -66,19 +64,6 @@ export function parseMasjidParam(text: unknown): Masjid | null {
   if (typeof value.distance === 'number' && Number.isFinite(value.distance)) masjid.distance = value.distance;
   if (typeof value.formattedDistance === 'string') masjid.formattedDistance = value.formattedDistance;
   return masjid;
-}
-
-const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
-
-/** Great-circle distance in kilometres by the haversine formula on a sphere of radius 6371 km. */
-export function haversineKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
-  const phi1 = toRadians(lat1);
-  const phi2 = toRadians(lat2);
-  const dPhi = toRadians(lat2 - lat1);
-  const dLambda = toRadians(lon2 - lon1);
-  const a = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
-  const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
-  return EARTH_RADIUS_KM * c;
 }
 
 /** "111.19 km": two decimals always, and no leading "~" (that marks the backend's figure). */
