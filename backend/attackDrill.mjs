@@ -165,12 +165,20 @@ if (attack) {
   const { shape, port, anonKey } = JSON.parse(attack);
   const stop = SHAPES[shape]({ anonKey }, port);
   process.on('SIGTERM', async () => { await stop(); process.exit(0); });
+  // Alive until told to stop, even when the gateway has closed every attacking socket;
+  // the drill itself must not run in here.
+  setInterval(() => {}, 1000);
   await new Promise(() => {});
 }
 
 function startAttack(shape, port, stack) {
   const child = spawn(process.execPath, [fileURLToPath(import.meta.url), '--attack', JSON.stringify({ shape, port, anonKey: stack.anonKey })], { stdio: 'inherit' });
-  return () => new Promise((resolve) => { child.once('exit', resolve); child.kill('SIGTERM'); setTimeout(() => child.kill('SIGKILL'), 5000).unref(); });
+  return () => new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', resolve);
+    child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+  });
 }
 
 const chosen = args.length ? args : Object.keys(SHAPES);

@@ -46,9 +46,11 @@ export const DEFAULT_LIMITS = Object.freeze({
   maxBodyBytes: 64 * 1024,
   // From the request's arrival to the last byte of its answer.
   deadlineMs: 10_000,
-  // Requests at the REST service at one time, shared fairly between addresses (one
-  // address may hold half); PostgREST has a pool of as many database connections.
-  restSlots: 32,
+  // Requests at the REST service at one time, shared fairly between addresses; one
+  // address may hold half, fewer than PostgREST's 48 database connections, so others
+  // always find one free. Fewer than 32 for one address held the gateway well below
+  // direct PostgREST throughput at 32 connections.
+  restSlots: 64,
   connectionsPerAddress: 512,
   maxConnections: 8192,
   headersTimeoutMs: 10_000,

@@ -98,6 +98,9 @@ function raw(port, text, { from = '127.0.0.1', waitMs = 2000 } = {}) {
     socket.write(text);
   });
 }
+const until = async (check, ms = 10000) => {
+  for (const end = Date.now() + ms; !check() && Date.now() < end;) await new Promise((r) => setTimeout(r, 50));
+};
 const statusOf = (text) => Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] || 0);
 
 function get(port, path, { from = '127.0.0.1', headers = { apikey: KEY }, timeoutMs = 5000, agent = false } = {}) {
@@ -225,24 +228,35 @@ describe('time and shares', () => {
     }
   });
 
-  test('connections per address are capped; an idle one is closed', async () => {
-    const g = await setup({ connectionsPerAddress: 20, headersTimeoutMs: 400, checkConnectionsEveryMs: 100 });
-    const sockets = [];
+  // Opens n connections from `from` that never send anything; `closed` collects those
+  // the gateway closes.
+  const openIdle = (port, n, from, closed) => Promise.all(Array.from({ length: n }, (_, i) => new Promise((resolve) => {
+    const s = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(s));
+    s.on('error', () => {});
+    s.on('close', () => closed.push(i));
+  })));
+
+  test('connections per address are capped, and other addresses are not affected', async () => {
+    const g = await setup({ connectionsPerAddress: 20 });
+    const closed = [];
+    const sockets = await openIdle(g.port, 30, '127.0.0.3', closed);
     try {
-      const closed = [];
-      await Promise.all(Array.from({ length: 30 }, (_, i) => new Promise((resolve) => {
-        const s = net.connect({ port: g.port, host: '127.0.0.1', localAddress: '127.0.0.3' }, resolve);
-        s.on('error', () => {});
-        s.on('close', () => closed.push(i));
-        sockets.push(s);
-      })));
-      await new Promise((r) => setTimeout(r, 200));
-      // Ten over the cap are closed at once; the other address is not affected.
+      await until(() => closed.length >= 10);
       expect(closed).toHaveLength(10);
       expect((await get(g.port, '/rest/v1/Masjid')).status).toBe(200);
-      // The twenty that never send a request are closed once the header time passes.
-      await new Promise((r) => setTimeout(r, 1500));
-      expect(closed).toHaveLength(30);
+    } finally {
+      sockets.forEach((s) => s.destroy());
+      await g.stop();
+    }
+  });
+
+  test('a connection that never sends a request is closed', async () => {
+    const g = await setup({ headersTimeoutMs: 300, checkConnectionsEveryMs: 100 });
+    const closed = [];
+    const sockets = await openIdle(g.port, 5, '127.0.0.3', closed);
+    try {
+      await until(() => closed.length === 5);
+      expect(closed).toHaveLength(5);
     } finally {
       sockets.forEach((s) => s.destroy());
       await g.stop();
@@ -253,10 +267,13 @@ describe('time and shares', () => {
     const g = await setup({ timingsPerSecond: 5, timingsBurst: 10 });
     try {
       const statuses = [];
+      const started = Date.now();
       for (let i = 0; i < 30; i++) {
         statuses.push((await get(g.port, `/v1/timings/2025-01-15?latitude=${10 + i / 100}&longitude=20`, { from: '127.0.0.4' })).status);
       }
-      expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(12);
+      // The burst, and what five a second added while the requests ran.
+      expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(10 + Math.ceil((5 * (Date.now() - started)) / 1000));
+      expect(statuses).toContain(429);
       const limited = await get(g.port, '/v1/timings/2025-01-15?latitude=11&longitude=21', { from: '127.0.0.4' });
       expect(limited.status).toBe(429);
       expect(Number(limited.headers['retry-after'])).toBeGreaterThanOrEqual(1);
@@ -287,16 +304,23 @@ describe('outages and stopping', () => {
   });
 
   test('shutdown lets a request in flight finish, then refuses new connections', async () => {
-    let answer;
-    const rest = http.createServer((req, res) => { answer = () => { res.writeHead(200); res.end('late'); }; });
+    let answer = null;
+    const rest = http.createServer((req, res) => {
+      if (!req.url.startsWith('/slow')) return res.end('quick');
+      answer = () => { res.writeHead(200); res.end('late'); };
+    });
     const restPort = await listen(rest);
     const gateway = await startGateway({ restPort });
     try {
       const pending = get(gateway.port, '/rest/v1/slow');
-      await new Promise((r) => setTimeout(r, 300));
+      await until(() => answer);
       const stopped = gateway.shutdown();
-      await new Promise((r) => setTimeout(r, 300));
-      expect((await get(gateway.port, '/rest/v1/other')).error).toBe('ECONNREFUSED');
+      let other;
+      for (let i = 0; i < 100 && other !== 'ECONNREFUSED'; i++) {
+        other = (await get(gateway.port, '/rest/v1/other')).error;
+        await new Promise((r) => setTimeout(r, 50));
+      }
+      expect(other).toBe('ECONNREFUSED');
       answer();
       expect(await pending).toMatchObject({ status: 200, body: 'late' });
       expect(await stopped).toBe(0);

@@ -47,8 +47,8 @@ export async function startPostgrest({ dbUri, socket, port, adminPort, jwtSecret
     PGRST_ADMIN_SERVER_PORT: String(adminPort),
     // Hosted Supabase caps responses at 1000 rows; keep the same ceiling.
     PGRST_DB_MAX_ROWS: '1000',
-    // As many as the gateway sends at once (its restSlots).
-    PGRST_DB_POOL: '32',
+    // More than one client address may have at once through the gateway (restSlots / 2).
+    PGRST_DB_POOL: '48',
     PGRST_LOG_LEVEL: verbose ? 'info' : 'error',
   });
   const child = spawn(binaryPath(), [], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });

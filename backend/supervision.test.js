@@ -52,11 +52,12 @@ test('SIGTERM lets the requests in flight finish before the servers stop', async
     notify pgrst, 'reload schema';`);
   await db.end();
   const slow = () => fetch(`${stack.restUrl}/rpc/sleep_for_test`, {
-    method: 'POST', headers: { apikey: stack.anonKey, 'content-type': 'application/json' }, body: '{"seconds": 1}',
+    method: 'POST', headers: { apikey: stack.anonKey, 'content-type': 'application/json' }, body: '{"seconds": 1.5}',
   }).then((r) => r.status, (err) => err.cause?.code || err.message);
   await until(async () => (await slow()) === 200, 'the test function to be served');
   const inFlight = Array.from({ length: 20 }, slow);
-  await new Promise((r) => setTimeout(r, 300));
+  // Long enough for all of them to reach the gateway, well before the first ends.
+  await new Promise((r) => setTimeout(r, 700));
   const stopped = stack.stop('SIGTERM');
   expect(await Promise.all(inFlight)).toEqual(Array(20).fill(200));
   expect(await stopped).toEqual({ code: 0, signal: null });
