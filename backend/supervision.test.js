@@ -37,7 +37,9 @@ test('a killed PostgREST is restarted, and the outage is logged once', async () 
     expect(statuses).toContain(502);
     expect(stack.logs().match(/exited on its own/g)).toHaveLength(1);
     expect(stack.logs().match(/REST service is not reachable/g)).toHaveLength(1);
-    expect(stack.logs()).toContain('REST service restarted');
+    // The stack says so once its own readiness check passes, which may be just after
+    // the first answer.
+    await until(() => stack.logs().includes('REST service restarted'), 'the restart to be logged');
   } finally {
     await stack.stop();
   }
