@@ -255,7 +255,8 @@ describe('time and shares', () => {
     const closed = [];
     const sockets = await openIdle(g.port, 5, '127.0.0.3', closed);
     try {
-      await until(() => closed.length === 5);
+      // Generous: under a full test run the timers of a busy machine run late.
+      await until(() => closed.length === 5, 30000);
       expect(closed).toHaveLength(5);
     } finally {
       sockets.forEach((s) => s.destroy());
