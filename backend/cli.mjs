@@ -44,7 +44,15 @@ if (!process.stdin.isTTY && process.env.BACKEND_EXIT_ON_STDIN_CLOSE) {
 
 try {
   const opts = parseArgs(process.argv.slice(2));
-  const stack = await startStack(opts);
+  const stack = await startStack({
+    ...opts,
+    // Better no backend, and a non-zero exit that npm start reports, than one that says
+    // it is up and answers 503 for ever.
+    onFatal: (message) => {
+      process.stderr.write(`[backend] ${message}\n`);
+      shutdown(1);
+    },
+  });
   if (exiting) process.exit(0);
   const { restUrl, supabaseUrl, timingsUrl, anonKey } = stack;
   process.stdout.write(`backend ready ${JSON.stringify({ restUrl, supabaseUrl, timingsUrl, anonKey })}\n`);

@@ -91,6 +91,28 @@ describe('a kept data folder', () => {
   }, 180000);
 });
 
+test('a data folder made with the old fixed superuser password gets its own on the next start', async () => {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantora-legacy-'));
+  try {
+    const old = await startTestStack({ dataDir: dir, seed: false, env: { BACKEND_DB_PASSWORD: 'postgres' } });
+    await old.stop();
+    expect(fs.existsSync(path.join(dir, 'superuser-password'))).toBe(false);
+
+    const next = await startTestStack({ dataDir: dir, seed: false });
+    try {
+      expect(next.db.password).not.toBe('postgres');
+      const own = new Client(next.db);
+      await own.connect();
+      await own.end();
+      await expect(new Client({ ...next.db, password: 'postgres' }).connect()).rejects.toMatchObject({ code: '28P01' });
+    } finally {
+      await next.stop();
+    }
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}, 180000);
+
 describe('stopping', () => {
   test('SIGTERM stops PostgREST and PostgreSQL, and removes the ephemeral data', async () => {
     const stack = await startTestStack({ seed: false });

@@ -109,7 +109,7 @@ export async function initCluster({ pgdata, password, log }) {
   return true;
 }
 
-/** Starts postgres on 127.0.0.1:`port`. Resolves with { pid, stop() } once it accepts connections. */
+/** Starts postgres on 127.0.0.1:`port`. Resolves with { pid, exited, stop() } once it accepts connections. */
 export async function startServer({ pgdata, port, fast = false, log, verbose = false }) {
   const user = serverUser();
   const bins = reachableBinaries(await binaries(), user);
@@ -157,6 +157,7 @@ export async function startServer({ pgdata, port, fast = false, log, verbose = f
   return {
     pid: child.pid,
     port,
+    exited: exitPromise,
     // SIGINT is PostgreSQL's "fast" shutdown: roll back sessions, checkpoint, exit.
     async stop() {
       if (exited) return;

@@ -23,7 +23,12 @@ function get(url) {
   });
 }
 
-export async function startPostgrest({ dbUri, port, adminPort, jwtSecret, log, verbose = false }) {
+/**
+ * Starts PostgREST listening on the unix socket `socket` (or on 127.0.0.1:`port`), with
+ * its health endpoint on 127.0.0.1:`adminPort`. Resolves once it is ready, with
+ * { pid, exited (a promise of { code, signal }), stop() }.
+ */
+export async function startPostgrest({ dbUri, socket, port, adminPort, jwtSecret, log, verbose = false }) {
   const env = {};
   // Only PATH/HOME/locale from our environment: stray PGRST_* settings of the user's
   // shell must not change the server we test against.
@@ -33,12 +38,17 @@ export async function startPostgrest({ dbUri, port, adminPort, jwtSecret, log, v
     PGRST_DB_SCHEMAS: 'public',
     PGRST_DB_ANON_ROLE: 'anon',
     PGRST_JWT_SECRET: jwtSecret,
+    // Also the admin (health) server's address, which would otherwise be every interface.
     PGRST_SERVER_HOST: '127.0.0.1',
-    PGRST_SERVER_PORT: String(port),
+    ...(socket
+      // Only this user may connect: a client on the machine cannot go around the gateway.
+      ? { PGRST_SERVER_UNIX_SOCKET: socket, PGRST_SERVER_UNIX_SOCKET_MODE: '600' }
+      : { PGRST_SERVER_PORT: String(port) }),
     PGRST_ADMIN_SERVER_PORT: String(adminPort),
     // Hosted Supabase caps responses at 1000 rows; keep the same ceiling.
     PGRST_DB_MAX_ROWS: '1000',
-    PGRST_DB_POOL: '20',
+    // More than one client address may have at once through the gateway (restSlots / 2).
+    PGRST_DB_POOL: '48',
     PGRST_LOG_LEVEL: verbose ? 'info' : 'error',
   });
   const child = spawn(binaryPath(), [], { env, detached: true, stdio: ['ignore', 'pipe', 'pipe'] });
@@ -65,6 +75,8 @@ export async function startPostgrest({ dbUri, port, adminPort, jwtSecret, log, v
   return {
     pid: child.pid,
     port,
+    socket,
+    exited: exitPromise,
     async stop() {
       if (exited) return;
       child.kill('SIGTERM');

@@ -9,6 +9,7 @@
 // Options: seed (a .sql path, false for none; default supabase/seed.sql), dataDir (keep
 // the database there instead of a temp folder), env (extra environment variables).
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const CLI = path.join(__dirname, 'cli.mjs');
@@ -47,12 +48,16 @@ function startTestStack(options = {}) {
       clearTimeout(timer);
       const info = JSON.parse(line.slice(READY.length));
       const dbPort = Number((/PostgreSQL 17 on 127\.0\.0\.1:(\d+)/.exec(stderr) || [])[1]);
+      // The superuser password is the data folder's own, kept in the folder.
+      const dataDir = options.dataDir ? path.resolve(options.dataDir) : (/data in (\S+)\/pg/.exec(stderr) || [])[1];
+      const password = env.BACKEND_DB_PASSWORD || fs.readFileSync(path.join(dataDir, 'superuser-password'), 'utf8').trim();
       let stopping = null;
       resolve({
         ...info,
         pid: child.pid,
         // Superuser access for tests that check the database itself.
-        db: { host: '127.0.0.1', port: dbPort, user: 'postgres', password: env.BACKEND_DB_PASSWORD || 'postgres', database: 'postgres' },
+        db: { host: '127.0.0.1', port: dbPort, user: 'postgres', password, database: 'postgres' },
+        dataDir,
         logs: () => stderr,
         exited,
         stop(signal = 'SIGTERM') {

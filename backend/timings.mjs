@@ -28,29 +28,54 @@ const DEFAULT_METHOD = 1;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-const formatters = new Map();
-function clockIn(zone) {
-  let f = formatters.get(zone);
+// Intl.DateTimeFormat objects are costly to build (most of a request's time when made per
+// call); one set per time zone, made on first use.
+const zoneFormats = new Map();
+function formatsFor(zone) {
+  let f = zoneFormats.get(zone);
   if (!f) {
-    f = new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-    formatters.set(zone, f);
+    f = {
+      clock: new Intl.DateTimeFormat('en-GB', { timeZone: zone, hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }),
+      day: new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }),
+      full: new Intl.DateTimeFormat('en-US', {
+        timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
+      }),
+    };
+    zoneFormats.set(zone, f);
   }
   return f;
 }
+const HIJRI = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', { timeZone: 'UTC', day: 'numeric', month: 'numeric', year: 'numeric' });
+
+// Calendar fields of a formatToParts answer. Years before 1000 come without padding and
+// years before 1 AD as an era; neither is served (validDay stops at year 1).
+function fields(parts) {
+  const out = {};
+  for (const p of parts) if (p.type !== 'literal') out[p.type] = Number(p.value);
+  return out;
+}
 
 function partsIn(zone, instant) {
-  const p = new Intl.DateTimeFormat('en-CA', { timeZone: zone, year: 'numeric', month: '2-digit', day: '2-digit' }).formatToParts(instant);
-  const get = (t) => Number(p.find((x) => x.type === t).value);
-  return { y: get('year'), m: get('month'), d: get('day') };
+  const p = fields(formatsFor(zone).day.formatToParts(instant));
+  return { y: p.year, m: p.month, d: p.day };
 }
 
 // Offset of `zone` from UTC at `instant`, in minutes.
 function offsetMinutes(zone, instant) {
-  const p = new Intl.DateTimeFormat('en-US', {
-    timeZone: zone, hourCycle: 'h23', year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', minute: 'numeric', second: 'numeric',
-  }).formatToParts(instant);
-  const g = (t) => Number(p.find((x) => x.type === t).value);
-  return (Date.UTC(g('year'), g('month') - 1, g('day'), g('hour'), g('minute'), g('second')) - Math.floor(instant / 1000) * 1000) / 60000;
+  const g = fields(formatsFor(zone).full.formatToParts(instant));
+  return (utcDay(g.year, g.month, g.day) + ((g.hour * 60 + g.minute) * 60 + g.second) * 1000 - Math.floor(instant / 1000) * 1000) / 60000;
+}
+
+// Date.UTC and new Date(y, m, d) read years 0-99 as 1900-1999; setFullYear does not.
+function utcDay(y, m, d) {
+  const dt = new Date(Date.UTC(2000, 0, 1));
+  dt.setUTCFullYear(y, m - 1, d);
+  return dt.getTime();
+}
+function localDay(y, m, d) {
+  const dt = new Date(2000, 0, 1);
+  dt.setFullYear(y, m - 1, d);
+  return dt;
 }
 
 const pad = (n) => String(n).padStart(2, '0');
@@ -81,7 +106,10 @@ function number(text) {
 
 class BadRequest extends Error {}
 
-export function computeTimings(query, dateText) {
+const REQUIRED = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'];
+
+/** Reads and checks the request; throws BadRequest naming the argument at fault. */
+function readRequest(query, dateText) {
   const lat = number(query.get('latitude'));
   const lon = number(query.get('longitude'));
   if (!Number.isFinite(lat) || lat < -90 || lat > 90) throw new BadRequest('Please specify a valid latitude (a number from -90 to 90).');
@@ -97,7 +125,10 @@ export function computeTimings(query, dateText) {
   const zone = tzlookup(lat, lon);
   const day = parseDay(dateText, zone);
   if (!day) throw new BadRequest('Please specify a valid date in the DD-MM-YYYY or YYYY-MM-DD format.');
+  return { lat, lon, methodId, method, school, zone, day };
+}
 
+function compute({ lat, lon, methodId, method, school, zone, day }) {
   const params = method.make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
   params.methodAdjustments = { ...params.methodAdjustments, dhuhr: 0 };
@@ -109,12 +140,18 @@ export function computeTimings(query, dateText) {
   const coords = new Coordinates(lat, lon);
   // adhan reads only the calendar fields of these Date objects (in the process's zone),
   // which is why they are built from local components.
-  const today = new PrayerTimes(coords, new Date(day.y, day.m - 1, day.d), params);
-  const tomorrow = new PrayerTimes(coords, new Date(day.y, day.m - 1, day.d + 1), params);
+  const today = new PrayerTimes(coords, localDay(day.y, day.m, day.d), params);
+  const tomorrow = new PrayerTimes(coords, localDay(day.y, day.m, day.d + 1), params);
+  // Within about 0.3 degrees of a pole even the nearest day with a sunrise may be months
+  // away, beyond what adhan searches: the times do not exist there.
+  if (![today, tomorrow].every((t) => REQUIRED.every((k) => Number.isFinite(t[k]?.getTime())))) {
+    throw new BadRequest(`Prayer times cannot be computed at latitude ${lat} on ${pad(day.d)}-${pad(day.m)}-${String(day.y).padStart(4, '0')}: `
+      + 'the sun neither rises nor sets there on or near that day.');
+  }
 
   const sunset = today.maghrib.getTime();
   const night = tomorrow.fajr.getTime() - sunset;
-  const clock = clockIn(zone);
+  const { clock } = formatsFor(zone);
   const fmt = (ms) => clock.format(roundMinute(ms));
   const timings = {
     Fajr: fmt(today.fajr.getTime()),
@@ -131,18 +168,18 @@ export function computeTimings(query, dateText) {
   };
 
   // Local midnight of that day in the position's zone, as Aladhan's timestamp.
-  const utcMidnight = Date.UTC(day.y, day.m - 1, day.d);
+  const utcMidnight = utcDay(day.y, day.m, day.d);
   const localMidnight = utcMidnight - offsetMinutes(zone, utcMidnight) * 60000;
   const weekday = WEEKDAYS[new Date(utcMidnight).getUTCDay()];
-  const ddmmyyyy = `${pad(day.d)}-${pad(day.m)}-${String(day.y).padStart(4, '0')}`;
-  const hijriParts = new Intl.DateTimeFormat('en-u-ca-islamic-umalqura-nu-latn', { timeZone: 'UTC', day: 'numeric', month: 'numeric', year: 'numeric' })
-    .formatToParts(new Date(utcMidnight + 12 * 3600000));
-  const hp = (t) => Number(hijriParts.find((x) => x.type === t)?.value);
+  const year = String(day.y).padStart(4, '0');
+  const ddmmyyyy = `${pad(day.d)}-${pad(day.m)}-${year}`;
+  const h = fields(HIJRI.formatToParts(new Date(utcMidnight + 12 * 3600000)));
+  const hijriYear = h.relatedYear || h.year;
 
   return {
     timings,
     date: {
-      readable: `${pad(day.d)} ${MONTHS[day.m - 1].slice(0, 3)} ${day.y}`,
+      readable: `${pad(day.d)} ${MONTHS[day.m - 1].slice(0, 3)} ${year}`,
       timestamp: String(Math.floor(localMidnight / 1000)),
       gregorian: {
         date: ddmmyyyy,
@@ -150,14 +187,14 @@ export function computeTimings(query, dateText) {
         day: pad(day.d),
         weekday: { en: weekday },
         month: { number: day.m, en: MONTHS[day.m - 1] },
-        year: String(day.y),
+        year,
       },
       hijri: {
-        date: `${pad(hp('day'))}-${pad(hp('month'))}-${hp('relatedYear') || hp('year')}`,
+        date: `${pad(h.day)}-${pad(h.month)}-${hijriYear}`,
         format: 'DD-MM-YYYY',
-        day: pad(hp('day')),
-        month: { number: hp('month') },
-        year: String(hp('relatedYear') || hp('year')),
+        day: pad(h.day),
+        month: { number: h.month },
+        year: String(hijriYear),
       },
     },
     meta: {
@@ -173,21 +210,64 @@ export function computeTimings(query, dateText) {
   };
 }
 
-/** Answers a request whose path starts with /v1/timings; `send(status, body)` writes JSON. */
-export function handleTimings(pathname, query, send) {
+/** The `data` member of an answer; throws BadRequest for what cannot be answered. */
+export function computeTimings(query, dateText) {
+  return compute(readRequest(query, dateText));
+}
+
+// Finished answers (status and JSON text) for the positions and days asked lately: the
+// app asks the same question on every Home focus, and clients in one town share a day.
+const CACHE_SIZE = 2000;
+const cache = new Map();
+function remember(key, answer) {
+  if (cache.size >= CACHE_SIZE) cache.delete(cache.keys().next().value);
+  cache.set(key, answer);
+  return answer;
+}
+
+const answer = (status, body) => ({ status, text: JSON.stringify(body) });
+const badRequest = (message) => answer(400, { code: 400, status: 'BAD_REQUEST', data: message });
+const notFound = () => answer(404, { code: 404, status: 'NOT_FOUND', data: 'Not found.' });
+
+/**
+ * Reads a request whose path starts with /v1/timings. Answers at once ({ status, text })
+ * when the request is bad or its answer is cached; otherwise gives { compute }, which
+ * works the answer out (the costly part, which the caller may ration).
+ */
+export function timingsRequest(pathname, query) {
   const rest = pathname.slice('/v1/timings'.length);
-  if (rest !== '' && rest !== '/' && !rest.startsWith('/')) return send(404, { code: 404, status: 'NOT_FOUND', data: 'Not found.' });
+  if (rest !== '' && rest !== '/' && !rest.startsWith('/')) return notFound();
   let dateText;
   try {
     dateText = decodeURIComponent(rest.replace(/^\//, '').replace(/\/$/, ''));
   } catch {
-    return send(400, { code: 400, status: 'BAD_REQUEST', data: 'Please specify a valid date in the DD-MM-YYYY or YYYY-MM-DD format.' });
+    return badRequest('Please specify a valid date in the DD-MM-YYYY or YYYY-MM-DD format.');
   }
-  if (dateText.includes('/')) return send(404, { code: 404, status: 'NOT_FOUND', data: 'Not found.' });
+  if (dateText.includes('/')) return notFound();
+  let request;
   try {
-    return send(200, { code: 200, status: 'OK', data: computeTimings(query, dateText) });
+    request = readRequest(query, dateText);
   } catch (err) {
-    if (err instanceof BadRequest) return send(400, { code: 400, status: 'BAD_REQUEST', data: err.message });
+    if (err instanceof BadRequest) return badRequest(err.message);
     throw err;
   }
+  const { lat, lon, methodId, school, day } = request;
+  const key = `${day.y}-${day.m}-${day.d}|${lat}|${lon}|${methodId}|${school}`;
+  const hit = cache.get(key);
+  if (hit) {
+    // Most recently used last, so the oldest entry is the first to go.
+    cache.delete(key);
+    cache.set(key, hit);
+    return hit;
+  }
+  return {
+    compute() {
+      try {
+        return remember(key, answer(200, { code: 200, status: 'OK', data: compute(request) }));
+      } catch (err) {
+        if (err instanceof BadRequest) return remember(key, badRequest(err.message));
+        throw err;
+      }
+    },
+  };
 }

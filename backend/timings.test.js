@@ -81,6 +81,43 @@ describe('timings', () => {
     expect([before, todayIn('Pacific/Auckland')]).toContain(body.data.date.gregorian.date);
   });
 
+  test('a year before 100 is that year, not 19xx', async () => {
+    // Days from 1970-01-01 to a proleptic Gregorian date (H. Hinnant's days_from_civil),
+    // and the weekday by Zeller's congruence: neither goes through Date.
+    const daysFromCivil = (y, m, d) => {
+      const yy = m <= 2 ? y - 1 : y;
+      const era = Math.floor(yy / 400);
+      const yoe = yy - era * 400;
+      const doy = Math.floor((153 * (m + (m > 2 ? -3 : 9)) + 2) / 5) + d - 1;
+      return era * 146097 + yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy - 719468;
+    };
+    const zeller = (y, m, d) => {
+      const [mm, yy] = m < 3 ? [m + 12, y - 1] : [m, y];
+      const h = (d + Math.floor((13 * (mm + 1)) / 5) + (yy % 100) + Math.floor((yy % 100) / 4) + Math.floor(yy / 400) - 2 * Math.floor(yy / 100)) % 7;
+      return ['Saturday', 'Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday'][(h + 7) % 7];
+    };
+    // Mid-Atlantic: the zone is Etc/GMT+2, two hours behind UTC with no history.
+    const body = await (await get('/v1/timings/20-03-0050?latitude=0&longitude=-30&method=3')).json();
+    expect(body.data.meta.timezone).toBe('Etc/GMT+2');
+    expect(body.data.date).toMatchObject({
+      readable: '20 Mar 0050',
+      timestamp: String(daysFromCivil(50, 3, 20) * 86400 + 7200),
+      gregorian: { date: '20-03-0050', year: '0050', weekday: { en: zeller(50, 3, 20) } },
+    });
+  });
+
+  test.each([
+    ['in polar day, 0.2 degrees from the pole', '2025-06-21', 89.8, 400],
+    ['at the pole itself', '2025-03-20', -90, 400],
+    ['close to the pole where the sun still rises and sets', '2025-12-21', 89.75, 200],
+  ])('%s: %s at latitude %d answers %i', async (_, date, lat, status) => {
+    const res = await get(`/v1/timings/${date}?latitude=${lat}&longitude=10&method=1`);
+    expect(res.status).toBe(status);
+    const body = await res.json();
+    if (status === 400) expect(body).toEqual({ code: 400, status: 'BAD_REQUEST', data: expect.stringContaining('latitude') });
+    else Object.values(body.data.timings).forEach((t) => expect(t).toMatch(/^\d\d:\d\d$/));
+  });
+
   test('answers carry CORS headers', async () => {
     const res = await get('/v1/timings/2025-01-15?latitude=51.5&longitude=-0.12');
     expect(res.headers.get('access-control-allow-origin')).toBe('*');

@@ -52,10 +52,11 @@ async function fill(db, total) {
 }
 
 const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
-function get(url, headers) {
+/** A GET of `path` straight to PostgREST's unix socket. */
+function get(socketPath, path, headers) {
   return new Promise((resolve, reject) => {
     http
-      .get(url, { agent, headers }, (res) => {
+      .get({ socketPath, path, agent, headers }, (res) => {
         let body = '';
         res.setEncoding('utf8');
         res.on('data', (c) => (body += c));
@@ -68,14 +69,14 @@ function get(url, headers) {
 /** Median ms of `reps` requests for one page, after checking it holds the expected rows. */
 async function timeRequest(stack, query, reps, firstId) {
   const headers = { Authorization: `Bearer ${stack.anonKey}` };
-  const rows = await get(stack.postgrestUrl + query, headers);
+  const rows = await get(stack.postgrestSocket, query, headers);
   if (rows.length !== 10 || rows[0].id !== firstId || rows[0].PrayerTiming.length !== 1) {
     throw new Error(`${query} answered ${rows.length} rows from id ${rows[0]?.id}`);
   }
   const times = [];
   for (let i = 0; i < reps; i++) {
     const t0 = process.hrtime.bigint();
-    await get(stack.postgrestUrl + query, headers);
+    await get(stack.postgrestSocket, query, headers);
     times.push(Number(process.hrtime.bigint() - t0) / 1e6);
   }
   return median(times);

@@ -21,8 +21,9 @@ const QUERY =
   '/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&order=id.asc&PrayerTiming.order=id.asc&id=gt.0&limit=10';
 const TIMINGS = '/v1/timings/2026-03-20?latitude=51.5074&longitude=-0.1278&method=2';
 
-async function load(url, headers, connections, expectStatus) {
+async function load(url, headers, connections, expectStatus, socket) {
   const args = [path.join(here, 'load.mjs'), url, '--connections', String(connections), '--seconds', String(SECONDS)];
+  if (socket) args.push('--socket', socket);
   for (const [name, value] of Object.entries(headers)) args.push('--header', `${name}: ${value}`);
   if (expectStatus) args.push('--expect-status', String(expectStatus));
   const { stdout } = await run(process.execPath, args);
@@ -35,7 +36,8 @@ try {
   const auth = { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` };
   const pair = (connections) => ({
     gateway: () => load(stack.restUrl + QUERY, auth, connections),
-    direct: () => load(stack.postgrestUrl + QUERY, { Authorization: `Bearer ${stack.anonKey}` }, connections),
+    // PostgREST listens only on its unix socket, so nothing on the machine goes around the gateway.
+    direct: () => load('http://localhost' + QUERY, { Authorization: `Bearer ${stack.anonKey}` }, connections, undefined, stack.postgrestSocket),
   });
   const count = (results) => Object.values(results).flat().forEach((r) => (failures += r.failed));
   await load(stack.restUrl + QUERY, auth, 32); // warm both paths' connections and caches

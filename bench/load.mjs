@@ -2,10 +2,11 @@
 // A small closed-loop HTTP load generator, run as its own process so it does not share an
 // event loop with the server it measures.
 //   node bench/load.mjs URL --connections N --seconds S [--header 'name: value']... [--expect-status CODE]
+//     [--socket PATH]   (send to a unix socket; URL then gives only the path and query)
 // Prints one JSON line: {"requests", "failed", "rps", "p50", "p99"} (latencies in ms).
 import http from 'node:http';
 
-export async function runLoad({ url, connections = 32, seconds = 5, headers = {}, expectStatus }) {
+export async function runLoad({ url, connections = 32, seconds = 5, headers = {}, expectStatus, socketPath }) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const target = new URL(url);
   const latencies = [];
@@ -16,7 +17,9 @@ export async function runLoad({ url, connections = 32, seconds = 5, headers = {}
     return new Promise((resolve) => {
       const started = performance.now();
       const req = http.request(
-        { host: target.hostname, port: target.port, path: target.pathname + target.search, agent, headers },
+        socketPath
+          ? { socketPath, path: target.pathname + target.search, agent, headers }
+          : { host: target.hostname, port: target.port, path: target.pathname + target.search, agent, headers },
         (res) => {
           res.resume();
           res.on('end', () => {
@@ -60,6 +63,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     if (args[i] === '--connections') options.connections = Number(args[++i]);
     else if (args[i] === '--seconds') options.seconds = Number(args[++i]);
     else if (args[i] === '--expect-status') options.expectStatus = Number(args[++i]);
+    else if (args[i] === '--socket') options.socketPath = args[++i];
     else if (args[i] === '--header') {
       const [name, ...rest] = args[++i].split(':');
       options.headers[name.trim()] = rest.join(':').trim();

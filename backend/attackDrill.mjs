@@ -1,0 +1,204 @@
+#!/usr/bin/env node
+// Attack drill (not part of npm test): for each shape of hostile traffic, how much of a
+// good client's throughput is left while it runs. The good client reads one page of
+// masjids in a loop from 127.0.0.1; attackers come from 127.0.0.2 (loopback only). Each
+// shape gets a fresh ephemeral stack started from --root (default: this checkout), so
+// an older checkout can be measured the same way.
+//   node backend/attackDrill.mjs [--root DIR] [--seconds N] [shape ...]
+// Prints one line per shape: ok requests/s without and with the attack, and the ratio.
+// The attack runs in a child process of its own (the same file with --attack), so its
+// loops never take the good client's turn on an event loop.
+import { spawn } from 'node:child_process';
+import { readFileSync, readdirSync } from 'node:fs';
+import http from 'node:http';
+import net from 'node:net';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const args = process.argv.slice(2);
+const opt = (name, fallback) => { const i = args.indexOf(name); if (i < 0) return fallback; const v = args[i + 1]; args.splice(i, 2); return v; };
+const ROOT = path.resolve(opt('--root', path.join(path.dirname(fileURLToPath(import.meta.url)), '..')));
+const SECONDS = Number(opt('--seconds', 5));
+const ATTACKER = '127.0.0.2';
+const PAGE = '/rest/v1/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&offset=0&limit=10';
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+function startStack() {
+  const child = spawn(process.execPath, [path.join(ROOT, 'backend/cli.mjs'), '--port', '0', '--ephemeral'],
+    { stdio: ['pipe', 'pipe', 'pipe'], env: { ...process.env, BACKEND_EXIT_ON_STDIN_CLOSE: '1' } });
+  child.stderr.resume();
+  return new Promise((resolve, reject) => {
+    let out = '';
+    child.on('exit', (code) => reject(new Error(`stack exited ${code}`)));
+    child.stdout.on('data', (c) => {
+      out += c;
+      const line = out.split('\n').find((l) => l.startsWith('backend ready '));
+      if (line) resolve({ child, ...JSON.parse(line.slice(14)) });
+    });
+  });
+}
+
+const stopStack = (stack) => new Promise((resolve) => { stack.child.once('exit', resolve); stack.child.kill('SIGTERM'); setTimeout(() => stack.child.kill('SIGKILL'), 10000).unref(); });
+
+function request(port, pathAndQuery, { headers, agent, from = '127.0.0.1', timeoutMs = 5000, method = 'GET', body } = {}) {
+  return new Promise((resolve) => {
+    const req = http.request({ host: '127.0.0.1', port, path: pathAndQuery, method, headers, agent, localAddress: from }, (res) => {
+      res.resume();
+      res.on('end', () => resolve(res.statusCode));
+      res.on('error', () => resolve(0));
+    });
+    req.setTimeout(timeoutMs, () => req.destroy());
+    req.on('error', () => resolve(0));
+    req.end(body);
+  });
+}
+
+// Successful page reads per second by one client, one request at a time.
+async function goodClient(stack, seconds, { fresh = false } = {}) {
+  const port = Number(new URL(stack.supabaseUrl).port);
+  const agent = fresh ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
+  let ok = 0;
+  const end = performance.now() + seconds * 1000;
+  while (performance.now() < end) {
+    if ((await request(port, PAGE, { headers: { apikey: stack.anonKey }, agent, timeoutMs: Math.max(1, end - performance.now()) })) === 200) ok++;
+  }
+  if (agent) agent.destroy();
+  return ok / seconds;
+}
+
+// Keeps `n` attack loops running until stop() is called.
+function loops(n, once) {
+  let running = true;
+  const all = Array.from({ length: n }, async (_, i) => { while (running) await once(i).catch(() => sleep(10)); });
+  return async () => { running = false; await Promise.race([Promise.all(all), sleep(3000)]); };
+}
+
+// Writes `text` on a fresh connection from the attacker and waits until the connection
+// closes, `readMs` pass, or (untilAnswer) the first bytes of an answer come.
+function rawOnce(port, text, { readMs = 15000, untilAnswer = false } = {}) {
+  return new Promise((resolve) => {
+    const s = net.connect({ port, host: '127.0.0.1', localAddress: ATTACKER });
+    const done = () => { clearTimeout(t); s.destroy(); resolve(); };
+    const t = setTimeout(done, readMs);
+    s.on('error', done);
+    s.on('close', done);
+    s.on('data', () => { if (untilAnswer) done(); });
+    s.write(text);
+  });
+}
+
+const postgrestPid = (stack) => readdirSync('/proc').filter((p) => /^\d+$/.test(p)).find((p) => {
+  try { return readFileSync(`/proc/${p}/comm`, 'utf8').trim() === 'postgrest' && readFileSync(`/proc/${p}/stat`, 'utf8').split(' ')[3] === String(stack.child.pid); } catch { return false; }
+});
+const rssMb = (pid) => Math.round(Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))[1]) / 1024);
+
+const aliases = Array.from({ length: 800 }, (_, i) => `a${i}:name`).join(',');
+const orTerms = Array.from({ length: 1200 }, (_, i) => `name.eq.x${i}`).join(',');
+
+const SHAPES = {
+  // 4 connections, each a GET whose Content-Length claims more than it sends: a server
+  // that trusts it reads the next request on that connection as the rest of the body.
+  smuggle: (stack, port) => {
+    const hidden = 'POST /rpc/get_nearby_masjids HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 40\r\n\r\n{"lat":51.5,"lon":-0.06,"limit_count":1}';
+    const text = `GET /rest/v1/Masjid?select=id&limit=1 HTTP/1.1\r\nHost: x\r\napikey: ${stack.anonKey}\r\nContent-Length: ${hidden.length + 400}\r\n\r\n${hidden}`;
+    return loops(4, () => rawOnce(port, text, { readMs: 2000, untilAnswer: true }));
+  },
+  // 70 POSTs whose bodies never come.
+  stall: (stack, port) => loops(70, () => rawOnce(port,
+    `POST /rest/v1/rpc/get_nearby_masjids HTTP/1.1\r\nHost: x\r\napikey: ${stack.anonKey}\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n`, { readMs: 60000 })),
+  // 200 connections that ask for a 2 MB answer and never read it.
+  unread: (stack, port) => {
+    const sockets = [];
+    let running = true;
+    (async () => {
+      for (let i = 0; i < 200 && running; i++) {
+        const s = net.connect({ port, host: '127.0.0.1', localAddress: ATTACKER });
+        s.on('error', () => {});
+        s.write(`GET /rest/v1/Masjid?select=${aliases} HTTP/1.1\r\nHost: x\r\napikey: ${stack.anonKey}\r\n\r\n`);
+        s.pause();
+        sockets.push(s);
+      }
+    })();
+    return async () => { running = false; sockets.forEach((s) => s.destroy()); };
+  },
+  // Four 200 MB bodies to /rpc.
+  bodies: (stack, port) => {
+    const chunk = Buffer.alloc(1 << 20, 0x20);
+    const stop = loops(4, () => new Promise((resolve) => {
+      const req = http.request({ host: '127.0.0.1', port, localAddress: ATTACKER, method: 'POST', path: '/rest/v1/rpc/get_nearby_masjids',
+        headers: { apikey: stack.anonKey, 'content-type': 'application/json', 'content-length': 200 << 20 } }, (res) => { res.resume(); res.on('end', resolve); });
+      req.on('error', resolve);
+      let sent = 0;
+      const pump = () => { while (sent < 200 && req.write(chunk)) sent++; if (sent < 200) { sent++; req.once('drain', pump); } else req.end(); };
+      pump();
+    }));
+    return stop;
+  },
+  // 24 connections of costly URLs: a 1,200-term or= and an 800-alias select.
+  expensive: (stack, port) => loops(24, (i) => request(port, i % 2 ? `/rest/v1/Masjid?select=id&or=(${orTerms})` : `/rest/v1/Masjid?select=${aliases}`,
+    { headers: { apikey: stack.anonKey }, from: ATTACKER, agent: false, timeoutMs: 20000 })),
+  // 19,000 connections that never send anything (the process may hold 20,000 files).
+  idle: (stack, port) => {
+    const sockets = [];
+    let running = true;
+    (async () => {
+      for (let i = 0; i < 19000 && running; i++) {
+        const s = net.connect({ port, host: '127.0.0.1', localAddress: ATTACKER });
+        s.on('error', () => {});
+        sockets.push(s);
+        if (i % 500 === 499) await sleep(20);
+      }
+    })();
+    return async () => { running = false; sockets.forEach((s) => s.destroy()); };
+  },
+  // 32 connections asking for timings at ever new positions.
+  timings: (stack, port) => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 32 });
+    let n = 0;
+    const stop = loops(32, () => { n++; return request(port, `/v1/timings/2025-03-${10 + (n % 18)}?latitude=${(n % 1700) / 20 - 42}&longitude=${(n % 3001) / 10 - 150}&method=1`, { agent, from: ATTACKER }); });
+    return async () => { await stop(); agent.destroy(); };
+  },
+};
+
+const attack = opt('--attack', null);
+if (attack) {
+  const { shape, port, anonKey } = JSON.parse(attack);
+  const stop = SHAPES[shape]({ anonKey }, port);
+  process.on('SIGTERM', async () => { await stop(); process.exit(0); });
+  // Alive until told to stop, even when the gateway has closed every attacking socket;
+  // the drill itself must not run in here.
+  setInterval(() => {}, 1000);
+  await new Promise(() => {});
+}
+
+function startAttack(shape, port, stack) {
+  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), '--attack', JSON.stringify({ shape, port, anonKey: stack.anonKey })], { stdio: 'inherit' });
+  return () => new Promise((resolve) => {
+    if (child.exitCode !== null || child.signalCode !== null) return resolve();
+    child.once('exit', resolve);
+    child.kill('SIGTERM');
+    setTimeout(() => child.kill('SIGKILL'), 5000).unref();
+  });
+}
+
+const chosen = args.length ? args : Object.keys(SHAPES);
+console.log(`attack drill on ${ROOT}, ${SECONDS} s per measurement`);
+for (const name of chosen) {
+  const stack = await startStack();
+  try {
+    const port = Number(new URL(stack.supabaseUrl).port);
+    const fresh = name === 'idle';
+    await goodClient(stack, 1, { fresh }); // warm up
+    const before = await goodClient(stack, SECONDS, { fresh });
+    const stop = startAttack(name, port, stack);
+    await sleep(2000);
+    const during = await goodClient(stack, SECONDS, { fresh });
+    const pid = postgrestPid(stack);
+    const rss = name === 'bodies' && pid ? `, PostgREST RSS ${rssMb(pid)} MB` : '';
+    await stop();
+    console.log(`${name.padEnd(10)} good client ${before.toFixed(0)} -> ${during.toFixed(0)} ok req/s, ratio ${(during / before).toFixed(3)}${rss}`);
+  } finally {
+    await stopStack(stack);
+  }
+}
+process.exit(0);
