@@ -60,7 +60,13 @@ function MasjidListMarker() {
 function renderHome() {
   return renderRouter(
     {
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      // On SDK 58 a tab group without declared screens draws no navigator at all.
+      '(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="index" />
+          <Tabs.Screen name="masjidScreen" />
+        </Tabs>
+      ),
       '(tabs)/index': Index,
       '(tabs)/masjidScreen': MasjidListMarker,
       prayerTimeScreen: () => <Text>screen:prayerTimeScreen</Text>,

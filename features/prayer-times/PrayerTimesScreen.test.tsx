@@ -51,7 +51,13 @@ function Home() {
 async function renderScreen() {
   await renderRouter(
     {
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      // On SDK 58 a tab group without declared screens draws no navigator at all.
+      '(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="index" />
+          <Tabs.Screen name="prayerTimeScreen" />
+        </Tabs>
+      ),
       '(tabs)/index': Home,
       '(tabs)/prayerTimeScreen': PrayerTimesScreen,
     },

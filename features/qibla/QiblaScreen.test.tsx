@@ -69,7 +69,13 @@ async function deliver(reading: unknown, times = 1) {
 async function renderQibla() {
   await renderRouter(
     {
-      '(tabs)/_layout': () => <Tabs screenOptions={{ headerShown: false }} />,
+      // On SDK 58 a tab group without declared screens draws no navigator at all.
+      '(tabs)/_layout': () => (
+        <Tabs screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="index" />
+          <Tabs.Screen name="qiblaScreen" />
+        </Tabs>
+      ),
       '(tabs)/index': () => <Text>screen:home</Text>,
       '(tabs)/qiblaScreen': QiblaScreen,
     },

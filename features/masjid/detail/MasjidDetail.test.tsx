@@ -207,8 +207,12 @@ describe('actions', () => {
     await showMasjid(granary);
     await settle();
     const button = screen.getByRole('button', { name: 'Bookmark' });
-    // All taps in the same turn, before any redraw.
-    await Promise.all(Array.from({ length: taps }, () => fireEvent.press(button)));
+    // All taps before any redraw: inside one act, React commits nothing until the last has
+    // been handled. (Presses run side by side would be overlapping act() calls, which React 19
+    // does not support and which leave the next tests' renders unflushed.)
+    await act(async () => {
+      for (let i = 0; i < taps; i++) await fireEvent.press(button);
+    });
     await waitFor(() => expect(mockBookmark.id).toBe(stored));
     expect(await screen.findByRole('button', { name: label })).toBeTruthy();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
