@@ -1,7 +1,21 @@
 // Test helpers: a fresh query client per test, so no cached answer leaks from one to the next.
 import React from 'react';
-import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { QueryClientProvider, notifyManager, type QueryClient } from '@tanstack/react-query';
 import { createQueryClient } from './queryClient';
+
+// Query tells its subscribers of new answers on a timer of its own, outside the renderer's act
+// scopes; each notice is delivered inside a synchronous act here, so the redraw it causes is
+// flushed at once and React does not warn of an unwrapped update.
+const actGlobal = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+notifyManager.setNotifyFunction((notify) => {
+  const previous = actGlobal.IS_REACT_ACT_ENVIRONMENT;
+  actGlobal.IS_REACT_ACT_ENVIRONMENT = true;
+  try {
+    React.act(notify);
+  } finally {
+    actGlobal.IS_REACT_ACT_ENVIRONMENT = previous;
+  }
+});
 
 /** A provider around `children` with its own client; pass `client` to look into its cache. */
 export function queryWrapper(client: QueryClient = createQueryClient()) {
