@@ -136,15 +136,18 @@ describe('splash', () => {
   });
 
   it('gives way to the indicator when the fix is slow', async () => {
-    // Only the layout's own timers are faked; the renderer keeps its ticks.
-    jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+    jest.useFakeTimers();
     fonts.mockResolvedValue(undefined);
     permission.mockResolvedValue({ status: 'granted' });
     position.mockReturnValue(new Promise(() => {}));
     await render(<RootLayout />);
-    await act(async () => jest.advanceTimersByTime(SPLASH_HOLD_MS - 100));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(SPLASH_HOLD_MS - 100);
+    });
     expect(releaseSplash).not.toHaveBeenCalled();
-    await act(async () => jest.advanceTimersByTime(100));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
     expect(releaseSplash).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
   });
