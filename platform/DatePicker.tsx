@@ -1,14 +1,11 @@
 import React from 'react';
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import type { DatePickerApi } from './DatePicker.types';
 
-export type DatePickerProps = {
-  value: Date;
-  /** Called once with the chosen date, or with no date when the picker was dismissed. */
-  onChange: (event: { type: string }, date?: Date) => void;
-};
+export type { DatePickerProps } from './DatePicker.types';
 
 /** The system's calendar date picker, in date mode and its default style. */
-export function DatePicker({ value, onChange }: DatePickerProps) {
+export const DatePicker = (function DatePicker({ value, onChange }) {
   return (
     <DateTimePicker
       value={value}
@@ -18,4 +15,4 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
       }
     />
   );
-}
+}) satisfies DatePickerApi['DatePicker'];

@@ -1,9 +1,7 @@
 import React from 'react';
+import type { DatePickerApi } from './DatePicker.types';
 
-export type DatePickerProps = {
-  value: Date;
-  onChange: (event: { type: string }, date?: Date) => void;
-};
+export type { DatePickerProps } from './DatePicker.types';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
@@ -14,7 +12,7 @@ function toInputValue(date: Date): string {
 }
 
 /** The browser's own date input; an emptied input counts as a dismissal. */
-export function DatePicker({ value, onChange }: DatePickerProps) {
+export const DatePicker = (function DatePicker({ value, onChange }) {
   return (
     <input
       type="date"
@@ -35,4 +33,4 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
       style={{ fontSize: 16, padding: 8, margin: 12 }}
     />
   );
-}
+}) satisfies DatePickerApi['DatePicker'];

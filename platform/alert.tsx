@@ -1,11 +1,11 @@
 import { Alert } from 'react-native';
+import type { AlertApi } from './alert.types';
 
-/** A modal alert with a title, a message and the platform's single button. Does not wait. */
-export function showAlert(title: string, message: string): void {
+export const showAlert = ((title, message) => {
   Alert.alert(title, message);
-}
+}) satisfies AlertApi['showAlert'];
 
 /** The native alert is drawn by the system; nothing to mount. */
-export function AlertHost(): null {
+export const AlertHost = (function AlertHost() {
   return null;
-}
+}) satisfies AlertApi['AlertHost'];

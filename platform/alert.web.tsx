@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { AlertApi } from './alert.types';
 
 // react-native-web's Alert.alert does nothing, and window.alert would block the page's
 // thread (start-up must go on behind the alert), so alerts are queued and drawn by AlertHost.
@@ -13,10 +14,10 @@ function publish() {
   for (const listener of listeners) listener(queue);
 }
 
-export function showAlert(title: string, message: string): void {
+export const showAlert = ((title, message) => {
   queue = [...queue, { id: nextId++, title, message }];
   publish();
-}
+}) satisfies AlertApi['showAlert'];
 
 function dismiss(id: number) {
   queue = queue.filter((a) => a.id !== id);
@@ -24,7 +25,7 @@ function dismiss(id: number) {
 }
 
 /** Draws the oldest pending alert as a modal dialog above everything else. */
-export function AlertHost() {
+export const AlertHost = (function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>(queue);
   useEffect(() => {
     listeners.add(setAlerts);
@@ -61,7 +62,7 @@ export function AlertHost() {
       </View>
     </View>
   );
-}
+}) satisfies AlertApi['AlertHost'];
 
 const styles = StyleSheet.create({
   backdrop: {

@@ -1,13 +1,5 @@
 import { Linking } from 'react-native';
-
-export type AppSettingsApi = {
-  /** Whether this platform can take the user to the app's page of the system settings. */
-  canOpenAppSettings: boolean;
-  /** Opens the app's page of the system settings (where location can be allowed again). */
-  openAppSettings: () => Promise<void>;
-  /** Where to allow location when there is no settings page to open; null where there is. */
-  locationHint: string | null;
-};
+import type { AppSettingsApi } from './appSettings.types';
 
 export const canOpenAppSettings = true satisfies AppSettingsApi['canOpenAppSettings'];
 

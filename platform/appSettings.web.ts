@@ -1,4 +1,4 @@
-import type { AppSettingsApi } from './appSettings';
+import type { AppSettingsApi } from './appSettings.types';
 
 // A page cannot open the browser's site settings; the user changes the permission there.
 export const canOpenAppSettings = false satisfies AppSettingsApi['canOpenAppSettings'];

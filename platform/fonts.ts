@@ -1,6 +1,4 @@
 import * as Font from 'expo-font';
+import type { FontsApi } from './fonts.types';
 
-/** Registers each font file under its family name, all in one request. */
-export function loadFontFamilies(families: Record<string, number>): Promise<void> {
-  return Font.loadAsync(families);
-}
+export const loadFontFamilies = ((families) => Font.loadAsync(families)) satisfies FontsApi['loadFontFamilies'];

@@ -1,22 +1,19 @@
 import * as Location from 'expo-location';
+import type { LocationApi } from './location.types';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
-export type Coordinates = { latitude: number; longitude: number };
-export type Address = { city: string | null; region: string | null; country: string | null };
+export type { Address, Coordinates, PermissionStatus } from './location.types';
 
-/** Asks for the foreground location permission (the system prompt on first run). */
-export async function requestForegroundPermission(): Promise<{ status: PermissionStatus }> {
+export const requestForegroundPermission = (async () => {
   const { status } = await Location.requestForegroundPermissionsAsync();
   return { status };
-}
+}) satisfies LocationApi['requestForegroundPermission'];
 
-/** One fresh position fix with the service's default options. */
-export async function getCurrentPosition(): Promise<Coordinates> {
+export const getCurrentPosition = (async () => {
   const fix = await Location.getCurrentPositionAsync();
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-}
+}) satisfies LocationApi['getCurrentPosition'];
 
-export async function reverseGeocode(position: Coordinates): Promise<Address[]> {
+export const reverseGeocode = (async (position) => {
   const places = await Location.reverseGeocodeAsync(position);
   return places.map((p) => ({ city: p.city, region: p.region, country: p.country }));
-}
+}) satisfies LocationApi['reverseGeocode'];

@@ -1,10 +1,9 @@
 // The browser's Geolocation API, used directly: expo-location's web build needs a Google
 // key for reverse geocoding, and its permission call costs a full position fix.
 import { decodeCityTable, placeFromTable, type CityRow } from '@/platform/nearestCity';
+import type { LocationApi } from './location.types';
 
-export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
-export type Coordinates = { latitude: number; longitude: number };
-export type Address = { city: string | null; region: string | null; country: string | null };
+export type { Address, Coordinates, PermissionStatus } from './location.types';
 
 function positionFix(): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
@@ -16,7 +15,7 @@ function positionFix(): Promise<GeolocationPosition> {
   });
 }
 
-export async function requestForegroundPermission(): Promise<{ status: PermissionStatus }> {
+export const requestForegroundPermission = (async () => {
   if (typeof navigator === 'undefined' || !navigator.geolocation) return { status: 'denied' };
   try {
     const state = (await navigator.permissions?.query({ name: 'geolocation' }))?.state;
@@ -33,12 +32,12 @@ export async function requestForegroundPermission(): Promise<{ status: Permissio
     if ((error as GeolocationPositionError)?.code === 1) return { status: 'denied' };
     throw error;
   }
-}
+}) satisfies LocationApi['requestForegroundPermission'];
 
-export async function getCurrentPosition(): Promise<Coordinates> {
+export const getCurrentPosition = (async () => {
   const fix = await positionFix();
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
-}
+}) satisfies LocationApi['getCurrentPosition'];
 
 let cities: Promise<CityRow[]> | undefined;
 
@@ -47,7 +46,7 @@ let cities: Promise<CityRow[]> | undefined;
  * 50 km, from a table shipped with the app and loaded only when first asked (it is about
  * 39 KiB gzipped); beyond that, the position itself to two decimals.
  */
-export async function reverseGeocode(position: Coordinates): Promise<Address[]> {
+export const reverseGeocode = (async (position) => {
   cities ??= import('@/assets/data/largeCities.json').then(({ default: text }) => decodeCityTable(text as unknown as string));
   return [placeFromTable(await cities, position)];
-}
+}) satisfies LocationApi['reverseGeocode'];

@@ -1,12 +1,10 @@
 import { Magnetometer } from 'expo-sensors';
+import type { MagnetometerApi } from './magnetometer.types';
 
-export type MagnetometerReading = { x: number; y: number; z: number };
-export type Subscription = { remove: () => void };
+export type { MagnetometerReading, Subscription } from './magnetometer.types';
 
-export function addMagnetometerListener(listener: (reading: MagnetometerReading) => void): Subscription {
-  return Magnetometer.addListener(listener);
-}
+export const addMagnetometerListener = ((listener) => Magnetometer.addListener(listener)) satisfies MagnetometerApi['addMagnetometerListener'];
 
-export function setMagnetometerUpdateInterval(ms: number): void {
+export const setMagnetometerUpdateInterval = ((ms) => {
   Magnetometer.setUpdateInterval(ms);
-}
+}) satisfies MagnetometerApi['setMagnetometerUpdateInterval'];

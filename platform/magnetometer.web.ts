@@ -1,7 +1,8 @@
 // The Generic Sensor API's Magnetometer where the browser has one (Chromium behind a flag,
 // or a stub injected by a test); elsewhere no readings are delivered.
-export type MagnetometerReading = { x: number; y: number; z: number };
-export type Subscription = { remove: () => void };
+import type { MagnetometerApi } from './magnetometer.types';
+
+export type { MagnetometerReading, Subscription } from './magnetometer.types';
 
 type SensorLike = {
   x?: number | null;
@@ -21,7 +22,7 @@ function sensorClass(): SensorConstructor | undefined {
   return (globalThis as unknown as { Magnetometer?: SensorConstructor }).Magnetometer;
 }
 
-export function addMagnetometerListener(listener: (reading: MagnetometerReading) => void): Subscription {
+export const addMagnetometerListener = ((listener) => {
   const Sensor = sensorClass();
   if (!Sensor) return { remove: () => {} };
   let sensor: SensorLike;
@@ -54,9 +55,9 @@ export function addMagnetometerListener(listener: (reading: MagnetometerReading)
       active.delete(entry);
     },
   };
-}
+}) satisfies MagnetometerApi['addMagnetometerListener'];
 
 /** Applies to sensors started afterwards; a running Generic Sensor keeps its frequency. */
-export function setMagnetometerUpdateInterval(ms: number): void {
+export const setMagnetometerUpdateInterval = ((ms) => {
   intervalMs = ms;
-}
+}) satisfies MagnetometerApi['setMagnetometerUpdateInterval'];

@@ -1,7 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
+import type { NetworkApi } from './network.types';
 
-/** Whether the device reports a connection; `null` while the state is undetermined. */
-export async function getNetworkState(): Promise<{ isConnected: boolean | null }> {
+export const getNetworkState = (async () => {
   const state = await NetInfo.fetch();
   return { isConnected: state.isConnected };
-}
+}) satisfies NetworkApi['getNetworkState'];

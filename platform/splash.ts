@@ -1,16 +1,15 @@
 import * as SplashScreen from 'expo-splash-screen';
+import type { SplashApi } from './splash.types';
 
 // The native splash (the lantern on the app's light background) stays up until released;
 // on the web there is none and both calls do nothing.
 
-/** Keeps the splash up past the first frame. Call once, at start-up. */
-export function holdSplash(): void {
+export const holdSplash = (() => {
   SplashScreen.preventAutoHideAsync().catch(() => {
     // Already hidden (a reload): nothing to hold.
   });
-}
+}) satisfies SplashApi['holdSplash'];
 
-/** Lets the splash go; calling it again does nothing. */
-export function releaseSplash(): void {
+export const releaseSplash = (() => {
   SplashScreen.hideAsync().catch(() => {});
-}
+}) satisfies SplashApi['releaseSplash'];

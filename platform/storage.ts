@@ -1,17 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { StorageApi } from './storage.types';
 
-/** Persistent key-value store of texts (localStorage in the browser). */
-export function getItem(key: string): Promise<string | null> {
-  return AsyncStorage.getItem(key);
-}
+export const getItem = ((key) => AsyncStorage.getItem(key)) satisfies StorageApi['getItem'];
 
-export function setItem(key: string, value: string): Promise<void> {
-  return AsyncStorage.setItem(key, value);
-}
+export const setItem = ((key, value) => AsyncStorage.setItem(key, value)) satisfies StorageApi['setItem'];
 
-export function removeItem(key: string): Promise<void> {
-  return AsyncStorage.removeItem(key);
-}
+export const removeItem = ((key) => AsyncStorage.removeItem(key)) satisfies StorageApi['removeItem'];
 
 /** The same store in the shape the backend client expects for its auth state. */
-export const storageAdapter = { getItem, setItem, removeItem };
+export const storageAdapter = { getItem, setItem, removeItem } satisfies StorageApi;

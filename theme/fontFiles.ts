@@ -1,3 +1,7 @@
+import type { FontFiles } from './fontFiles.types';
+
+export type { FontFamily } from './fontFiles.types';
+
 /** The font file of each family for the phones: TrueType, which Android and iOS load. */
 export const fontFiles = {
   'Inter-Regular': require('../assets/fonts/Inter-Regular.ttf'),
@@ -6,6 +10,4 @@ export const fontFiles = {
   'Merienda-Bold': require('../assets/fonts/Merienda-Bold.ttf'),
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.ttf'),
   'FontAwesome5Free-Solid': require('../assets/fonts/FontAwesome5-Solid-Mosque.ttf'),
-} as const;
-
-export type FontFamily = keyof typeof fontFiles;
+} as const satisfies FontFiles;

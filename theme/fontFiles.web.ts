@@ -1,4 +1,6 @@
-import type { FontFamily } from './fontFiles';
+import type { FontFiles } from './fontFiles.types';
+
+export type { FontFamily } from './fontFiles.types';
 
 /** The font file of each family for the browser: WOFF2, the same glyphs in fewer bytes. */
 export const fontFiles = {
@@ -8,4 +10,4 @@ export const fontFiles = {
   'Merienda-Bold': require('../assets/fonts/Merienda-Bold.woff2'),
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.woff2'),
   'FontAwesome5Free-Solid': require('../assets/fonts/FontAwesome5-Solid-Mosque.woff2'),
-} satisfies Record<FontFamily, number>;
+} as const satisfies FontFiles;

@@ -1,5 +1,5 @@
 import { loadFontFamilies } from '@/platform/fonts';
-import { fontFiles } from './fontFiles';
+import { fontFiles } from '@/theme/fontFiles';
 
 /**
  * Family name to font file, registered once at start-up. The files are subsets made by

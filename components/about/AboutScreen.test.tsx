@@ -1,22 +1,24 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { openURL } from '@/platform/linking';
+import { openExternal, openURL } from '@/platform/linking';
 import { settings } from '@/utils/settings';
 import { AboutScreen, handleEmailPress } from './AboutScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openURL: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/utils/settings', () => ({
   settings: { supportEmail: 'help@vantora.example', makerUrl: 'https://maker.example' },
 }));
 
 const mockedOpenURL = openURL as jest.MockedFunction<typeof openURL>;
+const mockedOpenExternal = openExternal as jest.MockedFunction<typeof openExternal>;
 const mutableSettings = settings as { supportEmail: string };
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
   mockedOpenURL.mockReset().mockResolvedValue(undefined);
+  mockedOpenExternal.mockReset().mockResolvedValue(true);
   mutableSettings.supportEmail = 'help@vantora.example';
   log = jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -33,7 +35,7 @@ describe('About', () => {
   it('the credit opens the maker’s website', async () => {
     await render(<AboutScreen />);
     await fireEvent.press(screen.getByRole('link', { name: 'Built with ❤️ by orvane' }));
-    expect(mockedOpenURL).toHaveBeenCalledWith('https://maker.example');
+    expect(mockedOpenExternal).toHaveBeenCalledWith('https://maker.example');
   });
 
   it('logs a mail app that cannot be opened', async () => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import { BackNavigation } from '@/components/BackNavigation';
-import { openURL } from '@/platform/linking';
+import { openExternal, openURL } from '@/platform/linking';
 import { NAVY } from '@/theme/colors';
 import { buildMailtoUrl } from '@/utils/contactLinks';
 import { settings } from '@/utils/settings';
@@ -24,7 +24,7 @@ export async function handleEmailPress(): Promise<void> {
 
 function openMakerSite() {
   // A page that cannot be opened is not reported.
-  openURL(settings.makerUrl).catch(() => {});
+  void openExternal(settings.makerUrl);
 }
 
 /** The About page: the app's name, its features, the support address and the maker's credit. */

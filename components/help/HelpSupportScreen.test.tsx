@@ -1,18 +1,18 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { HelpSupportScreen } from './HelpSupportScreen';
 import { faqs } from './helpContent';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn() }));
 jest.mock('@/utils/settings', () => ({
   settings: { websiteUrl: 'https://vantora.example', supportPhone: '+44 1234 567-890' },
 }));
 
-const mockedOpenURL = openURL as jest.MockedFunction<typeof openURL>;
+const mockedOpenExternal = openExternal as jest.MockedFunction<typeof openExternal>;
 
-beforeEach(() => mockedOpenURL.mockReset().mockResolvedValue(undefined));
+beforeEach(() => mockedOpenExternal.mockReset().mockResolvedValue(true));
 
 function openAnswers() {
   return faqs.filter((faq) => screen.queryByText(faq.answer) !== null).map((faq) => faqs.indexOf(faq));
@@ -39,13 +39,13 @@ describe('Help & Support', () => {
     await render(<HelpSupportScreen />);
     await fireEvent.press(screen.getByRole('link', { name: /User Guide/ }));
     await fireEvent.press(screen.getByRole('link', { name: /Video Tutorials/ }));
-    expect(mockedOpenURL.mock.calls).toEqual([['https://vantora.example'], ['https://vantora.example']]);
+    expect(mockedOpenExternal.mock.calls).toEqual([['https://vantora.example'], ['https://vantora.example']]);
   });
 
   it('Contact Support dials the support number', async () => {
     await render(<HelpSupportScreen />);
     await fireEvent.press(screen.getByRole('button', { name: 'Contact Support' }));
-    expect(mockedOpenURL).toHaveBeenCalledWith('tel:+441234567890');
+    expect(mockedOpenExternal).toHaveBeenCalledWith('tel:+441234567890');
   });
 });
 

@@ -6,7 +6,7 @@ import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Phone from 'lucide-react-native/icons/phone';
 import { BackNavigation } from '@/components/BackNavigation';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { NAVY, RED } from '@/theme/colors';
 import { buildTelUrl } from '@/utils/contactLinks';
 import { settings } from '@/utils/settings';
@@ -15,7 +15,7 @@ import { faqs, helpTiles } from './helpContent';
 function callSupport() {
   const url = buildTelUrl(settings.supportPhone);
   // A number that cannot be dialled, or a dialler that cannot be opened, is not reported.
-  if (url) openURL(url).catch(() => {});
+  if (url) void openExternal(url);
 }
 
 const cardShadow = { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.08, shadowRadius: 5, elevation: 2 };

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import type Feather from '@expo/vector-icons/Feather';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { settings } from '@/utils/settings';
 
 export type HelpTile = {
@@ -12,7 +12,7 @@ export type HelpTile = {
 
 // Both lead to the website's home page for now; a page that cannot be opened is not reported.
 function openWebsite() {
-  openURL(settings.websiteUrl).catch(() => {});
+  void openExternal(settings.websiteUrl);
 }
 
 /** The two tiles under the Help header, side by side. */

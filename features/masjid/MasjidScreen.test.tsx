@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { MasjidScreen } from './MasjidScreen';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { getNetworkState } from '@/platform/network';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
@@ -14,7 +14,7 @@ jest.mock('@/services/masjidService', () => ({
 }));
 jest.mock('@/platform/network', () => ({ getNetworkState: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/location', () => ({ requestForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
 jest.mock('@/utils/prayerClock', () => ({
@@ -180,6 +180,6 @@ describe('entries', () => {
   it('"Add Masjid" opens the website page for new masjids', async () => {
     await renderLoaded(directory(1));
     await fireEvent.press(screen.getByRole('link', { name: 'Add Masjid' }));
-    expect(openURL).toHaveBeenCalledWith('https://vantora.example/new-masjid');
+    expect(openExternal).toHaveBeenCalledWith('https://vantora.example/new-masjid');
   });
 });

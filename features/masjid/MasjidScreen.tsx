@@ -17,7 +17,7 @@ import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import Search from 'lucide-react-native/icons/search';
 import { BottomText } from '@/components/BottomText';
 import { Button, ButtonIcon, ButtonSpinner, ButtonText } from '@/components/ui/button';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import type { Masjid } from '@/services/masjidTypes';
 import { NAVY, RED } from '@/theme/colors';
 import { TAB_BAR_FOOTPRINT } from '@/theme/layout';
@@ -31,7 +31,7 @@ const keyExtractor = (item: Masjid) => String(item.id);
 
 const openAddMasjid = () => {
   // Nothing to tell the user when the system cannot open the page.
-  openURL(addMasjidUrl()).catch(() => {});
+  void openExternal(addMasjidUrl());
 };
 
 /** The Masjid tab: the directory ten at a time, all or near the device, with a search. */

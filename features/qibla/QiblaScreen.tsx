@@ -76,8 +76,7 @@ export function QiblaScreen() {
   }, []);
 
   useEffect(() => {
-    const store = useLocationStore.getState();
-    if (!store.location) void store.fetchLocation();
+    void useLocationStore.getState().ensureLocation();
   }, []);
 
   const live = view.sensor === 'live' && view.heading !== null;

@@ -10,7 +10,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { BackNavigation } from '@/components/BackNavigation';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
@@ -22,7 +22,7 @@ import { cardShadow } from '@/theme/shadows';
 
 // The system opener's failure is not followed up: nothing to show the user.
 const open = (url: string) => {
-  openURL(url).catch(() => {});
+  void openExternal(url);
 };
 
 function Card({ title, children }: { title: string; children?: React.ReactNode }) {

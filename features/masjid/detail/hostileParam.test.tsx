@@ -5,7 +5,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { queryWrapper } from '@/services/queryTesting';
 import { MasjidDetail } from './MasjidDetail';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { useLocationStore } from '@/stores/locationStore';
 
 let mockParams: Record<string, unknown> = {};
@@ -20,7 +20,7 @@ jest.mock('@/services/masjidService', () => ({
     removeMasjidBookmark: jest.fn(async () => {}),
   },
 }));
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
 
@@ -134,7 +134,7 @@ test.each(table)('hostile value #%i: no throw, masjid or not-available, links st
   // The masjid is shown: its links must stay on the sites they are meant for.
   await fireEvent.press(screen.getByText('Directions'));
   await fireEvent.press(screen.getByLabelText('Edit masjid details'));
-  const urls = (openURL as jest.Mock).mock.calls.map(([url]) => url as string);
+  const urls = (openExternal as jest.Mock).mock.calls.map(([url]) => url as string);
   expect(urls).toHaveLength(2);
   urls.forEach(expectOwnSite);
   expect(urls[1]).toBe(`https://vantora.example/masjids/${7}`);

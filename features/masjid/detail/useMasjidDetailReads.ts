@@ -10,8 +10,7 @@ import { haversineKm } from '@/utils/distance';
  * Null when there is still no position: the location store has told the user why.
  */
 export async function calculateDistance(latitude: number, longitude: number): Promise<string | null> {
-  if (!useLocationStore.getState().location) await useLocationStore.getState().fetchLocation();
-  const position = useLocationStore.getState().location;
+  const position = await useLocationStore.getState().ensureLocation();
   if (!position) return null;
   return formatDistanceKm(haversineKm(position.latitude, position.longitude, latitude, longitude));
 }
