@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
+import { palette } from '@/theme/colors';
 
 type Props = {
   children?: React.ReactNode;
@@ -10,7 +11,7 @@ type Props = {
 };
 
 // Sky blue at the left edge to mint at the right edge; the colour changes across only.
-const colors = ['hsla(198, 91%, 96%, 1)', 'hsla(145, 89%, 96%, 1)'] as const;
+const colors = [palette.skyWash, palette.mintWash] as const;
 
 export function GradientBackground({ children, style, gradientProps }: Props) {
   return (

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
-import { BackNavigation } from './BackNavigation';
+import { ScreenHeader } from './ui/ScreenHeader';
 import { BottomText } from './BottomText';
 import { GradientBackground } from './GradientBackground';
 
@@ -8,7 +8,7 @@ import { GradientBackground } from './GradientBackground';
 export function UnderConstruction({ feature }: { feature?: string }) {
   return (
     <GradientBackground>
-      <BackNavigation title="Go Back" />
+      <ScreenHeader title="Go Back" />
       <View className="flex-1 items-center justify-center">
         <Image
           source={require('../assets/images/lantern.png')}

@@ -1,49 +1,38 @@
 import { vars } from 'nativewind';
+import { darkRoles, lightRoles, palette } from './palette';
 
-/**
- * Colour roles as "R G B" triplets (input and border: "H S% L%"), in the order they are defined.
- *
- * The brand red #FF4747 and the grey #8C8C8C reach only 3.4:1 against white, below the
- * 4.5:1 that WCAG AA asks of body text. The roles that colour text therefore carry darker
- * shades of the same hues (#D32F2F, 5.0:1; #6B6B6B, 5.3:1); icons, indicators and other
- * large marks keep the brand red as the fixed colour RED, where 3:1 is enough.
- */
-export const lightRoles = {
-  '--primary': '13 28 64',
-  '--primary-foreground': '247 250 253',
-  '--secondary': '211 47 47',
-  '--secondary-foreground': '255 235 238',
-  '--destructive': '211 47 47',
-  '--destructive-foreground': '255 255 255',
-  '--muted': '211 47 47',
-  '--muted-foreground': '107 107 107',
-  '--accent': '211 47 47',
-  '--accent-foreground': '34 34 34',
-  '--popover': '255 255 255',
-  '--popover-foreground': '34 34 34',
-  '--card': '255 255 255',
-  '--card-foreground': '34 34 34',
-  '--background': '255 255 255',
-  '--foreground': '34 34 34',
-  '--input': '214.3 31.8% 91.4%',
-  '--border': '214.3 31.8% 91.4%',
-} as const;
+export { palette };
 
-// The dark set only redefines the two primary roles; the app always runs light.
-export const darkRoles = {
-  '--primary': '23 23 23',
-  '--primary-foreground': '255 255 255',
-} as const;
+function channels(hex: string): [number, number, number] {
+  const match = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(hex);
+  if (!match) throw new Error(`Not a #RRGGBB colour: ${hex}`);
+  return [parseInt(match[1], 16), parseInt(match[2], 16), parseInt(match[3], 16)];
+}
+
+/** "#0D1C40" as "13 28 64": the form of a role variable, which the classes wrap in rgb(... / alpha). */
+export function rgbTriplet(hex: string): string {
+  return channels(hex).join(' ');
+}
+
+/** A #RRGGBB colour as an rgba() text with the given opacity (0 to 1). */
+export function withAlpha(hex: string, alpha: number): string {
+  return `rgba(${channels(hex).join(', ')}, ${alpha})`;
+}
+
+function roleVariables(roles: Readonly<Record<string, string>>): Record<`--${string}`, string> {
+  return Object.fromEntries(Object.entries(roles).map(([name, hex]) => [`--${name}`, rgbTriplet(hex)]));
+}
 
 export type ColorSchemeName = 'light' | 'dark';
 
 export const config = {
-  light: vars(lightRoles),
-  dark: vars(darkRoles),
+  light: vars(roleVariables(lightRoles)),
+  dark: vars(roleVariables(darkRoles)),
 };
 
-/** The two colours the screens use as fixed values rather than roles. */
-export const RED = '#FF4747';
+/** The brand red, for icons, indicators and other large marks (3.4:1 on white). */
+export const RED = palette.red;
 /** The brand red darkened for small text on white (5.0:1). */
-export const TEXT_RED = '#D32F2F';
-export const NAVY = '#0D1C40';
+export const TEXT_RED = palette.textRed;
+export const NAVY = palette.navy;
+export const WHITE = palette.white;

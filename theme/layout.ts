@@ -1,3 +1,8 @@
-// The floating tab bar stands 40 above the bottom edge and is 66 high: 106 in all. Content
-// at the end of a tab's scroll keeps clear of it by this much.
+// The floating tab bar stands 40 above the bottom edge and is 66 high: 106 in all.
 export const TAB_BAR_FOOTPRINT = 40 + 66;
+
+/**
+ * The space kept free at the bottom of a tab page's scroll, and under the toasts: the bar's
+ * footprint and a 24-point gap, so the last line and a message stay clear of the bar.
+ */
+export const TAB_BAR_INSET = TAB_BAR_FOOTPRINT + 24;

@@ -1,15 +1,16 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
-import { BackNavigation } from '@/components/BackNavigation';
+import { Card } from '@/components/ui/Card';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { openExternal, openURL } from '@/platform/linking';
-import { NAVY } from '@/theme/colors';
+import { NAVY, WHITE, palette } from '@/theme/colors';
 import { buildMailtoUrl } from '@/utils/contactLinks';
 import { settings } from '@/utils/settings';
 import { aboutFeatures } from './aboutFeatures';
 
 // One tint for every feature icon.
-const FEATURE_GREEN = '#10B981';
+const FEATURE_GREEN = palette.emerald;
 
 /** Opens a new mail to the support address; a failure is logged, the user is not told. */
 export async function handleEmailPress(): Promise<void> {
@@ -31,7 +32,7 @@ function openMakerSite() {
 export function AboutScreen() {
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
-      <BackNavigation title="Go Back" />
+      <ScreenHeader title="Go Back" />
 
       <View className="items-center mt-4">
         <Image
@@ -48,15 +49,11 @@ export function AboutScreen() {
       </Text>
       <View className="flex-row flex-wrap justify-between px-3">
         {aboutFeatures.map(({ icon: Icon, title, description }) => (
-          <View
-            key={title}
-            className="mb-3 items-center rounded-2xl bg-card p-3"
-            style={{ width: '48%', shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.08, shadowRadius: 5, elevation: 2 }}
-          >
+          <Card key={title} shadow="panel" className="mb-3 items-center p-3" style={{ width: '48%' }}>
             <Icon size={26} color={FEATURE_GREEN} />
             <Text className="mt-2 text-sm text-center text-primary font-interBold">{title}</Text>
             <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{description}</Text>
-          </View>
+          </Card>
         ))}
       </View>
 
@@ -68,7 +65,7 @@ export function AboutScreen() {
         onPress={handleEmailPress}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
-        <Mail size={18} color="#FFFFFF" />
+        <Mail size={18} color={WHITE} />
         <Text className="ml-2 text-base text-background font-inter">{settings.supportEmail}</Text>
       </Pressable>
 

@@ -5,9 +5,10 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Phone from 'lucide-react-native/icons/phone';
-import { BackNavigation } from '@/components/BackNavigation';
+import { Card, PressableCard } from '@/components/ui/Card';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { openExternal } from '@/platform/linking';
-import { NAVY, RED } from '@/theme/colors';
+import { NAVY, RED, WHITE } from '@/theme/colors';
 import { buildTelUrl } from '@/utils/contactLinks';
 import { settings } from '@/utils/settings';
 import { faqs, helpTiles } from './helpContent';
@@ -18,8 +19,6 @@ function callSupport() {
   if (url) void openExternal(url);
 }
 
-const cardShadow = { shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.08, shadowRadius: 5, elevation: 2 };
-
 /** Help & Support: guide links, the questions and answers, and a call to support. */
 export function HelpSupportScreen() {
   const [openFaqIndex, setOpenFaqIndex] = useState<number | null>(null);
@@ -29,27 +28,28 @@ export function HelpSupportScreen() {
 
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
-      <BackNavigation title="Help & Support" />
+      <ScreenHeader title="Help & Support" />
 
-      <View className="mx-4 mt-4 items-center rounded-2xl bg-primary-foreground p-5" style={cardShadow}>
+      <Card tone="tint" shadow="panel" className="mx-4 mt-4 items-center p-5">
         <MaterialIcons name="support-agent" size={40} color={NAVY} />
         <Text className="mt-2 text-xl text-primary font-meriendaBold">Help & Support</Text>
         <Text className="mt-1 text-sm text-muted-foreground font-inter">How can we help you today?</Text>
-      </View>
+      </Card>
 
       <View className="mx-4 mt-4 flex-row justify-between">
         {helpTiles.map((tile) => (
-          <Pressable
+          <PressableCard
             key={tile.title}
             accessibilityRole="link"
             onPress={tile.action}
-            className="items-center rounded-2xl bg-card p-4"
-            style={[{ width: '48%' }, cardShadow]}
+            shadow="panel"
+            className="items-center p-4"
+            style={{ width: '48%' }}
           >
             <Feather name={tile.icon} size={26} color={RED} />
             <Text className="mt-2 text-sm text-primary font-interBold">{tile.title}</Text>
             <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{tile.description}</Text>
-          </Pressable>
+          </PressableCard>
         ))}
       </View>
 
@@ -59,21 +59,22 @@ export function HelpSupportScreen() {
       {faqs.map((faq, index) => {
         const isOpen = openFaqIndex === index;
         return (
-          <Pressable
+          <PressableCard
             key={faq.question}
             accessibilityRole="button"
             accessibilityState={{ expanded: isOpen }}
             aria-expanded={isOpen}
             onPress={() => toggleFaq(index)}
-            className="mx-4 mb-2 rounded-xl bg-card p-4"
-            style={cardShadow}
+            radius="xl"
+            shadow="panel"
+            className="mx-4 mb-2 p-4"
           >
             <View className="flex-row items-center justify-between">
               <Text className="flex-1 pr-2 text-sm text-primary font-interBold">{faq.question}</Text>
               {isOpen ? <ChevronUp size={18} color={NAVY} /> : <ChevronDown size={18} color={NAVY} />}
             </View>
             {isOpen && <Text className="mt-2 text-sm text-foreground font-inter">{faq.answer}</Text>}
-          </Pressable>
+          </PressableCard>
         );
       })}
 
@@ -85,7 +86,7 @@ export function HelpSupportScreen() {
         onPress={callSupport}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
-        <Phone size={18} color="#FFFFFF" />
+        <Phone size={18} color={WHITE} />
         <Text className="ml-2 text-base text-background font-inter">Contact Support</Text>
       </Pressable>
     </ScrollView>

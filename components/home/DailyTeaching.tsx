@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import ClipboardPen from 'lucide-react-native/icons/clipboard-pen';
+import { Card } from '@/components/ui/Card';
 import { RED } from '@/theme/colors';
 import { teachingOfTheDay } from './teachingOfTheDay';
 
@@ -8,10 +9,7 @@ import { teachingOfTheDay } from './teachingOfTheDay';
 export function DailyTeaching() {
   const { title, content, source } = teachingOfTheDay;
   return (
-    <View
-      className="mx-4 mt-4 rounded-2xl bg-card p-4"
-      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 3 }}
-    >
+    <Card shadow="raised" className="mx-4 mt-4 p-4">
       <View className="flex-row items-center">
         <View className="h-10 w-10 items-center justify-center rounded-full bg-primary-foreground">
           <ClipboardPen size={20} color={RED} />
@@ -28,6 +26,6 @@ export function DailyTeaching() {
           <Text className="text-xs italic text-muted-foreground font-inter">{`Source: ${source}`}</Text>
         </View>
       ) : null}
-    </View>
+    </Card>
   );
 }

@@ -8,10 +8,11 @@ import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
+import { Card } from '@/components/ui/Card';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
-import { NAVY, RED } from '@/theme/colors';
+import { NAVY, RED, WHITE } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
 
@@ -66,10 +67,7 @@ export function PrayerTimes() {
     : NO_NEXT_PRAYER;
 
   return (
-    <View
-      className="mx-4 mt-4 rounded-2xl bg-card p-4"
-      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 3 }}
-    >
+    <Card shadow="raised" className="mx-4 mt-4 p-4">
       {bookmarkedMasjid ? (
         <View className="flex-row items-center">
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
@@ -160,8 +158,8 @@ export function PrayerTimes() {
           onPress={() => router.push('/prayerTimeScreen')}
           style={{ flex: 1, backgroundColor: NAVY, borderRadius: 12 }}
         >
-          <ButtonIcon as={Clock} color="#FFFFFF" />
-          <ButtonText style={{ color: '#FFFFFF' }}>Prayer Times</ButtonText>
+          <ButtonIcon as={Clock} color={WHITE} />
+          <ButtonText style={{ color: WHITE }}>Prayer Times</ButtonText>
         </Button>
         <Button
           size="md"
@@ -174,6 +172,6 @@ export function PrayerTimes() {
           <ButtonText style={{ color: NAVY }}>Find Masjids</ButtonText>
         </Button>
       </View>
-    </View>
+    </Card>
   );
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
+import { Card } from '@/components/ui/Card';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { formatTime } from '@/utils/prayerClock';
@@ -18,10 +19,7 @@ export function RamadanBanner() {
   const locating = useLocationStore((state) => state.status === 'locating');
   const pending = !prayerTimings && (status === 'loading' || locating);
   return (
-    <View
-      className="mx-4 mt-4 flex-row items-center justify-between rounded-2xl bg-card p-4"
-      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 2 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 3 }}
-    >
+    <Card shadow="raised" className="mx-4 mt-4 flex-row items-center justify-between p-4">
       <View className="flex-1 items-center">
         <Text className="text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
         <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak, pending)}</Text>
@@ -36,6 +34,6 @@ export function RamadanBanner() {
         <Text className="text-sm text-muted-foreground font-merienda">Iftar Start</Text>
         <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib, pending)}</Text>
       </View>
-    </View>
+    </Card>
   );
 }

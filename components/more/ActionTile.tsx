@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
+import { PressableCard } from '@/components/ui/Card';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import type { MoreTile } from './moreTiles';
 
@@ -30,11 +31,11 @@ export function ActionTile({ item }: { item: MoreTile }) {
   };
 
   return (
-    <Pressable
+    <PressableCard
       accessibilityRole="button"
       onPress={onPress}
-      className="m-2 h-28 w-28 items-center justify-center rounded-2xl bg-card"
-      style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 3 }, shadowOpacity: 0.12, shadowRadius: 6, elevation: 4 }}
+      shadow="tile"
+      className="m-2 h-28 w-28 items-center justify-center"
     >
       <View className="h-14 w-14 items-center justify-center rounded-full bg-primary-foreground">
         {item.icon.kind === 'image' ? (
@@ -44,6 +45,6 @@ export function ActionTile({ item }: { item: MoreTile }) {
         )}
       </View>
       <Text className="mt-2 px-1 text-center text-xs text-primary font-merienda">{item.title}</Text>
-    </Pressable>
+    </PressableCard>
   );
 }

@@ -1,12 +1,13 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { TAB_BAR_INSET } from '@/theme/layout';
 import { ActionTile } from './ActionTile';
 import { moreTiles } from './moreTiles';
 
 /** The More tab: a wrapping grid of tiles, one per tool or page. */
 export function MoreScreen() {
   return (
-    <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 140 }}>
+    <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: TAB_BAR_INSET }}>
       <Text className="px-4 pt-8 pb-4 text-2xl text-primary font-meriendaBold" accessibilityRole="header">
         More Features
       </Text>

@@ -7,6 +7,7 @@ import CircleHelp from 'lucide-react-native/icons/circle-help';
 import Clock from 'lucide-react-native/icons/clock';
 import Compass from 'lucide-react-native/icons/compass';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import { palette } from '@/theme/colors';
 
 export type TileIcon =
   | { kind: 'icon'; Icon: ComponentType<{ size?: number; color?: string }> }
@@ -28,13 +29,13 @@ export const moreTiles = [
     title: 'Tasbeeh Counter',
     icon: { kind: 'image', source: require('@/assets/images/tasbeeh.png') },
     route: '/(more)/tasbeeh',
-    color: '#FF4747',
+    color: palette.red,
   },
-  { id: 'salah', title: 'Salah Tracker', icon: { kind: 'icon', Icon: ChartNoAxesCombined }, route: '/(more)/salahTracker', color: '#4ade80' },
-  { id: 'prayerTimes', title: 'Prayer Times', icon: { kind: 'icon', Icon: Clock }, route: '/prayerTimeScreen', color: '#EC4899' },
-  { id: 'duas', title: 'Daily Duas', icon: { kind: 'icon', Icon: BookOpen }, route: '/adhkarScreen', color: '#10B981' },
-  { id: 'masjid', title: 'Find Masjids', icon: { kind: 'icon', Icon: MapPin }, route: '/masjidScreen', color: '#0D1C40' },
-  { id: 'qibla', title: 'Qibla Direction', icon: { kind: 'icon', Icon: Compass }, route: '/qiblaScreen', color: '#6366F1' },
-  { id: 'help', title: 'Help & Support', icon: { kind: 'icon', Icon: CircleHelp }, route: '/(more)/help', color: '#4ade80' },
-  { id: 'bookmarkedMasjid', title: 'Bookmark Masjid', icon: { kind: 'icon', Icon: Bookmark }, route: '/masjidDetail', color: '#F59E0B' },
+  { id: 'salah', title: 'Salah Tracker', icon: { kind: 'icon', Icon: ChartNoAxesCombined }, route: '/(more)/salahTracker', color: palette.mint },
+  { id: 'prayerTimes', title: 'Prayer Times', icon: { kind: 'icon', Icon: Clock }, route: '/prayerTimeScreen', color: palette.pink },
+  { id: 'duas', title: 'Daily Duas', icon: { kind: 'icon', Icon: BookOpen }, route: '/adhkarScreen', color: palette.emerald },
+  { id: 'masjid', title: 'Find Masjids', icon: { kind: 'icon', Icon: MapPin }, route: '/masjidScreen', color: palette.navy },
+  { id: 'qibla', title: 'Qibla Direction', icon: { kind: 'icon', Icon: Compass }, route: '/qiblaScreen', color: palette.indigo },
+  { id: 'help', title: 'Help & Support', icon: { kind: 'icon', Icon: CircleHelp }, route: '/(more)/help', color: palette.mint },
+  { id: 'bookmarkedMasjid', title: 'Bookmark Masjid', icon: { kind: 'icon', Icon: Bookmark }, route: '/masjidDetail', color: palette.amber },
 ] as const satisfies readonly MoreTile[];

@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { NAVY } from '@/theme/colors';
+import { shadows } from '@/theme/shadows';
 
 type Props = {
   icon: ComponentType<{ size?: number; color?: string }>;
@@ -14,7 +15,7 @@ export function DrawerItem({ icon: Icon, label, onPress }: Props) {
     <Pressable accessibilityRole="button" onPress={onPress} className="flex-row items-center px-5 py-3">
       <View
         className="h-10 w-10 items-center justify-center rounded-full bg-primary-foreground"
-        style={{ shadowColor: '#000', shadowOffset: { width: 0, height: 4 }, shadowOpacity: 0.1, shadowRadius: 6, elevation: 5 }}
+        style={shadows.badge}
       >
         <Icon size={20} color={NAVY} />
       </View>

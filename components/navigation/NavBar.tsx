@@ -3,13 +3,15 @@ import { Pressable, StyleSheet } from 'react-native';
 import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import { GradientBackground } from '@/components/GradientBackground';
+import { NAVY, RED, TEXT_RED, WHITE } from '@/theme/colors';
+import { shadows } from '@/theme/shadows';
 import { getIconByRouteName } from './tabIcons';
 
-// The tab bar writes the theme's red and navy as rgb() texts. The label, being small text,
-// takes the darker red that reads at 5:1 on the white pill; the icon keeps the brand red.
-const FOCUSED_COLOR = 'rgb(255, 71, 71)';
-const FOCUSED_LABEL_COLOR = 'rgb(211, 47, 47)';
-const IDLE_COLOR = 'rgb(13, 28, 64)';
+// The label, being small text, takes the darker red that reads at 5:1 on the white pill; the
+// icon keeps the brand red.
+const FOCUSED_COLOR = RED;
+const FOCUSED_LABEL_COLOR = TEXT_RED;
+const IDLE_COLOR = NAVY;
 
 // Routes the router adds to every navigator; they get no item but still hold their position
 // in `state.routes`, so the focus test must use the index over all routes.
@@ -87,12 +89,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: 5 },
-    shadowOpacity: 0.3,
-    shadowRadius: 5,
-    // Android draws no shadow from the shadow* props; elevation stands in for them.
-    elevation: 5,
+    ...shadows.floating,
   },
   item: {
     height: 36,
@@ -103,6 +100,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  itemFocused: { backgroundColor: 'rgb(255, 255, 255)' },
+  itemFocused: { backgroundColor: WHITE },
   label: { marginLeft: 8, color: FOCUSED_LABEL_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
 });

@@ -11,7 +11,7 @@ import { AlertHost } from '@/platform/alert';
 import { createQueryClient } from '@/services/queryClient';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { useLocationStore } from '@/stores/locationStore';
-import { RED } from '@/theme/colors';
+import { RED, WHITE } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
@@ -88,7 +88,7 @@ export function RootLayout() {
                 drawerContent={(props) => <CustomDrawerContent {...props} />}
                 screenOptions={{
                   headerShown: false,
-                  drawerStyle: { backgroundColor: '#FFFFFF', width: 280 },
+                  drawerStyle: { backgroundColor: WHITE, width: 280 },
                 }}
               >
                 <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />

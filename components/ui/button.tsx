@@ -10,6 +10,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
+import { NAVY, TEXT_RED, WHITE, palette } from '@/theme/colors';
 
 export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
 export type ButtonVariant = 'solid' | 'outline' | 'link';
@@ -31,12 +32,12 @@ export const buttonTextSizes: Record<ButtonSize, number> = { xs: 12, sm: 14, md:
 export const buttonIconSizes: Record<ButtonSize, number> = { xs: 14, sm: 16, md: 18, lg: 18, xl: 20 };
 
 const actionColors: Record<ButtonAction, { fill: string; text: string }> = {
-  primary: { fill: '#0D1C40', text: '#FFFFFF' },
+  primary: { fill: NAVY, text: WHITE },
   // The darker red: white text on the brand red would read at only 3.4:1.
-  secondary: { fill: '#D32F2F', text: '#FFFFFF' },
-  positive: { fill: '#16A34A', text: '#FFFFFF' },
-  negative: { fill: '#DC2626', text: '#FFFFFF' },
-  default: { fill: 'transparent', text: '#0D1C40' },
+  secondary: { fill: TEXT_RED, text: WHITE },
+  positive: { fill: palette.green, text: WHITE },
+  negative: { fill: palette.alarmRed, text: WHITE },
+  default: { fill: 'transparent', text: NAVY },
 };
 
 type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {

@@ -1,5 +1,7 @@
 import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { NAVY, WHITE, withAlpha } from '@/theme/colors';
+import { TAB_BAR_INSET } from '@/theme/layout';
 
 type ToastApi = {
   /** Shows a short message above every screen for `durationMs`. */
@@ -40,10 +42,10 @@ export function useToast(): ToastApi {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: 140 },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'flex-end', alignItems: 'center', paddingBottom: TAB_BAR_INSET },
   toast: {
-    backgroundColor: 'rgba(13, 28, 64, 0.92)',
-    color: '#FFFFFF',
+    backgroundColor: withAlpha(NAVY, 0.92),
+    color: WHITE,
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 12,

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { BottomText } from '@/components/BottomText';
+import { Card } from '@/components/ui/Card';
 import { adhkarEntries } from './adhkarEntries';
-import { cardShadow } from '@/theme/shadows';
 
 export function Adhkar() {
   return (
@@ -14,11 +14,7 @@ export function Adhkar() {
         </Text>
         {adhkarEntries.map((entry, index) => (
           // The table is fixed, so a card's position is its identity.
-          <View
-            key={index}
-            className="mb-4 rounded-2xl bg-card p-4"
-            style={cardShadow}
-          >
+          <Card key={index} className="mb-4 p-4">
             <Text className="text-xs text-foreground/70 font-inter">{`${entry.step}: ${entry.title}`}</Text>
             <Text
               className="mt-3 text-right text-foreground font-amiriQuran"
@@ -30,7 +26,7 @@ export function Adhkar() {
             <Text className="mt-3 text-sm italic text-foreground font-inter">{entry.transliteration}</Text>
             <Text className="mt-2 text-sm text-foreground font-inter">{entry.translation}</Text>
             <Text className="mt-3 text-xs text-foreground/70 font-inter">{`📖 ${entry.reference}`}</Text>
-          </View>
+          </Card>
         ))}
         <BottomText />
       </ScrollView>

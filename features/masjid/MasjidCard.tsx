@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import { PressableCard } from '@/components/ui/Card';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer } from '@/utils/prayerClock';
-import { cardShadow } from '@/theme/shadows';
 import { formatAddress } from '@/features/masjid/masjidList';
 
 type Props = {
@@ -24,11 +24,11 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
   const address = formatAddress(masjid.address, masjid.city);
   return (
-    <Pressable
+    <PressableCard
       accessibilityRole="button"
       onPress={() => onPress(masjid)}
-      className="flex-row items-center bg-card rounded-xl mx-4 mb-3 p-4"
-      style={cardShadow}
+      radius="xl"
+      className="flex-row items-center mx-4 mb-3 p-4"
     >
       <View className="flex-1 mr-2">
         <Text className="text-lg text-primary font-interBold" numberOfLines={2}>
@@ -54,6 +54,6 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
         ) : null}
       </View>
       <ChevronRight size={20} color={NAVY} />
-    </Pressable>
+    </PressableCard>
   );
 });

@@ -19,8 +19,8 @@ import { BottomText } from '@/components/BottomText';
 import { Button, ButtonIcon, ButtonSpinner, ButtonText } from '@/components/ui/button';
 import { openExternal } from '@/platform/linking';
 import type { Masjid } from '@/services/masjidTypes';
-import { NAVY, RED } from '@/theme/colors';
-import { TAB_BAR_FOOTPRINT } from '@/theme/layout';
+import { NAVY, RED, palette } from '@/theme/colors';
+import { TAB_BAR_INSET } from '@/theme/layout';
 import { errorMessages } from '@/features/masjid/masjidErrors';
 import { END_REACHED_THRESHOLD, addMasjidUrl } from '@/features/masjid/masjidList';
 import { MasjidCard } from './MasjidCard';
@@ -85,7 +85,7 @@ export function MasjidScreen() {
           onChangeText={setSearchText}
           placeholder="Search masjids..."
           accessibilityLabel="Search masjids"
-          placeholderTextColor="#8C8C8C"
+          placeholderTextColor={palette.grey}
           autoCorrect={false}
           className="flex-1 ml-2 py-3 text-base text-foreground font-inter"
         />
@@ -145,7 +145,7 @@ export function MasjidScreen() {
           ListFooterComponent={
             directory.loadingMore ? (
               // The floating tab bar covers the bottom of the list: the spinner sits above it.
-              <View className="pt-4" style={{ paddingBottom: TAB_BAR_FOOTPRINT + 16 }}>
+              <View className="pt-4" style={{ paddingBottom: TAB_BAR_INSET }}>
                 <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading more masjids" />
               </View>
             ) : (

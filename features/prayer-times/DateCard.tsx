@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
+import { Card } from '@/components/ui/Card';
 import { DatePicker } from '@/platform/DatePicker';
 import { NAVY } from '@/theme/colors';
 import { getIslamicDate } from '@/utils/prayerClock';
@@ -28,7 +29,7 @@ export function DateCard({ date, onChange }: Props) {
   const day = dateOfKey(date);
   return (
     <View className="mx-4 mt-4">
-      <View className="flex-row items-center rounded-xl bg-card border border-border">
+      <Card radius="xl" shadow="none" className="flex-row items-center border border-border">
         <DayStep label="Previous day" icon={ChevronLeft} onPress={() => onChange(shiftDateKey(date, -1))} />
         <Pressable
           accessibilityRole="button"
@@ -40,7 +41,7 @@ export function DateCard({ date, onChange }: Props) {
           <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day)}</Text>
         </Pressable>
         <DayStep label="Next day" icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
-      </View>
+      </Card>
       {picking ? (
         <DatePicker
           value={day}

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Sunrise from 'lucide-react-native/icons/sunrise';
 import Sunset from 'lucide-react-native/icons/sunset';
-import { BackNavigation } from '@/components/BackNavigation';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { GradientBackground } from '@/components/GradientBackground';
 import { RED } from '@/theme/colors';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
@@ -30,7 +30,7 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer }: Pr
     // Replaces the container's "fill the parent" style: inside a scroll view the block takes
     // the height of its content (with a grow-to-fill style the web build collapses it to 0).
     <GradientBackground gradientProps={{ style: { paddingBottom: 24 } }}>
-      <BackNavigation title="Prayer Times" />
+      <ScreenHeader title="Prayer Times" />
       <View className="flex-row items-start justify-between px-4 mt-4">
         <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />
         <View className="flex-1 items-center px-2">

@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
-import { BackNavigation } from '@/components/BackNavigation';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { localDateKey } from '@/stores/prayerTimesStore';
@@ -40,7 +40,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'loading') {
     return (
       <View className="flex-1 bg-background">
-        <BackNavigation title="Prayer Times" />
+        <ScreenHeader title="Prayer Times" />
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading prayer times" />
         </View>
@@ -51,7 +51,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'noLocation') {
     return (
       <View className="flex-1 bg-background">
-        <BackNavigation title="Prayer Times" />
+        <ScreenHeader title="Prayer Times" />
         <View className="px-4 mt-6">
           <LocationOffNotice onRetry={retry} />
         </View>
@@ -62,7 +62,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'error') {
     return (
       <View className="flex-1 bg-background">
-        <BackNavigation title="Prayer Times" />
+        <ScreenHeader title="Prayer Times" />
         <DateCard date={date} onChange={pickDate} />
         <View className="flex-1 items-center justify-center px-6">
           <Text className="text-base text-foreground font-inter text-center mb-4">{load.message}</Text>

@@ -2,15 +2,15 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
 import { useLocationStore } from '@/stores/locationStore';
+import { palette } from '@/theme/colors';
+import { TAB_BAR_INSET } from '@/theme/layout';
 import { magneticDeclination } from '@/features/qibla/declination';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
 
 // Darker than the theme's red and a plain green, so the status line stays readable (WCAG AA).
-const ALIGNED = '#15803D';
-const NOT_ALIGNED = '#B91C1C';
-// The floating tab bar covers the bottom 106 points of a tab screen.
-const TAB_BAR_CLEARANCE = 130;
+const ALIGNED = palette.darkGreen;
+const NOT_ALIGNED = palette.darkRed;
 
 const rose = require('@/assets/images/compass.png');
 const marker = require('@/assets/images/qibla-marker.png');
@@ -84,7 +84,7 @@ export function QiblaScreen() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: TAB_BAR_CLEARANCE }}>
+      <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: TAB_BAR_INSET }}>
         <Text accessibilityRole="header" className="self-start p-4 text-2xl text-primary font-meriendaBold">
           Qibla Direction
         </Text>

@@ -3,9 +3,10 @@ import { Pressable, ScrollView, Text, View } from 'react-native';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import Check from 'lucide-react-native/icons/check';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
-import { BackNavigation } from '@/components/BackNavigation';
+import { Card } from '@/components/ui/Card';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { DatePicker } from '@/platform/DatePicker';
-import { NAVY } from '@/theme/colors';
+import { NAVY, WHITE, palette } from '@/theme/colors';
 import {
   dateKey,
   formatDisplayDate,
@@ -14,10 +15,9 @@ import {
   trackedPrayers,
 } from '@/features/salah-tracker/salahLog';
 import { usePrayerLog } from './usePrayerLog';
-import { cardShadow } from '@/theme/shadows';
 
-const DONE = '#16A34A';
-const NOT_DONE = '#D1D5DB';
+const DONE = palette.green;
+const NOT_DONE = palette.silver;
 
 export function SalahTracker() {
   // Set once when the screen is first shown; only the picker changes it afterwards.
@@ -35,7 +35,7 @@ export function SalahTracker() {
 
   return (
     <View className="flex-1 bg-background">
-      <BackNavigation title="Salah Tracker" />
+      <ScreenHeader title="Salah Tracker" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}>
         <Pressable
           accessibilityRole="button"
@@ -49,10 +49,7 @@ export function SalahTracker() {
 
         {showPicker && <DatePicker value={selectedDate} onChange={handleDateChange} />}
 
-        <View
-          className="mt-4 rounded-2xl bg-card p-4"
-          style={cardShadow}
-        >
+        <Card className="mt-4 p-4">
           <View className="flex-row items-center mb-3">
             <CircleCheck size={28} color={DONE} />
             <View className="ml-3">
@@ -81,12 +78,12 @@ export function SalahTracker() {
                   className="items-center justify-center rounded-full"
                   style={{ width: 28, height: 28, backgroundColor: done ? DONE : NOT_DONE }}
                 >
-                  <Check size={18} color="#FFFFFF" />
+                  <Check size={18} color={WHITE} />
                 </View>
               </Pressable>
             );
           })}
-        </View>
+        </Card>
       </ScrollView>
     </View>
   );

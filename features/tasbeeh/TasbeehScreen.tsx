@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
-import { BackNavigation } from '@/components/BackNavigation';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { NAVY } from '@/theme/colors';
 import {
   chooseTarget,
@@ -18,7 +18,7 @@ export function TasbeehScreen() {
 
   return (
     <View className="flex-1 bg-background">
-      <BackNavigation title="Tasbeeh" />
+      <ScreenHeader title="Tasbeeh" />
 
       <View className="flex-row items-start justify-between px-6 pt-6">
         <Text className="text-foreground font-inter" style={{ fontSize: 24 }}>

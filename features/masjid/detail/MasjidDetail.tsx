@@ -1,7 +1,6 @@
 import React, { useMemo } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useLocalSearchParams, useRouter } from 'expo-router';
-import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import { useLocalSearchParams } from 'expo-router';
 import Bell from 'lucide-react-native/icons/bell';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
@@ -9,7 +8,8 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
-import { BackNavigation } from '@/components/BackNavigation';
+import { Card } from '@/components/ui/Card';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { openExternal } from '@/platform/linking';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
@@ -18,30 +18,25 @@ import { formatAddress } from '@/features/masjid/masjidList';
 import { ActionButton } from './ActionButton';
 import { PrayerRow } from './PrayerRow';
 import { useDistanceText, useMasjidBookmark } from './useMasjidDetailReads';
-import { cardShadow } from '@/theme/shadows';
 
 // The system opener's failure is not followed up: nothing to show the user.
 const open = (url: string) => {
   void openExternal(url);
 };
 
-function Card({ title, children }: { title: string; children?: React.ReactNode }) {
+function Section({ title, children }: { title: string; children?: React.ReactNode }) {
   return (
-    <View
-      className="bg-card rounded-xl mx-4 mb-4 p-4"
-      style={cardShadow}
-    >
+    <Card radius="xl" className="mx-4 mb-4 p-4">
       <Text accessibilityRole="header" className="mb-2 text-lg text-primary font-meriendaBold">
         {title}
       </Text>
       {children}
-    </View>
+    </Card>
   );
 }
 
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
-  const router = useRouter();
   const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
   const masjid = useMemo(() => parseMasjidParam(param), [param]);
   const maghribOverride = useMaghribOverrideFor(masjid);
@@ -51,7 +46,7 @@ export function MasjidDetail() {
   if (!masjid) {
     return (
       <View className="flex-1 bg-background">
-        <BackNavigation title="Go Back" />
+        <ScreenHeader title="Go Back" />
         <View className="flex-1 items-center justify-center px-6">
           <Text className="text-base text-foreground font-inter text-center">Masjid data not available.</Text>
         </View>
@@ -64,16 +59,8 @@ export function MasjidDetail() {
 
   return (
     <View className="flex-1 bg-background">
-      <View className="bg-primary px-4 pt-6 pb-5 rounded-b-3xl">
-        <View className="flex-row justify-between items-center">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Go back"
-            onPress={() => router.back()}
-            className="bg-background rounded-lg p-2"
-          >
-            <ArrowLeft size={20} color={RED} />
-          </Pressable>
+      <View className="bg-primary pb-5 rounded-b-3xl">
+        <ScreenHeader flat>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel="Edit masjid details"
@@ -82,17 +69,17 @@ export function MasjidDetail() {
           >
             <Pencil size={20} color={NAVY} />
           </Pressable>
-        </View>
+        </ScreenHeader>
         {/* Two lines at most, so the actions below stay on the screen whatever the name's length. */}
         <Text
           accessibilityRole="header"
           numberOfLines={2}
           ellipsizeMode="tail"
-          className="mt-4 text-2xl text-primary-foreground font-meriendaBold"
+          className="mt-2 px-4 text-2xl text-primary-foreground font-meriendaBold"
         >
           {masjid.name}
         </Text>
-        <View className="flex-row items-center mt-2">
+        <View className="flex-row items-center mt-2 px-4">
           <MapPin size={16} color={RED} />
           <Text className="ml-1 text-base text-primary-foreground font-inter">
             {distanceText ?? '"Calculating..."'}
@@ -116,33 +103,33 @@ export function MasjidDetail() {
           />
         </View>
 
-        <Card title="Prayer Times">
+        <Section title="Prayer Times">
           {rows.map((row) => (
             <PrayerRow key={row.name} name={row.name} time={row.time} />
           ))}
-        </Card>
+        </Section>
 
-        <Card title="Contact & Location">
+        <Section title="Contact & Location">
           {address ? (
             <View className="flex-row items-start">
               <MapPin size={18} color={RED} />
               <Text className="flex-1 ml-2 text-base text-foreground font-inter">{address}</Text>
             </View>
           ) : null}
-        </Card>
+        </Section>
 
-        <Card title="Facilities">
+        <Section title="Facilities">
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
               <Info size={14} color={NAVY} />
               <Text className="ml-1 text-sm text-foreground font-inter">Wudu Area</Text>
             </View>
           </View>
-        </Card>
+        </Section>
 
-        <Card title="Masjid Programs">
+        <Section title="Masjid Programs">
           <Text className="text-center text-base text-muted-foreground font-inter">No programs available</Text>
-        </Card>
+        </Section>
       </ScrollView>
     </View>
   );
