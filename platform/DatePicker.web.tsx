@@ -1,17 +1,10 @@
 import React from 'react';
+import { localDateKey } from '@/utils/clock';
 
 export type DatePickerProps = {
   value: Date;
   onChange: (event: { type: string }, date?: Date) => void;
 };
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function toInputValue(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The browser's own date input; an emptied input counts as a dismissal. */
 export function DatePicker({ value, onChange }: DatePickerProps) {
@@ -19,7 +12,7 @@ export function DatePicker({ value, onChange }: DatePickerProps) {
     <input
       type="date"
       aria-label="Choose date"
-      defaultValue={toInputValue(value)}
+      defaultValue={localDateKey(value)}
       onChange={(e) => {
         const text = e.currentTarget.value;
         const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
