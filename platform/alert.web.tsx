@@ -13,6 +13,7 @@ function publish() {
   for (const listener of listeners) listener(queue);
 }
 
+// eslint-disable-next-line react-refresh/only-export-components -- the adapter is one seam: tests mock showAlert and AlertHost together
 export function showAlert(title: string, message: string): void {
   queue = [...queue, { id: nextId++, title, message }];
   publish();

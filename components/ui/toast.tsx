@@ -1,12 +1,6 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-
-type ToastApi = {
-  /** Shows a short message above every screen for `durationMs`. */
-  show: (message: string, durationMs?: number) => void;
-};
-
-const ToastContext = createContext<ToastApi | null>(null);
+import { ToastContext } from './useToast';
 
 export function ToastProvider({ children }: { children?: React.ReactNode }) {
   const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
@@ -31,12 +25,6 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
       )}
     </ToastContext.Provider>
   );
-}
-
-export function useToast(): ToastApi {
-  const api = useContext(ToastContext);
-  if (!api) throw new Error('useToast must be used inside ToastProvider');
-  return api;
 }
 
 const styles = StyleSheet.create({
