@@ -1,15 +1,8 @@
 import React from 'react';
 import type { DatePickerApi } from './DatePicker.types';
+import { localDateKey } from '@/utils/clock';
 
 export type { DatePickerProps } from './DatePicker.types';
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function toInputValue(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 /** The browser's own date input; an emptied input counts as a dismissal. */
 export const DatePicker = (function DatePicker({ value, onChange }) {
@@ -17,7 +10,7 @@ export const DatePicker = (function DatePicker({ value, onChange }) {
     <input
       type="date"
       aria-label="Choose date"
-      defaultValue={toInputValue(value)}
+      defaultValue={localDateKey(value)}
       onChange={(e) => {
         const text = e.currentTarget.value;
         const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);

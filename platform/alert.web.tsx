@@ -14,6 +14,7 @@ function publish() {
   for (const listener of listeners) listener(queue);
 }
 
+// eslint-disable-next-line react-refresh/only-export-components -- the adapter is one seam: tests mock showAlert and AlertHost together
 export const showAlert = ((title, message) => {
   queue = [...queue, { id: nextId++, title, message }];
   publish();

@@ -1,5 +1,5 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
-import { localDateKey, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
+import { usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 import { settings } from '@/utils/settings';
 
 const London = { latitude: 51.5074, longitude: -0.1278 };
@@ -51,20 +51,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
-});
-
-describe('localDateKey', () => {
-  // Offsets from the zones' published rules: India has no daylight saving; New York moved to
-  // UTC-4 on 10 March 2024; Kiritimati is UTC+14 all year.
-  it.each([
-    ['02:00 on the 16th in Kolkata (UTC+5:30)', 'Asia/Kolkata', Date.UTC(2024, 2, 15, 20, 30), '2024-03-16'],
-    ['20:00 on the 15th in New York (UTC-4)', 'America/New_York', Date.UTC(2024, 2, 16, 0, 0), '2024-03-15'],
-    ['00:30 on New Year’s Day in Kiritimati (UTC+14)', 'Pacific/Kiritimati', Date.UTC(2024, 11, 31, 10, 30), '2025-01-01'],
-    ['the last millisecond of a day in UTC', 'UTC', Date.UTC(2024, 11, 31, 23, 59, 59, 999), '2024-12-31'],
-  ])('at %s is the local calendar date', (_, zone, instant, key) => {
-    setTimeZone(zone);
-    expect(localDateKey(new Date(instant))).toBe(key);
-  });
 });
 
 describe('fetchPrayerTimings', () => {

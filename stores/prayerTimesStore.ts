@@ -1,5 +1,6 @@
 import { create } from 'zustand';
 import type { Location } from './locationStore';
+import { localDateKey } from '@/utils/clock';
 import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
 import { settings } from '@/utils/settings';
 
@@ -39,18 +40,6 @@ export type PrayerTimesState = {
 // No limit would let a stalled connection hold a screen's load open for good; 15 s is ample
 // for a slow mobile link. A request that runs out of time is a failed one.
 export const TIMINGS_REQUEST_TIMEOUT_MS = 15000;
-
-/**
- * Today's key: the device's local calendar date. The timings are read on the local clock, so
- * the UTC date would hand a user east of UTC yesterday's Fajr after local midnight, and one
- * west of UTC tomorrow's Maghrib in the evening.
- */
-export function localDateKey(now: Date = new Date()): string {
-  const year = String(now.getFullYear()).padStart(4, '0');
-  const month = String(now.getMonth() + 1).padStart(2, '0');
-  const day = String(now.getDate()).padStart(2, '0');
-  return `${year}-${month}-${day}`;
-}
 
 /** The cache key of one day's timings at one position. */
 export function dayKey(date: string, latitude: number, longitude: number): string {

@@ -2,7 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import { colorScheme } from 'nativewind';
-import { ThemeProvider, getColorSchemeName } from './ThemeProvider';
+import { getColorSchemeName } from './colorScheme';
+import { ThemeProvider } from './ThemeProvider';
 
 describe('getColorSchemeName', () => {
   it.each([

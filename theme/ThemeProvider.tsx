@@ -1,20 +1,12 @@
 import React from 'react';
 import { useColorScheme as useDeviceColorScheme, View, type ViewProps } from 'react-native';
 import { colorScheme } from 'nativewind';
-import { config, type ColorSchemeName } from './colors';
+import { getColorSchemeName, type ThemeMode } from './colorScheme';
+import { config } from './colors';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
 
-export type ThemeMode = 'light' | 'dark' | 'system';
-
-/** The role set to apply: the device's scheme for "system" (light when it reports none), else the mode itself. */
-export function getColorSchemeName(
-  deviceScheme: string | null | undefined,
-  mode: ThemeMode,
-): ColorSchemeName {
-  if (mode === 'system') return deviceScheme === 'dark' ? 'dark' : 'light';
-  return mode;
-}
+export type { ThemeMode } from './colorScheme';
 
 type Props = {
   mode?: ThemeMode;

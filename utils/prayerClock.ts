@@ -2,6 +2,7 @@
 // congregation. Pure functions over the device's local clock; nothing here holds state.
 import type { MasjidTimings } from '@/services/masjidTypes';
 import type { DayTimings } from '@/stores/prayerTimesStore';
+import { readClock, twelveHour, type Clock } from '@/utils/clock';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
 export type NextPrayer = { name: string; time: string };
@@ -9,33 +10,6 @@ export type NextPrayer = { name: string; time: string };
 const NOT_AVAILABLE = 'N/A';
 const NO_PRAYER: CurrentPrayer = { name: NOT_AVAILABLE, startTime: NOT_AVAILABLE, endTime: NOT_AVAILABLE };
 const NO_DATA: NextPrayer = { name: 'No Data', time: '--:--' };
-
-type Clock = { hours: number; minutes: number };
-
-// Digits only, blanks around them allowed: Number() alone would read "" as 0 and "0x1A" as 26.
-const WHOLE_NUMBER = /^\s*\d+\s*$/;
-
-/**
- * Reads the first two colon-separated pieces of a 24-hour text ("05:07", "05:07:00").
- * Anything else (absent, no colon, a piece that is not a whole number, 24:00 or later)
- * gives null, so no caller ever formats or compares NaN.
- */
-function readClock(text: string | null | undefined): Clock | null {
-  if (typeof text !== 'string') return null;
-  const [hourPiece, minutePiece] = text.split(':');
-  if (minutePiece === undefined || !WHOLE_NUMBER.test(hourPiece) || !WHOLE_NUMBER.test(minutePiece)) return null;
-  const hours = Number(hourPiece);
-  const minutes = Number(minutePiece);
-  if (hours > 23 || minutes > 59) return null;
-  return { hours, minutes };
-}
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-function twelveHour(hours: number, minutes: number): string {
-  const suffix = hours >= 12 ? 'PM' : 'AM';
-  return `${hours % 12 || 12}:${pad2(minutes)} ${suffix}`;
-}
 
 /** "13:05" → "1:05 PM"; a seconds piece is ignored; a text that is not a clock time gives "N/A". */
 export function formatTime(time: string): string {
@@ -48,11 +22,6 @@ export function format12Hour(date: Date): string {
   const hours = date.getHours();
   if (Number.isNaN(hours)) return NOT_AVAILABLE;
   return twelveHour(hours, date.getMinutes());
-}
-
-/** Minutes after midnight as HH:MM, with no wrap at 24 hours (callers pass 0 to 1439). */
-function convertMinutesToTime(minutes: number): string {
-  return `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 }
 
 // Month names as ICU spells them for en-US, so the fallback reads like the formatter.
@@ -145,10 +114,11 @@ export function getCurrentPrayer(timings?: DayTimings | null): CurrentPrayer {
   const isha = minutesOf(timings.Isha);
   const lastThird = minutesOf(timings.Lastthird);
 
+  const shown = (minutes: number | null) => (minutes === null ? NOT_AVAILABLE : twelveHour(Math.floor(minutes / 60), minutes % 60));
   const span = (name: string, start: number | null, end: number | null): CurrentPrayer => ({
     name,
-    startTime: start === null ? NOT_AVAILABLE : formatTime(convertMinutesToTime(start)),
-    endTime: end === null ? NOT_AVAILABLE : formatTime(convertMinutesToTime(end)),
+    startTime: shown(start),
+    endTime: shown(end),
   });
 
   if (atOrAfter(present, fajr) && before(present, dhuhr)) return span('Fajr', fajr, sunrise);

@@ -2,7 +2,8 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openExternal, openURL } from '@/platform/linking';
 import { settings } from '@/utils/settings';
-import { AboutScreen, handleEmailPress } from './AboutScreen';
+import { AboutScreen } from './AboutScreen';
+import { handleEmailPress } from './supportEmail';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(), openExternal: jest.fn() }));

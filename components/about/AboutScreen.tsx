@@ -3,25 +3,14 @@ import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { openExternal, openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { NAVY, WHITE, palette } from '@/theme/colors';
-import { buildMailtoUrl } from '@/utils/contactLinks';
 import { settings } from '@/utils/settings';
 import { aboutFeatures } from './aboutFeatures';
+import { handleEmailPress } from './supportEmail';
 
 // One tint for every feature icon.
 const FEATURE_GREEN = palette.emerald;
-
-/** Opens a new mail to the support address; a failure is logged, the user is not told. */
-export async function handleEmailPress(): Promise<void> {
-  try {
-    const url = buildMailtoUrl(settings.supportEmail);
-    if (!url) throw new Error(`Support address is not a plain mail address: ${JSON.stringify(settings.supportEmail)}`);
-    await openURL(url);
-  } catch (error) {
-    console.error('Failed to open email:', error);
-  }
-}
 
 function openMakerSite() {
   // A page that cannot be opened is not reported.

@@ -2,13 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { GradientBackground } from '@/components/GradientBackground';
 import { Header } from './Header';
-
-// Al-Mu'minun 23:1-2, with full vowel marks and the verse-end brackets and numbers.
-export const heroVerse = {
-  arabic: 'قَدْ أَفْلَحَ الْمُؤْمِنُونَ ﴿١﴾ الَّذِينَ هُمْ فِي صَلَاتِهِمْ خَاشِعُونَ ﴿٢﴾',
-  translation: 'Successful indeed are the believers, those who are humble in their prayers.',
-  reference: 'Surah Al-Mu’minun (23:1-2)',
-} as const;
+import { heroVerse } from './heroVerse';
 
 /** The top block: the header, then the verse, its translation and its reference. */
 export function HeroSection() {

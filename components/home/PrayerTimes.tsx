@@ -27,6 +27,7 @@ function usable(value: number | null | undefined): value is number {
  * The prayer card's load, strictly in order: the bookmark, then a position if none is held,
  * then the day's timings for it. Never rejects.
  */
+// eslint-disable-next-line react-refresh/only-export-components -- PrayerTimes.test imports it from here
 export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid: Masjid | null) => void): Promise<void> {
   try {
     const masjid = await masjidService.getBookmarkedMasjid();

@@ -14,7 +14,7 @@ import { DrawerItem } from './DrawerItem';
 const appVersion = Constants.expoConfig?.version ?? '';
 
 // No item for Home: going back from any of these shows the tab group again.
-export const drawerItems = [
+const drawerItems = [
   { icon: QrCode, label: 'Scan Masjid Code', path: '/scanMasjidCode' },
   { icon: MapPin, label: 'Find Masjid', path: '/masjidScreen' },
   { icon: Clock, label: 'Prayer Times', path: '/prayerTimeScreen' },

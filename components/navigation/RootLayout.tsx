@@ -7,6 +7,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { CustomDrawerContent } from './CustomDrawerContent';
+import { drawerScreens } from './drawerScreens';
 import { AlertHost } from '@/platform/alert';
 import { createQueryClient } from '@/services/queryClient';
 import { holdSplash, releaseSplash } from '@/platform/splash';
@@ -15,25 +16,14 @@ import { RED, WHITE } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 
-// Every route outside the tab group, by its path under routes/.
-export const drawerScreens = [
-  '(drawer)/about',
-  '(drawer)/calendar',
-  '(drawer)/prayerTimeScreen',
-  '(drawer)/scanMasjidCode',
-  '(more)/help',
-  '(more)/salahTracker',
-  '(more)/settings',
-  '(more)/tasbeeh',
-  'masjidDetail',
-] as const;
-
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
 // refusal; the request goes on and fills the store if it ever answers.
+// eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export const FIRST_FIX_LIMIT_MS = 15000;
 
 /** Fonts first, then one position request (waited for at most 15 s), strictly in that order; never rejects. */
+// eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export async function loadApp(): Promise<void> {
   try {
     await loadFonts();
@@ -52,6 +42,7 @@ export async function loadApp(): Promise<void> {
 holdSplash();
 
 // The splash covers start-up for at most this long; a slower fix shows the indicator.
+// eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export const SPLASH_HOLD_MS = 3000;
 
 export function RootLayout() {
@@ -61,7 +52,7 @@ export function RootLayout() {
   useEffect(() => {
     let mounted = true;
     const slowStart = setTimeout(releaseSplash, SPLASH_HOLD_MS);
-    loadApp().finally(() => {
+    void loadApp().finally(() => {
       clearTimeout(slowStart);
       if (mounted) setReady(true);
     });

@@ -4,7 +4,7 @@ import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library'
 import fs from 'node:fs';
 import path from 'node:path';
 import { useLocationStore } from '@/stores/locationStore';
-import { drawerScreens } from './RootLayout';
+import { drawerScreens } from './drawerScreens';
 
 // Each screen becomes a marker, so these tests see only the route table and the navigators.
 function mockScreen(name: string) {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Button, ButtonIcon, ButtonText, buttonIconSizes } from './button';
+import { Button, ButtonIcon, ButtonText } from './button';
+import { buttonIconSizes } from './buttonSizes';
 
 function Probe({ size, color }: { size?: number; color?: string; width?: number; height?: number }) {
   return <Text>{`icon ${size} ${color}`}</Text>;

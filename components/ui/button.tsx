@@ -11,8 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { NAVY, TEXT_RED, WHITE, palette } from '@/theme/colors';
+import { buttonIconSizes, buttonTextSizes, type ButtonSize } from './buttonSizes';
 
-export type ButtonSize = 'xs' | 'sm' | 'md' | 'lg' | 'xl';
+export type { ButtonSize } from './buttonSizes';
 export type ButtonVariant = 'solid' | 'outline' | 'link';
 export type ButtonAction = 'primary' | 'secondary' | 'positive' | 'negative' | 'default';
 
@@ -28,8 +29,6 @@ const sizeStyles: Record<ButtonSize, { height: number; paddingHorizontal: number
   lg: { height: 44, paddingHorizontal: 24 },
   xl: { height: 48, paddingHorizontal: 28 },
 };
-export const buttonTextSizes: Record<ButtonSize, number> = { xs: 12, sm: 14, md: 16, lg: 18, xl: 20 };
-export const buttonIconSizes: Record<ButtonSize, number> = { xs: 14, sm: 16, md: 18, lg: 18, xl: 20 };
 
 const actionColors: Record<ButtonAction, { fill: string; text: string }> = {
   primary: { fill: NAVY, text: WHITE },

@@ -1,12 +1,6 @@
-import React, { createContext, useCallback, useContext, useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-
-type OverlayApi = {
-  /** Shows `node` above every screen; returns a function that removes it. */
-  show: (node: React.ReactNode) => () => void;
-};
-
-const OverlayContext = createContext<OverlayApi | null>(null);
+import { OverlayContext } from './useOverlay';
 
 /** A layer above all screens for overlays such as menus and sheets. */
 export function OverlayProvider({ children }: { children?: React.ReactNode }) {
@@ -29,10 +23,4 @@ export function OverlayProvider({ children }: { children?: React.ReactNode }) {
       )}
     </OverlayContext.Provider>
   );
-}
-
-export function useOverlay(): OverlayApi {
-  const api = useContext(OverlayContext);
-  if (!api) throw new Error('useOverlay must be used inside OverlayProvider');
-  return api;
 }

@@ -1,14 +1,8 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { NAVY, WHITE, withAlpha } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
-
-type ToastApi = {
-  /** Shows a short message above every screen for `durationMs`. */
-  show: (message: string, durationMs?: number) => void;
-};
-
-const ToastContext = createContext<ToastApi | null>(null);
+import { ToastContext } from './useToast';
 
 export function ToastProvider({ children }: { children?: React.ReactNode }) {
   const [messages, setMessages] = useState<{ id: number; text: string }[]>([]);
@@ -33,12 +27,6 @@ export function ToastProvider({ children }: { children?: React.ReactNode }) {
       )}
     </ToastContext.Provider>
   );
-}
-
-export function useToast(): ToastApi {
-  const api = useContext(ToastContext);
-  if (!api) throw new Error('useToast must be used inside ToastProvider');
-  return api;
 }
 
 const styles = StyleSheet.create({

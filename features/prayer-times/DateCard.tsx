@@ -6,7 +6,7 @@ import { Card } from '@/components/ui/Card';
 import { DatePicker } from '@/platform/DatePicker';
 import { NAVY } from '@/theme/colors';
 import { getIslamicDate } from '@/utils/prayerClock';
-import { localDateKey } from '@/stores/prayerTimesStore';
+import { localDateKey } from '@/utils/clock';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
 
 type Props = {

@@ -4,7 +4,7 @@ import { useFocusEffect } from 'expo-router';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
-import { localDateKey } from '@/stores/prayerTimesStore';
+import { localDateKey } from '@/utils/clock';
 import { RED } from '@/theme/colors';
 import { getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { DateCard } from './DateCard';

@@ -35,7 +35,7 @@ describe('convertTo12HourFormat', () => {
   });
 
   // Each of these fails the screen's load instead of drawing "NaN" or a blank.
-  it.each([undefined, null, '', '0500', '05:', 'ab:cd'])('throws on %p', (input) => {
+  it.each([undefined, null, '', '0500', '05:', 'ab:cd', '24:00', '12:60'])('throws on %p', (input) => {
     expect(() => convertTo12HourFormat(input)).toThrow();
   });
 });
@@ -43,12 +43,12 @@ describe('convertTo12HourFormat', () => {
 describe('buildPrayerRows and buildSunTimes', () => {
   it('give the six rows Tahajjud first, and the sun times', () => {
     expect(buildPrayerRows(day)).toEqual([
-      { name: 'Tahajjud', time: '1:30 AM' },
-      { name: 'Fajr', time: '5:00 AM' },
-      { name: 'Dhuhr', time: '12:30 PM' },
-      { name: 'Asr', time: '4:45 PM' },
-      { name: 'Maghrib', time: '6:40 PM' },
-      { name: 'Isha', time: '8:00 PM' },
+      { name: 'Tahajjud', time: '1:30 AM', minutes: 90 },
+      { name: 'Fajr', time: '5:00 AM', minutes: 300 },
+      { name: 'Dhuhr', time: '12:30 PM', minutes: 750 },
+      { name: 'Asr', time: '4:45 PM', minutes: 1005 },
+      { name: 'Maghrib', time: '6:40 PM', minutes: 1120 },
+      { name: 'Isha', time: '8:00 PM', minutes: 1200 },
     ]);
     expect(buildSunTimes(day)).toEqual({ sunrise: '6:15 AM', sunset: '6:38 PM' });
   });
@@ -89,11 +89,7 @@ describe("the screen's next prayer", () => {
   });
 
   it('treats 12 PM as noon and 12 AM as midnight', () => {
-    const noonAndMidnight = [
-      { name: 'Tahajjud', time: '12:10 AM' },
-      { name: 'Fajr', time: '5:00 AM' },
-      { name: 'Dhuhr', time: '12:05 PM' },
-    ];
+    const noonAndMidnight = buildPrayerRows({ ...day, Lastthird: '00:10', Dhuhr: '12:05' });
     expect(getNextPrayer(noonAndMidnight, at(0, 5))).toEqual({ name: 'Tahajjud', time: '12:10 AM' });
     expect(getNextPrayer(noonAndMidnight, at(11, 0))).toEqual({ name: 'Dhuhr', time: '12:05 PM' });
   });

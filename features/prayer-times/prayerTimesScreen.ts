@@ -1,8 +1,10 @@
 // The Prayer Times screen's own rules: its 12-hour converter, its rows, its next prayer over
 // those rows, the place name and the civil date text. No React, no device access.
 import type { DayTimings } from '@/stores/prayerTimesStore';
+import { localDateKey, readClock, twelveHour } from '@/utils/clock';
 
-export type PrayerRow = { name: string; time: string };
+/** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
+export type PrayerRow = { name: string; time: string; minutes: number };
 export type SunTimes = { sunrise: string; sunset: string };
 export type UpcomingPrayer = { name: string; time: string };
 export type PlaceAddress = { city: string | null; region: string | null; country: string | null };
@@ -17,40 +19,34 @@ export const prayerRowSources = [
   { name: 'Isha', field: 'Isha' },
 ] as const;
 
-const WHOLE_NUMBER = /^\s*\d+\s*$/;
+/** The 24-hour text read, or an error naming it: the screen never draws a row it cannot read. */
+function clockOf(time: string | null | undefined) {
+  if (typeof time !== 'string') throw new Error(`No time given (${String(time)})`);
+  const clock = readClock(time);
+  if (!clock) throw new Error(`Not a 24-hour time: "${time}"`);
+  return clock;
+}
 
 /**
  * "18:40" → "6:40 PM". Unlike the prayer clock's formatTime it throws on an absent text, a
- * text without a minutes piece or a piece that is not a number: the screen's load then fails
- * and says so, instead of drawing "NaN" or a blank row.
+ * text without a minutes piece or a piece that is not a clock number: the screen's load then
+ * fails and says so, instead of drawing "NaN" or a blank row.
  */
 export function convertTo12HourFormat(time: string | null | undefined): string {
-  if (typeof time !== 'string') throw new Error(`No time given (${String(time)})`);
-  const [hourPiece, minutePiece] = time.split(':');
-  if (minutePiece === undefined || !WHOLE_NUMBER.test(hourPiece) || !WHOLE_NUMBER.test(minutePiece)) {
-    throw new Error(`Not a 24-hour time: "${time}"`);
-  }
-  const hours = Number(hourPiece);
-  const minutes = Number(minutePiece);
-  const suffix = hours >= 12 ? 'PM' : 'AM';
-  return `${hours % 12 || 12}:${String(minutes).padStart(2, '0')} ${suffix}`;
+  const { hours, minutes } = clockOf(time);
+  return twelveHour(hours, minutes);
 }
 
 /** The six rows, Tahajjud first; throws when a field cannot be converted. */
 export function buildPrayerRows(timings: DayTimings): PrayerRow[] {
-  return prayerRowSources.map(({ name, field }) => ({ name, time: convertTo12HourFormat(timings[field]) }));
+  return prayerRowSources.map(({ name, field }) => {
+    const { hours, minutes } = clockOf(timings[field]);
+    return { name, time: twelveHour(hours, minutes), minutes: hours * 60 + minutes };
+  });
 }
 
 export function buildSunTimes(timings: DayTimings): SunTimes {
   return { sunrise: convertTo12HourFormat(timings.Sunrise), sunset: convertTo12HourFormat(timings.Sunset) };
-}
-
-function minutesOfTwelveHour(text: string): number {
-  const colon = text.indexOf(':');
-  const hourPiece = colon === -1 ? text : text.slice(0, colon);
-  const rest = colon === -1 ? '' : text.slice(colon + 1);
-  const hour = (parseInt(hourPiece, 10) % 12) + (text.includes('PM') ? 12 : 0);
-  return hour * 60 + parseInt(rest, 10);
 }
 
 /**
@@ -60,8 +56,7 @@ function minutesOfTwelveHour(text: string): number {
  */
 export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()): UpcomingPrayer {
   const present = now.getHours() * 60 + now.getMinutes();
-  // A row that does not parse gives NaN, and NaN > present is false: it is passed over.
-  const next = rows.find((row) => minutesOfTwelveHour(row.time) > present);
+  const next = rows.find((row) => row.minutes > present);
   if (next) return { name: next.name, time: next.time };
   const fajr = rows.find((row) => row.name === 'Fajr');
   return { name: 'Fajr', time: fajr ? fajr.time : 'N/A' };
@@ -104,7 +99,5 @@ export function dateOfKey(key: string): Date {
 export function shiftDateKey(key: string, days: number): string {
   const date = dateOfKey(key);
   date.setDate(date.getDate() + days);
-  return [date.getFullYear(), date.getMonth() + 1, date.getDate()]
-    .map((part, i) => String(part).padStart(i === 0 ? 4 : 2, '0'))
-    .join('-');
+  return localDateKey(date);
 }

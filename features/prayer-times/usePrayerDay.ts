@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { reverseGeocode } from '@/platform/location';
 import { useLocationStore, type Location } from '@/stores/locationStore';
-import { localDateKey, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { localDateKey } from '@/utils/clock';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */

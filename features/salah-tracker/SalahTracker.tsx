@@ -7,8 +7,8 @@ import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { DatePicker } from '@/platform/DatePicker';
 import { NAVY, WHITE, palette } from '@/theme/colors';
+import { localDateKey } from '@/utils/clock';
 import {
-  dateKey,
   formatDisplayDate,
   getStatusForDate,
   isPrayed,
@@ -25,7 +25,7 @@ export function SalahTracker() {
   const [showPicker, setShowPicker] = useState(false);
   const { prayerData, togglePrayer } = usePrayerLog();
 
-  const key = dateKey(selectedDate);
+  const key = localDateKey(selectedDate);
   const status = getStatusForDate(prayerData, key);
 
   const handleDateChange = (_event: { type: string }, date?: Date) => {

@@ -1,5 +1,5 @@
+import { localDateKey } from '@/utils/clock';
 import {
-  dateKey,
   formatDisplayDate,
   getStatusForDate,
   parsePrayerLog,
@@ -17,7 +17,7 @@ describe('dates', () => {
     ['far past', new Date(1999, 0, 9, 12, 0), '1999-01-09', '09-01-1999'],
     ['far future', new Date(2101, 9, 10, 6, 0), '2101-10-10', '10-10-2101'],
   ])('%s: key %s, shown %s', (_, date, key, shown) => {
-    expect(dateKey(date)).toBe(key);
+    expect(localDateKey(date)).toBe(key);
     expect(formatDisplayDate(date)).toBe(shown);
   });
 });

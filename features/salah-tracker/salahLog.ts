@@ -6,7 +6,7 @@ export type PrayerName = (typeof trackedPrayers)[number];
 /** One date's record. Written with all five members; an older record may lack some. */
 export type DayPrayers = Partial<Record<PrayerName, boolean>>;
 
-/** Local yyyy-MM-dd date to that date's record, in the order the dates were first toggled. */
+/** Local yyyy-MM-dd date (`localDateKey`) to that date's record, in the order the dates were first toggled. */
 export type PrayerLog = Record<string, DayPrayers>;
 
 export const PRAYER_LOG_KEY = '@prayer_tracker';
@@ -15,11 +15,6 @@ export const UNREADABLE_LOG_KEY = '@prayer_tracker_unreadable';
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');
-}
-
-/** The log key of a date: its local calendar date as yyyy-MM-dd, whatever the time of day. */
-export function dateKey(date: Date): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** The date button's text: the local calendar date as dd-MM-yyyy. */

@@ -37,7 +37,7 @@ describe('convertTo12HourFormat', () => {
     expect(convertTo12HourFormat(time)).toBe(text);
   });
 
-  it.each([['13'], ['13:'], [':30'], ['ab:cd'], ['-1:30'], ['1.5:30'], [''], [null], [undefined]])(
+  it.each([['13'], ['13:'], [':30'], ['ab:cd'], ['-1:30'], ['1.5:30'], ['24:00'], ['12:60'], [''], [null], [undefined]])(
     '%p is unreadable: --:--',
     (time) => {
       expect(convertTo12HourFormat(time)).toBe('--:--');

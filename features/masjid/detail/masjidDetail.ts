@@ -1,4 +1,5 @@
 import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
+import { readClock, twelveHour } from '@/utils/clock';
 import { settings } from '@/utils/settings';
 
 const TIME_FIELDS = ['fajr', 'zohar', 'asr', 'maghrib', 'isha', 'jummah'] as const;
@@ -71,22 +72,10 @@ export function formatDistanceKm(km: number): string {
   return `${km.toFixed(2)} km`;
 }
 
-// Strict digits only: Number('') is 0 and Number(' 7 ') is 7, which would let "13:" or
-// "13: " through as 1:00 PM instead of the "--:--" an unreadable time gets.
-function readClockPiece(piece: string | undefined): number {
-  const trimmed = piece?.trim() ?? '';
-  return /^\d+$/.test(trimmed) ? Number(trimmed) : NaN;
-}
-
 /** "05:10" → "5:10 AM", "13:30" → "1:30 PM"; seconds are ignored; unreadable or empty → "--:--". */
 export function convertTo12HourFormat(time: string | null | undefined): string {
-  if (!time) return '--:--';
-  const [hourPiece, minutePiece] = time.split(':');
-  const hour = readClockPiece(hourPiece);
-  const minute = readClockPiece(minutePiece);
-  if (Number.isNaN(hour) || Number.isNaN(minute)) return '--:--';
-  const suffix = hour >= 12 ? 'PM' : 'AM';
-  return `${hour % 12 || 12}:${String(minute).padStart(2, '0')} ${suffix}`;
+  const clock = readClock(time);
+  return clock ? twelveHour(clock.hours, clock.minutes) : '--:--';
 }
 
 export type PrayerRowData = { name: string; time: string };

@@ -1,0 +1,12 @@
+// Every route outside the tab group, by its path under routes/.
+export const drawerScreens = [
+  '(drawer)/about',
+  '(drawer)/calendar',
+  '(drawer)/prayerTimeScreen',
+  '(drawer)/scanMasjidCode',
+  '(more)/help',
+  '(more)/salahTracker',
+  '(more)/settings',
+  '(more)/tasbeeh',
+  'masjidDetail',
+] as const;
