@@ -32,6 +32,7 @@ beforeAll(async () => {
   stack = await startTestStack();
   supabase = createClient(stack.supabaseUrl, stack.anonKey, {
     auth: { persistSession: false, autoRefreshToken: false },
+    // @ts-expect-error ws takes (url, protocols) at run time, but its typings' last overload, checked here, is (url, options)
     realtime: { transport: require('ws') },
   });
   db = new Client(stack.db);

@@ -40,6 +40,12 @@ function startStack() {
 
 const stopStack = (stack) => new Promise((resolve) => { stack.child.once('exit', resolve); stack.child.kill('SIGTERM'); setTimeout(() => stack.child.kill('SIGKILL'), 10000).unref(); });
 
+/**
+ * @param {number} port
+ * @param {string} pathAndQuery
+ * @param {{ headers?: http.OutgoingHttpHeaders, agent?: http.Agent | false, from?: string, timeoutMs?: number,
+ *   method?: string, body?: string }} [options]
+ */
 function request(port, pathAndQuery, { headers, agent, from = '127.0.0.1', timeoutMs = 5000, method = 'GET', body } = {}) {
   return new Promise((resolve) => {
     const req = http.request({ host: '127.0.0.1', port, path: pathAndQuery, method, headers, agent, localAddress: from }, (res) => {
@@ -76,7 +82,7 @@ function loops(n, once) {
 // Writes `text` on a fresh connection from the attacker and waits until the connection
 // closes, `readMs` pass, or (untilAnswer) the first bytes of an answer come.
 function rawOnce(port, text, { readMs = 15000, untilAnswer = false } = {}) {
-  return new Promise((resolve) => {
+  return new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => {
     const s = net.connect({ port, host: '127.0.0.1', localAddress: ATTACKER });
     const done = () => { clearTimeout(t); s.destroy(); resolve(); };
     const t = setTimeout(done, readMs);
@@ -90,7 +96,7 @@ function rawOnce(port, text, { readMs = 15000, untilAnswer = false } = {}) {
 const postgrestPid = (stack) => readdirSync('/proc').filter((p) => /^\d+$/.test(p)).find((p) => {
   try { return readFileSync(`/proc/${p}/comm`, 'utf8').trim() === 'postgrest' && readFileSync(`/proc/${p}/stat`, 'utf8').split(' ')[3] === String(stack.child.pid); } catch { return false; }
 });
-const rssMb = (pid) => Math.round(Number(/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8'))[1]) / 1024);
+const rssMb = (pid) => Math.round(Number(/** @type {RegExpExecArray} */ (/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8')))[1]) / 1024);
 
 const aliases = Array.from({ length: 800 }, (_, i) => `a${i}:name`).join(',');
 const orTerms = Array.from({ length: 1200 }, (_, i) => `name.eq.x${i}`).join(',');
@@ -173,7 +179,7 @@ if (attack) {
 
 function startAttack(shape, port, stack) {
   const child = spawn(process.execPath, [fileURLToPath(import.meta.url), '--attack', JSON.stringify({ shape, port, anonKey: stack.anonKey })], { stdio: 'inherit' });
-  return () => new Promise((resolve) => {
+  return () => new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => {
     if (child.exitCode !== null || child.signalCode !== null) return resolve();
     child.once('exit', resolve);
     child.kill('SIGTERM');

@@ -31,7 +31,7 @@ describe('database types', () => {
 
   it('types the columns as the migrations declare them', () => {
     const text = fs.readFileSync(committed, 'utf8');
-    const masjidRow = /Masjid: \{\s*Row: \{([^}]*)\}/.exec(text)[1];
+    const masjidRow = /** @type {RegExpExecArray} */ (/Masjid: \{\s*Row: \{([^}]*)\}/.exec(text))[1];
     expect(masjidRow.replace(/\s+/g, ' ').trim()).toBe(
       'address: string | null city: string | null id: number latitude: number longitude: number name: string',
     );

@@ -98,11 +98,16 @@ function expiryOf(token) {
   }
 }
 
+/** @typedef {http.Server & { shutdown(graceMs?: number): Promise<void> }} Gateway */
+
 /**
  * The gateway server. REST goes to PostgREST at `restSocket` (a unix socket path) or
  * `restHost`:`restPort`. `limits` overrides DEFAULT_LIMITS. The server has a
  * `shutdown(graceMs)` that stops accepting, lets requests in flight finish for up to
  * graceMs, then closes every connection.
+ * @param {{ restHost?: string, restPort?: number | string, restSocket?: string, jwtSecret: string,
+ *   log?: (line: string) => void, limits?: Partial<typeof DEFAULT_LIMITS> }} options
+ * @returns {Gateway}
  */
 export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jwtSecret, log, limits: given }) {
   const limits = { ...DEFAULT_LIMITS, ...given };
@@ -116,7 +121,7 @@ export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jw
   // request body's last segment until the previous one is acknowledged.
   const createConnection = agent.createConnection.bind(agent);
   agent.createConnection = (opts, cb) => {
-    const socket = createConnection(opts, cb);
+    const socket = /** @type {import('node:net').Socket} */ (createConnection(opts, cb));
     socket.setNoDelay?.(true);
     return socket;
   };
@@ -336,11 +341,11 @@ export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jw
     });
   }
 
-  const server = http.createServer({
+  const server = /** @type {Gateway} */ (http.createServer({
     headersTimeout: limits.headersTimeoutMs,
     requestTimeout: limits.requestTimeoutMs,
     connectionsCheckingInterval: limits.checkConnectionsEveryMs,
-  }, handle);
+  }, handle));
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
   server.maxConnections = limits.maxConnections;
 
@@ -359,13 +364,13 @@ export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jw
       else connections.delete(address);
     });
     // A connection that never sends a request is closed like an idle keep-alive one.
-    socket.setTimeout(limits.headersTimeoutMs, () => { if (!socket._httpMessage) socket.destroy(); });
+    socket.setTimeout(limits.headersTimeoutMs, () => { if (!(/** @type {any} */ (socket)._httpMessage)) socket.destroy(); });
   });
   server.on('close', () => agent.destroy());
 
   server.shutdown = (graceMs = 5000) => {
     closing = true;
-    return new Promise((resolve) => {
+    return new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => {
       let timer = null;
       const finish = () => {
         clearTimeout(timer);

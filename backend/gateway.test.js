@@ -16,7 +16,7 @@ function sign(payload) {
 const KEY = sign({ role: 'anon' });
 
 const listen = (server, host = '127.0.0.1') => new Promise((resolve) => server.listen(0, host, () => resolve(server.address().port)));
-const close = (server) => new Promise((resolve) => { server.close(() => resolve()); server.closeAllConnections?.(); });
+const close = (server) => new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => { server.close(() => resolve()); server.closeAllConnections?.(); });
 
 // The stand-in upstream: records every request it sees (framing included) and answers
 // by path: /stall never answers, /big sends 4 MB, /unavailable is PostgREST's 503.
@@ -28,12 +28,12 @@ function fakeRest() {
     req.on('end', () => {
       const entry = { method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks).toString() };
       seen.push(entry);
-      if (req.url.startsWith('/stall')) return;
-      if (req.url.startsWith('/big')) {
+      if (req.url?.startsWith('/stall')) return;
+      if (req.url?.startsWith('/big')) {
         res.writeHead(200, { 'content-type': 'application/json', 'content-length': 4 << 20 });
         return res.end(Buffer.alloc(4 << 20, 0x20));
       }
-      if (req.url.startsWith('/unavailable')) {
+      if (req.url?.startsWith('/unavailable')) {
         res.writeHead(503, { 'content-type': 'application/json', 'retry-after': '0' });
         return res.end(JSON.stringify({ code: 'PGRST001', message: 'Database client error', details: 'connection to server at "127.0.0.1", port 40131 failed' }));
       }
@@ -103,6 +103,11 @@ const until = async (check, ms = 10000) => {
 };
 const statusOf = (text) => Number(/^HTTP\/1\.1 (\d{3})/.exec(text)?.[1] || 0);
 
+/**
+ * @param {number} port
+ * @param {string} path
+ * @param {{ from?: string, headers?: http.OutgoingHttpHeaders, timeoutMs?: number, agent?: http.Agent | false }} [options]
+ */
 function get(port, path, { from = '127.0.0.1', headers = { apikey: KEY }, timeoutMs = 5000, agent = false } = {}) {
   return new Promise((resolve) => {
     const req = http.get({ host: '127.0.0.1', port, path, localAddress: from, headers, agent }, (res) => {
@@ -111,7 +116,7 @@ function get(port, path, { from = '127.0.0.1', headers = { apikey: KEY }, timeou
       res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body: Buffer.concat(chunks).toString() }));
     });
     req.setTimeout(timeoutMs, () => { req.destroy(); resolve({ status: 0 }); });
-    req.on('error', (err) => resolve({ status: 0, error: err.code }));
+    req.on('error', (/** @type {NodeJS.ErrnoException} */ err) => resolve({ status: 0, error: err.code }));
   });
 }
 
@@ -305,9 +310,9 @@ describe('outages and stopping', () => {
   });
 
   test('shutdown lets a request in flight finish, then refuses new connections', async () => {
-    let answer = null;
+    let answer = /** @type {null | (() => void)} */ (null);
     const rest = http.createServer((req, res) => {
-      if (!req.url.startsWith('/slow')) return res.end('quick');
+      if (!req.url?.startsWith('/slow')) return res.end('quick');
       answer = () => { res.writeHead(200); res.end('late'); };
     });
     const restPort = await listen(rest);
@@ -322,6 +327,7 @@ describe('outages and stopping', () => {
         await new Promise((r) => setTimeout(r, 50));
       }
       expect(other).toBe('ECONNREFUSED');
+      if (!answer) throw new Error('the slow request never reached the REST service');
       answer();
       expect(await pending).toMatchObject({ status: 200, body: 'late' });
       expect(await stopped).toBe(0);

@@ -42,13 +42,14 @@ describe('costly queries', () => {
     await db.query(`create function public.sleep_for_test(seconds float8) returns int language sql as 'select 1 from pg_sleep(seconds)';
       grant execute on function public.sleep_for_test(float8) to anon;
       notify pgrst, 'reload schema';`);
+    /** @type {Response | undefined} */
     let res;
     for (let i = 0; i < 50; i++) {
       res = await rest('/rpc/sleep_for_test', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"seconds": 4}' });
       if (res.status !== 404) break;
       await new Promise((r) => setTimeout(r, 100));
     }
-    expect(await res.json()).toMatchObject({ code: '57014', message: expect.stringContaining('statement timeout') });
+    expect(await /** @type {Response} */ (res).json()).toMatchObject({ code: '57014', message: expect.stringContaining('statement timeout') });
     const quick = await rest('/rpc/sleep_for_test', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"seconds": 0.1}' });
     expect(quick.status).toBe(200);
   });

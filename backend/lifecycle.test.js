@@ -30,7 +30,7 @@ async function until(check, what) {
 
 const count = async (stack) => {
   const res = await fetch(`${stack.restUrl}/Masjid?select=id`, { headers: { apikey: stack.anonKey, prefer: 'count=exact', range: '0-0' } });
-  return Number(res.headers.get('content-range').split('/')[1]);
+  return Number(String(res.headers.get('content-range')).split('/')[1]);
 };
 
 describe('two stacks side by side, and the JWT secret setting', () => {
@@ -118,7 +118,7 @@ describe('stopping', () => {
     const stack = await startTestStack({ seed: false });
     const kids = childrenOf(stack.pid);
     expect(kids.length).toBeGreaterThanOrEqual(3); // postgres, postgrest, watchdog
-    const dataDir = /data in (\S+)\/pg/.exec(stack.logs())[1];
+    const dataDir = /** @type {RegExpExecArray} */ (/data in (\S+)\/pg/.exec(stack.logs()))[1];
     expect(fs.existsSync(dataDir)).toBe(true);
     expect(await stack.stop('SIGTERM')).toEqual({ code: 0, signal: null });
     await until(() => kids.every((p) => !alive(p)), 'the watchdog to exit');
@@ -129,7 +129,7 @@ describe('stopping', () => {
   test('a killed CLI leaves no servers behind', async () => {
     const stack = await startTestStack({ seed: false });
     const kids = childrenOf(stack.pid);
-    const dataDir = /data in (\S+)\/pg/.exec(stack.logs())[1];
+    const dataDir = /** @type {RegExpExecArray} */ (/data in (\S+)\/pg/.exec(stack.logs()))[1];
     await stack.stop('SIGKILL');
     await until(() => kids.every((p) => !alive(p)) && !fs.existsSync(dataDir), 'the watchdog to stop the servers');
     expect(kids.filter(alive)).toEqual([]);

@@ -132,7 +132,7 @@ export async function startServer({ pgdata, port, fast = false, log, verbose = f
   const tail = [];
   let exited = false;
   const exitPromise = new Promise((resolve) => child.on('exit', (code, signal) => { exited = true; resolve({ code, signal }); }));
-  await new Promise((resolve, reject) => {
+  await new Promise(/** @param {(value?: void) => void} resolve */ (resolve, reject) => {
     const timer = setTimeout(() => { child.kill('SIGKILL'); reject(new Error(`postgres did not start within 60 s:\n${tail.join('\n')}`)); }, 60_000);
     collect(child, (line) => {
       tail.push(line); if (tail.length > 30) tail.shift();

@@ -27,8 +27,11 @@ function get(url) {
  * Starts PostgREST listening on the unix socket `socket` (or on 127.0.0.1:`port`), with
  * its health endpoint on 127.0.0.1:`adminPort`. Resolves once it is ready, with
  * { pid, exited (a promise of { code, signal }), stop() }.
+ * @param {{ dbUri: string, socket?: string, port?: number, adminPort: number, jwtSecret: string,
+ *   log?: (line: string) => void, verbose?: boolean }} options
  */
 export async function startPostgrest({ dbUri, socket, port, adminPort, jwtSecret, log, verbose = false }) {
+  /** @type {Record<string, string>} */
   const env = {};
   // Only PATH/HOME/locale from our environment: stray PGRST_* settings of the user's
   // shell must not change the server we test against.

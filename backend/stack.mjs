@@ -72,14 +72,14 @@ export function freePort() {
     const s = net.createServer();
     s.unref();
     s.on('error', reject);
-    s.listen(0, '127.0.0.1', () => { const { port } = s.address(); s.close(() => resolve(port)); });
+    s.listen(0, '127.0.0.1', () => { const { port } = /** @type {net.AddressInfo} */ (s.address()); s.close(() => resolve(port)); });
   });
 }
 
 function listen(server, port, host) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(port, host, () => { server.off('error', reject); resolve(server.address().port); });
+    server.listen(port, host, () => { server.off('error', reject); resolve(/** @type {net.AddressInfo} */ (server.address()).port); });
   });
 }
 
@@ -92,7 +92,7 @@ export async function stopAll() {
 function startWatchdog() {
   const child = spawn(process.execPath, [path.join(here, 'watchdog.mjs')], { detached: true, stdio: ['pipe', 'ignore', 'ignore'] });
   child.unref();
-  child.stdin.unref?.();
+  /** @type {any} */ (child.stdin).unref?.();
   child.stdin.on('error', () => {});
   return {
     track: (line) => { try { child.stdin.write(`${line}\n`); } catch { /* watchdog gone */ } },
@@ -229,6 +229,7 @@ export async function startStack(options = {}) {
     };
     // One drill at a time: a start must wait until the stopped process has let go of its port.
     let drill = Promise.resolve();
+    /** @type {Awaited<ReturnType<typeof launchRest>> | null} */
     let rest = await launchRest();
     // A drill still starting the service must finish first, or its process would outlive us.
     cleanups.push(async () => {

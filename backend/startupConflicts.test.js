@@ -8,8 +8,8 @@ const { startTestStack } = require('./testStack');
 describe('a backend that cannot start', () => {
   it('names BACKEND_PORT when its port is taken', async () => {
     const holder = net.createServer();
-    await new Promise((resolve) => holder.listen(0, '127.0.0.1', resolve));
-    const { port } = holder.address();
+    await new Promise((resolve) => holder.listen(0, '127.0.0.1', () => resolve(undefined)));
+    const { port } = /** @type {net.AddressInfo} */ (holder.address());
     try {
       await expect(startTestStack({ port, seed: false })).rejects.toThrow(
         new RegExp(`port ${port} is taken, perhaps by another backend: set BACKEND_PORT`),

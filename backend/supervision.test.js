@@ -6,8 +6,9 @@ const fs = require('node:fs');
 const { Client } = require('pg');
 const { startTestStack } = require('./testStack');
 
-const childNamed = (pid, name) => execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
-  .trim().split('\n').map(Number).find((p) => { try { return fs.readFileSync(`/proc/${p}/comm`, 'utf8').trim() === name; } catch { return false; } });
+// The pid of `pid`'s child called `name` (process.kill then throws if there is none).
+const childNamed = (pid, name) => /** @type {number} */ (execFileSync('ps', ['-o', 'pid=', '--ppid', String(pid)], { encoding: 'utf8' })
+  .trim().split('\n').map(Number).find((p) => { try { return fs.readFileSync(`/proc/${p}/comm`, 'utf8').trim() === name; } catch { return false; } }));
 
 async function until(check, what, ms = 30000) {
   const deadline = Date.now() + ms;

@@ -7,7 +7,7 @@ import { createGateway } from './gateway.mjs';
 
 const options = JSON.parse(process.argv[2]);
 const gateway = createGateway({ ...options, log: (line) => process.stdout.write(`log ${line}\n`) });
-gateway.listen(0, '127.0.0.1', () => process.stdout.write(`listening ${gateway.address().port}\n`));
+gateway.listen(0, '127.0.0.1', () => process.stdout.write(`listening ${/** @type {import('node:net').AddressInfo} */ (gateway.address()).port}\n`));
 process.on('SIGTERM', async () => {
   await gateway.shutdown(5000);
   process.exit(0);

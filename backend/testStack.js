@@ -15,6 +15,9 @@ const path = require('node:path');
 const CLI = path.join(__dirname, 'cli.mjs');
 const READY = 'backend ready ';
 
+/**
+ * @param {{ port?: number, dataDir?: string, seed?: false | string, env?: Record<string, string> }} [options]
+ */
 function startTestStack(options = {}) {
   const args = [CLI, '--port', String(options.port ?? 0)];
   if (options.dataDir) args.push('--data-dir', options.dataDir);
@@ -22,6 +25,7 @@ function startTestStack(options = {}) {
   if (options.seed === false) args.push('--no-seed');
   else if (options.seed) args.push('--seed', path.resolve(options.seed));
 
+  /** @type {NodeJS.ProcessEnv} */
   const env = { ...process.env, ...options.env, BACKEND_EXIT_ON_STDIN_CLOSE: '1' };
   // The CLI stops itself when this pipe closes, i.e. when the test process dies.
   const child = spawn(process.execPath, args, { env, stdio: ['pipe', 'pipe', 'pipe'] });
@@ -60,7 +64,7 @@ function startTestStack(options = {}) {
         dataDir,
         logs: () => stderr,
         exited,
-        stop(signal = 'SIGTERM') {
+        stop(/** @type {NodeJS.Signals} */ signal = 'SIGTERM') {
           if (!stopping) {
             stopping = (async () => {
               if (child.exitCode === null && child.signalCode === null) child.kill(signal);

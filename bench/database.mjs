@@ -115,7 +115,9 @@ try {
     log(`${total} masjids with timings loaded in ${((Date.now() - t0) / 1000).toFixed(1)} s, near-me plan: ${await scanKind(clients[name])}`);
   }
 
+  /** @type {Record<string, () => Promise<number>>} */
   const cases = {};
+  /** @type {Record<string, () => Promise<number>>} */
   const reference = {};
   for (const [name, total] of Object.entries(SIZES)) {
     const s = stacks[name];

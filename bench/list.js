@@ -128,7 +128,7 @@ async function fling(page) {
     gestures++;
     // Back up once the end of the list is reached, so the whole run scrolls.
     const atEdge = await page.evaluate((down) => {
-      const el = document.querySelector('[data-testid="masjid-list"]');
+      const el = /** @type {HTMLElement} */ (document.querySelector('[data-testid="masjid-list"]'));
       return down ? el.scrollTop + el.clientHeight >= el.scrollHeight - 5 : el.scrollTop <= 5;
     }, direction < 0);
     if (atEdge) direction = -direction;
@@ -193,6 +193,7 @@ async function keystroke(page) {
     const small = await openList(browser, server.url, rows(50));
     await keystroke(small.page);
     await keystroke(large.page);
+    /** @type {{ small: number[], large: number[] }} */
     const times = { small: [], large: [] };
     for (let i = 0; i < KEYSTROKES; i++) {
       times.small.push(await keystroke(small.page));

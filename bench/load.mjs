@@ -6,6 +6,10 @@
 // Prints one JSON line: {"requests", "failed", "rps", "p50", "p99"} (latencies in ms).
 import http from 'node:http';
 
+/**
+ * @param {{ url: string, connections?: number, seconds?: number, headers?: http.OutgoingHttpHeaders,
+ *   expectStatus?: number, socketPath?: string }} options
+ */
 export async function runLoad({ url, connections = 32, seconds = 5, headers = {}, expectStatus, socketPath }) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const target = new URL(url);
@@ -14,7 +18,7 @@ export async function runLoad({ url, connections = 32, seconds = 5, headers = {}
   const deadline = performance.now() + seconds * 1000;
 
   function once() {
-    return new Promise((resolve) => {
+    return new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => {
       const started = performance.now();
       const req = http.request(
         socketPath
@@ -23,7 +27,8 @@ export async function runLoad({ url, connections = 32, seconds = 5, headers = {}
         (res) => {
           res.resume();
           res.on('end', () => {
-            if (expectStatus ? res.statusCode !== expectStatus : res.statusCode < 200 || res.statusCode > 299) failed++;
+            const status = /** @type {number} */ (res.statusCode);
+            if (expectStatus ? status !== expectStatus : status < 200 || status > 299) failed++;
             latencies.push(performance.now() - started);
             resolve();
           });
@@ -58,6 +63,7 @@ export async function runLoad({ url, connections = 32, seconds = 5, headers = {}
 
 if (import.meta.url === `file://${process.argv[1]}`) {
   const args = process.argv.slice(2);
+  /** @type {Parameters<typeof runLoad>[0] & { headers: Record<string, string> }} */
   const options = { url: args[0], headers: {} };
   for (let i = 1; i < args.length; i++) {
     if (args[i] === '--connections') options.connections = Number(args[++i]);

@@ -1,6 +1,7 @@
 // One line per figure: its value, what was measured, its target and whether it holds. A
 // figure that misses its target sets the process's exit code, so `npm run bench` fails.
 
+/** @param {number[]} values */
 function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const n = sorted.length;
@@ -10,6 +11,9 @@ function median(values) {
 /**
  * Prints `name: value unit (detail) target <op> limit: holds|MISSES`. `target` is
  * { max } or { min }; a figure with no target is printed as information.
+ * @param {string} name
+ * @param {number} value
+ * @param {{ unit?: string, detail?: string, target?: { max: number } | { min: number }, digits?: number }} [options]
  */
 function figure(name, value, { unit = 'x', detail = '', target, digits = 2 } = {}) {
   const shown = `${value.toFixed(digits)}${unit}`;
@@ -22,8 +26,15 @@ function figure(name, value, { unit = 'x', detail = '', target, digits = 2 } = {
   console.log(`${name}: ${shown}${detail ? ` (${detail})` : ''}${verdict}`);
 }
 
-/** Runs `measure` in alternation over the named cases, `rounds` times: { case: [results] }. */
+/**
+ * Runs `measure` in alternation over the named cases, `rounds` times: { case: [results] }.
+ * @template T
+ * @param {Record<string, () => Promise<T>>} cases
+ * @param {number} rounds
+ * @returns {Promise<Record<string, T[]>>}
+ */
 async function interleave(cases, rounds) {
+  /** @type {Record<string, T[]>} */
   const results = Object.fromEntries(Object.keys(cases).map((k) => [k, []]));
   for (let round = 0; round < rounds; round++) {
     // Alternate the order too, so a case is not always the one that runs after a warm-up.

@@ -35,7 +35,7 @@ async function coldLoad(browser, url, content) {
   await page.goto(url);
   await page.getByText(content, { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
   // Shown means painted: wait for the frame that carries it.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done())));
+  await page.evaluate(() => new Promise(/** @param {(value?: void) => void} done */ (done) => requestAnimationFrame(() => done())));
   const ms = Date.now() - started;
   await page.waitForLoadState('networkidle');
   await context.close();
@@ -50,6 +50,7 @@ async function measureLoads(appDir, bareDir, loads) {
   try {
     await coldLoad(browser, app.url, APP_CONTENT);
     await coldLoad(browser, bare.url, BARE_CONTENT);
+    /** @type {{ app: Awaited<ReturnType<typeof coldLoad>>[], bare: Awaited<ReturnType<typeof coldLoad>>[] }} */
     const results = { app: [], bare: [] };
     for (let i = 0; i < loads; i++) {
       results.app.push(await coldLoad(browser, app.url, APP_CONTENT));

@@ -2,6 +2,7 @@
 // project root and .ts files are stripped of their types by Babel on the way in.
 const fs = require('node:fs');
 const path = require('node:path');
+/** @type {any} Node's loader internals (_resolveFilename, _extensions) are not in its typings. */
 const Module = require('node:module');
 const babel = require('@babel/core');
 
@@ -15,14 +16,15 @@ Module._resolveFilename = function (request, parent, ...rest) {
 
 for (const ext of ['.ts', '.tsx']) {
   require.extensions[ext] = (module, filename) => {
-    const { code } = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
+    const result = babel.transformSync(fs.readFileSync(filename, 'utf8'), {
       filename,
       babelrc: false,
       configFile: false,
       presets: [['@babel/preset-typescript', { allExtensions: true, isTSX: ext === '.tsx' }]],
       plugins: ['@babel/plugin-transform-modules-commonjs'],
     });
-    module._compile(code, filename);
+    if (!result?.code) throw new Error(`could not compile ${filename}`);
+    /** @type {any} */ (module)._compile(result.code, filename);
   };
 }
 Module._extensions = require.extensions;

@@ -110,7 +110,7 @@ describe('Home prayer card', () => {
 
     await page.getByRole('button', { name: 'Open bookmarked masjid' }).click();
     await page.waitForURL((url) => url.pathname === '/masjidDetail');
-    const record = JSON.parse(new URL(page.url()).searchParams.get('masjid'));
+    const record = JSON.parse(String(new URL(page.url()).searchParams.get('masjid')));
     expect(record).toMatchObject({ id: 1, name: 'Brickfield Lane Masjid' });
     expect(record.prayerTimings).toMatchObject({ masjidId: 1, fajr: expect.stringMatching(/^\d\d:\d\d/) });
 
@@ -135,6 +135,7 @@ describe('Home prayer card', () => {
 });
 
 // Each More tile, where it leads and what shows there.
+/** @type {[string, string, (page: import('playwright-core').Page) => import('playwright-core').Locator][]} title, path, what the screen shows */
 const TILES = [
   ['Tasbeeh Counter', '/tasbeeh', (page) => page.getByRole('button', { name: 'Tap', exact: true })],
   ['Salah Tracker', '/salahTracker', (page) => page.getByRole('checkbox', { name: 'Fajr', exact: true })],

@@ -92,7 +92,7 @@ describe('masjid list', () => {
     const requestsBefore = requests.length;
     await page.getByPlaceholder('Search masjids...').fill(target.toLowerCase());
     await page.waitForFunction((name) => {
-      const shown = [...document.querySelectorAll('[role="button"]')].filter((el) => el.innerText.includes('UPCOMING:'));
+      const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => el.innerText.includes('UPCOMING:'));
       return shown.length >= 1 && shown.every((el) => el.innerText.includes(name));
     }, target);
     expect((await cardTitles(page)).every((t) => t.toLowerCase().includes(target.toLowerCase()))).toBe(true);
@@ -131,7 +131,7 @@ describe('masjid list, as a new user tries it', () => {
     await page.getByPlaceholder('Search masjids...').fill('cairo');
     await page.waitForFunction(
       (names) => {
-        const shown = [...document.querySelectorAll('[role="button"]')].filter((el) => el.innerText.includes('UPCOMING:'));
+        const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => el.innerText.includes('UPCOMING:'));
         return names.every((name) => shown.some((el) => el.innerText.startsWith(name)));
       },
       cairo.map((m) => m.name),
@@ -237,6 +237,7 @@ describe('masjid detail', () => {
     const directions = page.getByRole('link', { name: 'Directions' });
     await directions.waitFor({ timeout: 30000 });
     const box = await directions.boundingBox();
+    if (!box) throw new Error('the Directions link is not laid out');
     expect(box.y + box.height).toBeLessThan(915);
     await page.getByText('London', { exact: true }).waitFor();
     await screenshot(page, 'masjid-detail-long-name');

@@ -26,6 +26,7 @@ async function expectDrawerClosed(page) {
 const expectSelectedTab = (page, name) => eventually(() => tab(page, name).getAttribute('aria-selected'), 'true');
 
 // What each tab shows once it is in front.
+/** @type {[string, string, (page: import('playwright-core').Page) => import('playwright-core').Locator][]} label, screenshot, what the tab shows */
 const TABS = [
   ['Home', 'home', (page) => page.getByText('Surah Al-Mu’minun (23:1-2)')],
   ['Qibla', 'qibla', (page) => page.getByText(/^Qibla: \d+°$/)],
@@ -59,6 +60,7 @@ describe('tab bar', () => {
 });
 
 // Each drawer shortcut, and what its screen shows.
+/** @type {[string, string | null, string, (page: import('playwright-core').Page) => import('playwright-core').Locator][]} label, screenshot, path, what the screen shows */
 const DRAWER = [
   ['Scan Masjid Code', 'scan-masjid-code', '/scanMasjidCode', (page) => page.getByText('Page Under Construction')],
   ['Find Masjid', null, '/masjidScreen', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
@@ -72,7 +74,7 @@ describe('drawer menu', () => {
     const { page, context, errors } = await openApp(browser);
     await waitForShell(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
-    await eventually(async () => (await page.getByText('Version 1.0.0').boundingBox())?.x >= 0, true);
+    await eventually(async () => ((await page.getByText('Version 1.0.0').boundingBox())?.x ?? -1) >= 0, true);
     for (const [label] of DRAWER) await page.getByRole('button', { name: label, exact: true }).last().waitFor();
     await screenshot(page, 'drawer-open');
     expect(errors).toEqual([]);

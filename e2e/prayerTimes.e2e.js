@@ -44,7 +44,7 @@ function clockIn(zone, instant = new Date()) {
     hour: 'numeric',
     minute: 'numeric',
   }).formatToParts(instant);
-  const get = (type) => Number(parts.find((p) => p.type === type).value);
+  const get = (type) => Number(/** @type {Intl.DateTimeFormatPart} */ (parts.find((p) => p.type === type)).value);
   return { y: get('year'), m: get('month'), d: get('day'), minutes: get('hour') * 60 + get('minute') };
 }
 
@@ -211,7 +211,7 @@ describe('Prayer Times page, other days (Karachi)', () => {
     await page.getByRole('button', { name: 'Next day' }).click();
     await page.getByRole('button', { name: 'Next day' }).click();
     await page.getByText(civilDate(day(1)), { exact: true }).waitFor();
-    const dates = timingsRequests(requests).map((u) => /\/v1\/timings\/([\d-]+)\?/.exec(u)[1]);
+    const dates = timingsRequests(requests).map((u) => /** @type {RegExpExecArray} */ (/\/v1\/timings\/([\d-]+)\?/.exec(u))[1]);
     expect(dates.sort()).toEqual([key(day(-1)), key(day(0)), key(day(1))].sort());
 
     await page.getByRole('button', { name: 'Go back' }).click();

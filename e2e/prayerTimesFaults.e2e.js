@@ -42,8 +42,8 @@ describe('Home prayer card', () => {
   });
 
   it('while a slow answer is on its way says it is loading, then shows the running prayer', async () => {
-    let release;
-    const held = new Promise((resolve) => (release = resolve));
+    let release = () => {};
+    const held = new Promise((resolve) => (release = () => resolve(undefined)));
     const { page, context, errors } = await openWith(async (route) => {
       await held;
       await route.continue();

@@ -110,7 +110,7 @@ describe('Qibla compass', () => {
     await page.clock.setFixedTime(new Date('2025-01-01T00:00:00Z'));
     await page.goto(state.appUrl + '/qiblaScreen');
     await page.getByText('No compass sensor on this device').waitFor({ timeout: 30000 });
-    const bearing = Number((await page.getByText(/^Qibla: \d+°$/).textContent()).match(/\d+/)[0]);
+    const bearing = Number(/** @type {RegExpMatchArray} */ (String(await page.getByText(/^Qibla: \d+°$/).textContent()).match(/\d+/))[0]);
 
     // The phone's top two degrees past the bearing, true: the magnetic heading is 68.78° less.
     await installMagnetometer(context, bearing + 2 - 68.78);
@@ -245,7 +245,7 @@ describe('Adhkar list', () => {
     const shown = await arabic.evaluate((el) => ({
       font: getComputedStyle(el).fontFamily,
       align: getComputedStyle(el).textAlign,
-      lines: el.innerText.split('\n').length,
+      lines: /** @type {HTMLElement} */ (el).innerText.split('\n').length,
     }));
     expect(shown.font).toContain('AmiriQuran-Regular');
     expect(shown.align).toBe('right');

@@ -12,8 +12,8 @@ const KEY_SETTING = 'EXPO_PUBLIC_SUPABASE_ANON_KEY';
 function localDefaults() {
   const source = fs.readFileSync(path.join(__dirname, '..', 'utils', 'settings.ts'), 'utf8');
   return {
-    backend: /LOCAL_BACKEND = '([^']+)'/.exec(source)[1],
-    anonKey: /LOCAL_ANON_KEY =\s*'([^']+)'/.exec(source)[1],
+    backend: /** @type {RegExpExecArray} */ (/LOCAL_BACKEND = '([^']+)'/.exec(source))[1],
+    anonKey: /** @type {RegExpExecArray} */ (/LOCAL_ANON_KEY =\s*'([^']+)'/.exec(source))[1],
   };
 }
 

@@ -22,6 +22,11 @@ const places = {
  * but never answers a position request; `routes` ({ pattern: handler }) intercept requests from
  * the first one on; `requests` collects every URL the page asks for, so journeys can count
  * calls to a service.
+ * @typedef {{ latitude: number, longitude: number, timezoneId: string }} Place
+ * @param {import('playwright-core').Browser} browser
+ * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string,
+ *   viewport?: { width: number, height: number }, hangingFix?: boolean,
+ *   routes?: Record<string, (route: import('playwright-core').Route) => unknown> }} [options]
  */
 async function openApp(
   browser,

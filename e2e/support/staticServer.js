@@ -29,7 +29,7 @@ function serveStatic(root, { port = 0 } = {}) {
   const server = http.createServer((req, res) => {
     let urlPath;
     try {
-      urlPath = decodeURIComponent(new URL(req.url, 'http://localhost').pathname);
+      urlPath = decodeURIComponent(new URL(String(req.url), 'http://localhost').pathname);
     } catch {
       res.writeHead(400).end();
       return;
@@ -58,10 +58,10 @@ function serveStatic(root, { port = 0 } = {}) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => {
-      const { port: actual } = server.address();
+      const { port: actual } = /** @type {import('node:net').AddressInfo} */ (server.address());
       resolve({
         url: `http://127.0.0.1:${actual}`,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () => new Promise(/** @param {(value?: void) => void} done */ (done) => server.close(() => done())),
       });
     });
   });

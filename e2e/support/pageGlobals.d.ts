@@ -1,0 +1,20 @@
+// What the journeys and the benchmarks install on the page's window (through addInitScript
+// or evaluate) and read back.
+export {};
+
+declare global {
+  interface Window {
+    /** URLs the page asked window.open to show. */
+    __opened: string[];
+    /** Messages the page passed to window.alert. */
+    __alerts: string[];
+    /** Components rendered per React commit while counting. */
+    __benchCommits: number[];
+    /** Durations of the long tasks seen. */
+    __benchLongTasks: number[];
+    __benchCounting: boolean;
+    /** When the timed key went down (performance.now()). */
+    __benchKeyAt: number;
+    __REACT_DEVTOOLS_GLOBAL_HOOK__: any;
+  }
+}
