@@ -71,13 +71,20 @@ export function appCharacters() {
   return { arabic: text(arabic), other: text(other) };
 }
 
-/** The names of the FontAwesome5 icons the app draws (`<FontAwesome5 name="..."`). */
-function fontAwesomeNames() {
-  const names = new Set();
-  for (const file of sourceFiles()) {
-    for (const [, name] of fs.readFileSync(file, 'utf8').matchAll(/<FontAwesome5\b[^>]*\bname="([\w-]+)"/g)) names.add(name);
+/**
+ * The FontAwesome5 glyphs the app draws: the `fontGlyphs` table of components/ui/FontGlyph.tsx,
+ * each entry's code point checked against the icon set's own glyph map.
+ */
+function fontAwesomeGlyphs() {
+  const table = fs.readFileSync(path.join(root, 'components/ui/FontGlyph.tsx'), 'utf8');
+  const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
+  const found = [];
+  for (const [, name, hex] of table.matchAll(/([\w-]+): \{ family: 'FontAwesome5Free-Solid', codePoint: 0x([0-9a-f]+) \}/gi)) {
+    if (glyphs[name] !== parseInt(hex, 16)) throw new Error(`FontAwesome5's "${name}" is not U+${hex.toUpperCase()}`);
+    found.push(String.fromCodePoint(glyphs[name]));
   }
-  return [...names].sort();
+  if (!found.length) throw new Error('no FontAwesome5 glyphs found in components/ui/FontGlyph.tsx');
+  return found;
 }
 
 const vectorIcons = (file) => require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${file}`);
@@ -88,11 +95,7 @@ function fontTable() {
   const latin = range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + '\u20ac\u2122\u2212\ufffd' + other;
   // The joiners let a renderer keep or break a join; the dotted circle carries a lone mark.
   const arabicText = arabic + '\u200c\u200d\u25cc';
-  const glyphs = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json');
-  const icons = fontAwesomeNames().map((name) => {
-    if (!(name in glyphs)) throw new Error(`FontAwesome5 has no icon "${name}"`);
-    return String.fromCodePoint(glyphs[name]);
-  });
+  const icons = fontAwesomeGlyphs();
   return [
     { file: 'Inter-Regular.ttf', source: googleFont('inter/400Regular/Inter_400Regular.ttf'), text: latin },
     { file: 'Inter-Bold.ttf', source: googleFont('inter/700Bold/Inter_700Bold.ttf'), text: latin },

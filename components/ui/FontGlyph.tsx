@@ -1,0 +1,30 @@
+import React from 'react';
+import { Text } from 'react-native';
+
+/**
+ * Icon glyphs the app draws from icon fonts, with the family each is registered under
+ * (theme/fontFiles) and its code point in that font (from @expo/vector-icons' glyph maps).
+ * Drawing the glyph directly keeps the icon set's whole glyph map out of the bundle, and
+ * scripts/subset-fonts.mjs keeps exactly these glyphs in the font files.
+ */
+export const fontGlyphs = {
+  mosque: { family: 'FontAwesome5Free-Solid', codePoint: 0xf678 },
+} as const;
+
+export type FontGlyphName = keyof typeof fontGlyphs;
+
+type Props = { name: FontGlyphName; size: number; color: string };
+
+/** One icon-font glyph, drawn as @expo/vector-icons draws it: not scaled, not selectable. */
+export function FontGlyph({ name, size, color }: Props) {
+  const { family, codePoint } = fontGlyphs[name];
+  return (
+    <Text
+      selectable={false}
+      allowFontScaling={false}
+      style={{ fontFamily: family, fontSize: size, color, fontWeight: 'normal', fontStyle: 'normal' }}
+    >
+      {String.fromCodePoint(codePoint)}
+    </Text>
+  );
+}
