@@ -9,6 +9,9 @@ import { Text } from 'react-native';
  */
 export const fontGlyphs = {
   mosque: { family: 'FontAwesome5Free-Solid', codePoint: 0xf678 },
+  'book-open': { family: 'Feather', codePoint: 0xf123 },
+  youtube: { family: 'Feather', codePoint: 0xf21a },
+  'support-agent': { family: 'MaterialIcons', codePoint: 0xf0e2 },
 } as const;
 
 export type FontGlyphName = keyof typeof fontGlyphs;
