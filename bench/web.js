@@ -15,7 +15,7 @@ const LOADS = Number(process.env.BENCH_LOADS || 15);
     const bare = gzippedJs(built.bare);
     figure('bundle', app / bare, {
       detail: `gzipped JS, ${(app / 1024).toFixed(0)} KiB vs ${(bare / 1024).toFixed(0)} KiB for the bare app`,
-      target: { max: 1.5 },
+      target: { max: 1.4 },
     });
     const loads = await measureLoads(built.app, built.bare, LOADS);
     const bytes = (runs) => median(runs.map((r) => r.bytes));

@@ -1,4 +1,4 @@
-import { getSupabase } from './supabase';
+import { loadBackend as backend } from './backendClient';
 import type { Database } from './database.types';
 import type { Masjid, MasjidTimings } from './masjidTypes';
 import { getItem, removeItem, setItem } from '@/platform/storage';
@@ -119,7 +119,7 @@ export const masjidService = {
    */
   async getAllMasjids(afterId: number | null = null, pageSize = 10): Promise<Masjid[]> {
     try {
-      let query = getSupabase().from('Masjid').select(MASJID_SELECT);
+      let query = (await backend()).from('Masjid').select(MASJID_SELECT);
       if (afterId !== null) query = query.gt('id', afterId);
       const { data, error } = await orderedById(query).limit(pageSize);
       if (error) {
@@ -142,7 +142,7 @@ export const masjidService = {
     try {
       const value = quoteFilterValue(`%${escapeLikePattern(Array.from(text).slice(0, SEARCH_TEXT_MAX).join(''))}%`);
       const { data, error } = await orderedById(
-        getSupabase().from('Masjid').select(MASJID_SELECT).or(`name.ilike.${value},city.ilike.${value}`),
+        (await backend()).from('Masjid').select(MASJID_SELECT).or(`name.ilike.${value},city.ilike.${value}`),
       ).limit(limit);
       if (error) {
         console.error('Error searching masjids:', error.message);
@@ -158,7 +158,7 @@ export const masjidService = {
   /** Exactly the seven record fields; fails when no row (or more than one) has the id. */
   async getMasjidById(id: number): Promise<Masjid> {
     try {
-      const { data, error } = await getSupabase()
+      const { data, error } = await (await backend())
         .from('Masjid')
         .select(MASJID_SELECT)
         .eq('id', id)
@@ -188,7 +188,7 @@ export const masjidService = {
   /** Masjids within `radius` metres, nearest first, with `distance` in km and `formattedDistance`. */
   async getMasjidsNearMe(latitude: number, longitude: number, page = 1, pageSize = 10, radius = 3000): Promise<Masjid[]> {
     try {
-      const { data, error } = await getSupabase().rpc('get_nearby_masjids', {
+      const { data, error } = await (await backend()).rpc('get_nearby_masjids', {
         lat: latitude,
         lon: longitude,
         max_distance: radius,

@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Phone from 'lucide-react-native/icons/phone';
 import { Card, PressableCard } from '@/components/ui/Card';
+import { FontGlyph } from '@/components/ui/FontGlyph';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { openExternal } from '@/platform/linking';
 import { NAVY, RED, WHITE } from '@/theme/colors';
@@ -31,7 +30,7 @@ export function HelpSupportScreen() {
       <ScreenHeader title="Help & Support" />
 
       <Card tone="tint" shadow="panel" className="mx-4 mt-4 items-center p-5">
-        <MaterialIcons name="support-agent" size={40} color={NAVY} />
+        <FontGlyph name="support-agent" size={40} color={NAVY} />
         <Text className="mt-2 text-xl text-primary font-meriendaBold">Help & Support</Text>
         <Text className="mt-1 text-sm text-muted-foreground font-inter">How can we help you today?</Text>
       </Card>
@@ -46,7 +45,7 @@ export function HelpSupportScreen() {
             className="items-center p-4"
             style={{ width: '48%' }}
           >
-            <Feather name={tile.icon} size={26} color={RED} />
+            <FontGlyph name={tile.icon} size={26} color={RED} />
             <Text className="mt-2 text-sm text-primary font-interBold">{tile.title}</Text>
             <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{tile.description}</Text>
           </PressableCard>

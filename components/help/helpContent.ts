@@ -1,10 +1,9 @@
-import type { ComponentProps } from 'react';
-import type Feather from '@expo/vector-icons/Feather';
+import type { FontGlyphName } from '@/components/ui/FontGlyph';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/utils/settings';
 
 export type HelpTile = {
-  icon: ComponentProps<typeof Feather>['name'];
+  icon: FontGlyphName;
   title: string;
   description: string;
   action: () => void;
