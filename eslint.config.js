@@ -13,7 +13,7 @@ module.exports = defineConfig([
     settings: { 'import/internal-regex': '^@/' },
     rules: {
       'import/order': [
-        'warn',
+        'error',
         {
           groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
           pathGroups: [{ pattern: '{react,react-native}', group: 'external', position: 'before' }],

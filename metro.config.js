@@ -1,7 +1,7 @@
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { withNativeWind } = require('nativewind/metro');
+const path = require('node:path');
 
 const config = getDefaultConfig(__dirname);
 

@@ -1,6 +1,6 @@
 // The REST API as the app uses it, through the real supabase-js client and the gateway.
-const crypto = require('node:crypto');
 const { createClient } = require('@supabase/supabase-js');
+const crypto = require('node:crypto');
 const { Client } = require('pg');
 const { startTestStack } = require('./testStack');
 

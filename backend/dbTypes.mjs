@@ -6,9 +6,9 @@
 //   node backend/dbTypes.mjs --check    fails when the committed file is out of date
 //   (--file <path> compares or writes another file)
 import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createRequire } from 'node:module';
 import pg from 'pg';
 
 const here = path.dirname(fileURLToPath(import.meta.url));

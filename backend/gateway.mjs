@@ -8,9 +8,9 @@
 // app sends about a hundred bytes) and are read whole before they go upstream, with a
 // Content-Length of our own, so PostgREST never sees framing the gateway did not check.
 import http from 'node:http';
+import { createFairShare, createRateLimit } from './fairShare.mjs';
 import { verifyJwt } from './jwt.mjs';
 import { timingsRequest } from './timings.mjs';
-import { createFairShare, createRateLimit } from './fairShare.mjs';
 
 const ALLOW_HEADERS = 'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, '
   + 'content-profile, x-supabase-api-version, accept, accept-encoding, x-upsert';

@@ -2,9 +2,9 @@
 // and how hostile or broken clients and upstreams are bounded. Other client addresses
 // are other loopback addresses (127.0.0.2 ...), which Linux routes to the same host.
 const { spawn } = require('node:child_process');
+const crypto = require('node:crypto');
 const http = require('node:http');
 const net = require('node:net');
-const crypto = require('node:crypto');
 
 const SECRET = 'gateway-test-secret-of-at-least-32-characters';
 

@@ -1,8 +1,8 @@
 // Applies supabase/migrations/*.sql in file-name order, each once, recording them in
 // supabase_migrations.schema_migrations: the table the Supabase CLI keeps, so a local
 // database and a hosted one answer "what is applied?" the same way.
-import { readdirSync, readFileSync } from 'node:fs';
 import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 const FILE = /^(\d{14})_([a-z0-9_]+)\.sql$/;

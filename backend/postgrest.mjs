@@ -3,8 +3,8 @@
 // ready line; it also lists platform packages the registry here does not serve, which
 // breaks `npm ci`, so the project depends on the Linux x64 binary package itself).
 import { spawn } from 'node:child_process';
-import { createRequire } from 'node:module';
 import http from 'node:http';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 const require = createRequire(import.meta.url);

@@ -8,11 +8,11 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import pg from 'pg';
-import { initCluster, startServer, serverUserNote } from './postgres.mjs';
-import { startPostgrest } from './postgrest.mjs';
 import { createGateway } from './gateway.mjs';
 import { anonKeyFor, DEFAULT_JWT_SECRET } from './jwt.mjs';
 import { applyMigrations, applySeed } from './migrate.mjs';
+import { initCluster, startServer, serverUserNote } from './postgres.mjs';
+import { startPostgrest } from './postgrest.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 export const ROOT = path.resolve(here, '..');

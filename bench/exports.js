@@ -1,9 +1,9 @@
 // Exports the app and the bare baseline for the web, once per benchmark run.
+const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
-const { execFileSync } = require('node:child_process');
 const { createBareApp } = require('./bareApp');
 
 const root = path.resolve(__dirname, '..');

@@ -5,8 +5,8 @@
 // child process; the cases of each figure alternate, and each figure is the median of
 // its runs.
 import { execFile } from 'node:child_process';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
 import { startStack, stopAll } from '../backend/stack.mjs';

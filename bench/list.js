@@ -8,9 +8,9 @@
 // - Keystroke to painted list: from the key press of a search to the frame that shows its
 //   results, with 50 and with 5,000 loaded, the two pages measured alternately.
 const { buildApp } = require('./exports');
-const { serveStatic } = require('../e2e/support/staticServer');
-const { launchBrowser } = require('../e2e/support/browser');
 const { figure, median } = require('./report');
+const { launchBrowser } = require('../e2e/support/browser');
+const { serveStatic } = require('../e2e/support/staticServer');
 
 const FLING_SECONDS = Number(process.env.BENCH_FLING_SECONDS || 10);
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES || 15);

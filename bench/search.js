@@ -3,8 +3,8 @@
 // none, 1 % and 20 % of the names, so building the result list is timed as well as the
 // scan. A linear pass makes each ratio about 10.
 require('./tsRequire');
-const { searchMasjids } = require('../features/masjid/masjidList.ts');
 const { figure, median } = require('./report');
+const { searchMasjids } = require('../features/masjid/masjidList.ts');
 
 // Every 100th name carries "Zamzam" and every 5th "Northgate"; "Qibtiyya" none.
 const QUERIES = [

@@ -1,8 +1,8 @@
 // Cold loads in Chromium, each in a fresh browser context (empty cache): the time from
 // navigation to the first screen's content being shown, and every byte the page moved to
 // get there, fonts and images included, until the network is quiet.
-const { serveStatic } = require('../e2e/support/staticServer');
 const { launchBrowser } = require('../e2e/support/browser');
+const { serveStatic } = require('../e2e/support/staticServer');
 
 // What each app shows first once it is up: the app's prayer card opens with the bookmark
 // line on a first run; the bare app's Home is an empty screen, so its tab label stands in.

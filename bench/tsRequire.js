@@ -1,10 +1,10 @@
 // Lets a benchmark require the app's TypeScript modules in plain Node: `@/` resolves to the
 // project root and .ts files are stripped of their types by Babel on the way in.
+const babel = require('@babel/core');
 const fs = require('node:fs');
-const path = require('node:path');
 /** @type {any} Node's loader internals (_resolveFilename, _extensions) are not in its typings. */
 const Module = require('node:module');
-const babel = require('@babel/core');
+const path = require('node:path');
 
 const root = path.resolve(__dirname, '..');
 

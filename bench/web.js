@@ -3,8 +3,8 @@
 // same run from the same packages): gzipped JavaScript, bytes moved by a cold first load,
 // and the time to the first screen's content.
 const { buildBoth, gzippedJs } = require('./exports');
-const { measureLoads } = require('./startup');
 const { figure, median } = require('./report');
+const { measureLoads } = require('./startup');
 
 const LOADS = Number(process.env.BENCH_LOADS || 15);
 

@@ -1,6 +1,5 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-
 import { TAB_BAR_INSET } from '@/theme/layout';
 import { watermarkShadow } from '@/theme/shadows';
 

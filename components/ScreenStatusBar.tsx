@@ -1,6 +1,6 @@
 import React from 'react';
-import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useIsFocused } from 'expo-router';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 
 /**
  * The status bar style of one screen, while that screen is focused. Drawer screens stay

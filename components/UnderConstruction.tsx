@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
-import { ScreenHeader } from './ui/ScreenHeader';
 import { BottomText } from './BottomText';
 import { GradientBackground } from './GradientBackground';
+import { ScreenHeader } from './ui/ScreenHeader';
 
 /** Placeholder page for a feature that is still being built. */
 export function UnderConstruction({ feature }: { feature?: string }) {

@@ -1,6 +1,6 @@
 import React from 'react';
-import type { DatePickerApi } from './DatePicker.types';
 import { localDateKey } from '@/utils/clock';
+import type { DatePickerApi } from './DatePicker.types';
 
 export type { DatePickerProps } from './DatePicker.types';
 

@@ -3,8 +3,8 @@
 // use, and prints for each text its glyphs' total advance, the sum of
 // their mark offsets and how many came out missing.
 //   node scripts/shapeText.mjs FONT.ttf < texts.json   (a JSON array of strings)
-import fs from 'node:fs';
 import * as hb from 'harfbuzzjs';
+import fs from 'node:fs';
 
 const texts = JSON.parse(fs.readFileSync(0, 'utf8'));
 const face = new hb.Face(new hb.Blob(fs.readFileSync(process.argv[2])));

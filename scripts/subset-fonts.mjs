@@ -15,8 +15,8 @@
 //   node scripts/subset-fonts.mjs          write the files
 //   node scripts/subset-fonts.mjs --check  exit 1 when a committed file is stale
 import fs from 'node:fs';
-import path from 'node:path';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import subsetFont from 'subset-font';
 

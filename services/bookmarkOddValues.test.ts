@@ -1,7 +1,7 @@
 // Odd texts under "@bookmarked_masjid_id": reading the bookmark never throws, asks the
 // backend only for a leading integer, and never changes or removes what is stored.
-import { masjidService } from './masjidService';
 import { getItem, setItem } from '@/platform/storage';
+import { masjidService } from './masjidService';
 
 jest.mock('./supabase', () => ({ getSupabase: jest.fn() }));
 

@@ -1,17 +1,17 @@
 // The masjid reads against a throw-away local backend (PostgREST behind the gateway), through
 // the real backend client, seeded with services/fixtures/masjids25.sql.
-import path from 'node:path';
 import type { SupabaseClient } from '@supabase/supabase-js';
+import path from 'node:path';
+import { getItem, setItem } from '@/platform/storage';
+import { haversineKm } from '@/utils/distance';
 import { masjidService, BOOKMARK_KEY } from './masjidService';
 import { createSupabaseClient } from './supabase';
-import { haversineKm } from '@/utils/distance';
-import { getItem, setItem } from '@/platform/storage';
 
 // CommonJS helpers without type declarations.
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { startTestStack } = require('../backend/testStack');
-const WebSocket = require('ws');
 const { Client } = require('pg');
+const WebSocket = require('ws');
+const { startTestStack } = require('../backend/testStack');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const mockBackend: { client?: SupabaseClient } = {};

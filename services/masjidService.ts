@@ -1,7 +1,7 @@
+import { getItem, removeItem, setItem } from '@/platform/storage';
 import { loadBackend as backend } from './backendClient';
 import type { Database } from './database.types';
 import type { Masjid, MasjidTimings } from './masjidTypes';
-import { getItem, removeItem, setItem } from '@/platform/storage';
 
 export type { Masjid, MasjidTimings } from './masjidTypes';
 

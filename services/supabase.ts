@@ -1,7 +1,7 @@
 import { createClient, type SupabaseClient, type SupabaseClientOptions } from '@supabase/supabase-js';
-import type { Database } from './database.types';
 import { storageAdapter } from '@/platform/storage';
 import { settings } from '@/utils/settings';
+import type { Database } from './database.types';
 
 /** Extra client options for places the app does not run in, e.g. a WebSocket for Node tests. */
 export type SupabaseClientExtras = Pick<SupabaseClientOptions<'public'>, 'realtime' | 'global'>;

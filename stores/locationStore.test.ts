@@ -1,6 +1,6 @@
-import { FIX_TIME_LIMIT_MS, useLocationStore } from './locationStore';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
+import { FIX_TIME_LIMIT_MS, useLocationStore } from './locationStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/location', () => ({

@@ -1,6 +1,6 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
-import { usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 import { settings } from '@/utils/settings';
+import { usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 
 const London = { latitude: 51.5074, longitude: -0.1278 };
 const timings: DayTimings = {

@@ -1,8 +1,8 @@
 import { create } from 'zustand';
-import type { Location } from './locationStore';
 import { localDateKey } from '@/utils/clock';
 import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
 import { settings } from '@/utils/settings';
+import type { Location } from './locationStore';
 
 /** One day's timings as the timings service sends them; the app reads these nine fields. */
 export type DayTimings = {

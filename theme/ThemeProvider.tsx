@@ -1,10 +1,10 @@
 import React from 'react';
 import { useColorScheme as useDeviceColorScheme, View, type ViewProps } from 'react-native';
 import { colorScheme } from 'nativewind';
-import { getColorSchemeName, type ThemeMode } from './colorScheme';
-import { config } from './colors';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
+import { config } from './colors';
+import { getColorSchemeName, type ThemeMode } from './colorScheme';
 
 export type { ThemeMode } from './colorScheme';
 

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { adhkarEntries } from '@/features/adhkar/adhkarEntries';
 import { heroVerse } from '@/components/home/heroVerse';
+import { adhkarEntries } from '@/features/adhkar/adhkarEntries';
 
 const root = path.resolve(__dirname, '..');
 const packageFont = (file: string) => require.resolve(`@expo-google-fonts/${file}`);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { openExternal } from '@/platform/linking';
-import { HelpSupportScreen } from './HelpSupportScreen';
 import { faqs } from './helpContent';
+import { HelpSupportScreen } from './HelpSupportScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn() }));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DrawerContentComponentProps } from 'expo-router/drawer';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import appJson from '../../app.json';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import type { BottomTabBarProps } from 'expo-router/tabs';
+import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import { GradientBackground } from '@/components/GradientBackground';
 import { NAVY, RED, TEXT_RED, WHITE } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
-import { FIRST_FIX_LIMIT_MS, RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
-import { loadFonts } from '@/theme/fonts';
-import { useLocationStore } from '@/stores/locationStore';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import { holdSplash, releaseSplash } from '@/platform/splash';
+import { useLocationStore } from '@/stores/locationStore';
+import { loadFonts } from '@/theme/fonts';
+import { FIRST_FIX_LIMIT_MS, RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
 
 jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -1,20 +1,20 @@
 import '../../global.css';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { CustomDrawerContent } from './CustomDrawerContent';
-import { drawerScreens } from './drawerScreens';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { AlertHost } from '@/platform/alert';
-import { createQueryClient } from '@/services/queryClient';
 import { holdSplash, releaseSplash } from '@/platform/splash';
+import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { RED, WHITE } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { CustomDrawerContent } from './CustomDrawerContent';
+import { drawerScreens } from './drawerScreens';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a

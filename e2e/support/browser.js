@@ -1,6 +1,6 @@
 // Launches the machine's Chromium (never a downloaded one) through playwright-core.
-const fs = require('node:fs');
 const { execFileSync } = require('node:child_process');
+const fs = require('node:fs');
 const { chromium } = require('playwright-core');
 
 function findChromium() {

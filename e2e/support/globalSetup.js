@@ -3,8 +3,8 @@
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
-const { startBackend } = require('./stack');
 const { exportWeb } = require('./exportWeb');
+const { startBackend } = require('./stack');
 const { serveStatic } = require('./staticServer');
 
 module.exports = async function globalSetup() {

@@ -2,8 +2,8 @@
 // not a file gets index.html (the export is a single-page app), text and fonts go out
 // gzipped, and the content-hashed files under /assets and /_expo/static are cached for a
 // year while index.html is revalidated on each load.
-const http = require('node:http');
 const fs = require('node:fs');
+const http = require('node:http');
 const path = require('node:path');
 const zlib = require('node:zlib');
 

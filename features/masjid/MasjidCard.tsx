@@ -4,11 +4,11 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { PressableCard } from '@/components/ui/Card';
+import { formatAddress } from '@/features/masjid/masjidList';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer } from '@/utils/prayerClock';
-import { formatAddress } from '@/features/masjid/masjidList';
 
 type Props = {
   masjid: Masjid;

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MasjidScreen } from './MasjidScreen';
 import { openExternal } from '@/platform/linking';
 import { getNetworkState } from '@/platform/network';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { MasjidScreen } from './MasjidScreen';
 
 jest.mock('@/services/masjidService', () => ({
   SEARCH_TEXT_MAX: 100,

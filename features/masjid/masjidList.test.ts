@@ -1,6 +1,6 @@
-import { formatAddress, joinPages, mergeSearchResults, searchMasjids } from './masjidList';
-import { ErrorType } from './masjidErrors';
 import type { Masjid } from '@/services/masjidTypes';
+import { ErrorType } from './masjidErrors';
+import { formatAddress, joinPages, mergeSearchResults, searchMasjids } from './masjidList';
 
 const masjid = (id: number, name: string): Masjid => ({
   id,

@@ -1,6 +1,6 @@
+import { ErrorType } from '@/features/masjid/masjidErrors';
 import type { Masjid } from '@/services/masjidTypes';
 import { settings } from '@/utils/settings';
-import { ErrorType } from '@/features/masjid/masjidErrors';
 
 export type FetchType = 'all' | 'nearby';
 

@@ -1,5 +1,5 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { useMasjidDirectory } from './useMasjidDirectory';
+import { ErrorType } from '@/features/masjid/masjidErrors';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import { getNetworkState } from '@/platform/network';
@@ -7,7 +7,7 @@ import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
-import { ErrorType } from '@/features/masjid/masjidErrors';
+import { useMasjidDirectory } from './useMasjidDirectory';
 
 jest.mock('@/services/masjidService', () => ({
   masjidService: { getAllMasjids: jest.fn(), getMasjidsNearMe: jest.fn() },

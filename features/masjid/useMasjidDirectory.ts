@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
+import { ErrorType } from '@/features/masjid/masjidErrors';
+import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType, type Position } from '@/features/masjid/masjidList';
 import { showAlert } from '@/platform/alert';
 import { getNetworkState } from '@/platform/network';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
-import { ErrorType } from '@/features/masjid/masjidErrors';
-import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType, type Position } from '@/features/masjid/masjidList';
 
 /** A page asked for while the device reports no connection (or cannot say). */
 export class OfflineError extends Error {

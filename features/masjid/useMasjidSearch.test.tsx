@@ -1,9 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useMasjidSearch } from './useMasjidSearch';
+import { ErrorType } from '@/features/masjid/masjidErrors';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
-import { ErrorType } from '@/features/masjid/masjidErrors';
+import { useMasjidSearch } from './useMasjidSearch';
 
 jest.mock('@/services/masjidService', () => ({
   SEARCH_TEXT_MAX: 100,

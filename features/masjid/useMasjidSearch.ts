@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
-import { SEARCH_TEXT_MAX, masjidService } from '@/services/masjidService';
-import type { Masjid } from '@/services/masjidTypes';
 import { ErrorType } from '@/features/masjid/masjidErrors';
 import { SEARCH_DELAY_MS, mergeSearchResults, searchMasjids } from '@/features/masjid/masjidList';
+import { SEARCH_TEXT_MAX, masjidService } from '@/services/masjidService';
+import type { Masjid } from '@/services/masjidTypes';
 
 /**
  * The search box's rules: 300 ms after the last change of `text`, the loaded masjids whose

@@ -3,11 +3,11 @@ import { Pressable, Text, View } from 'react-native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
+import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
 import { DatePicker } from '@/platform/DatePicker';
 import { NAVY } from '@/theme/colors';
-import { getIslamicDate } from '@/utils/prayerClock';
 import { localDateKey } from '@/utils/clock';
-import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
+import { getIslamicDate } from '@/utils/prayerClock';
 
 type Props = {
   /** The shown day, YYYY-MM-DD on the local calendar. */

@@ -2,10 +2,10 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Sunrise from 'lucide-react-native/icons/sunrise';
 import Sunset from 'lucide-react-native/icons/sunset';
-import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { GradientBackground } from '@/components/GradientBackground';
-import { RED } from '@/theme/colors';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { RED } from '@/theme/colors';
 
 type Props = {
   locationName: string | null;

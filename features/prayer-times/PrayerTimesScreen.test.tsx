@@ -3,11 +3,11 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Tabs, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { PrayerTimesScreen } from './PrayerTimesScreen';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({

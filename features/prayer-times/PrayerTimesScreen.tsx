@@ -1,12 +1,12 @@
 import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect } from 'expo-router';
-import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
-import { localDateKey } from '@/utils/clock';
-import { RED } from '@/theme/colors';
+import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { RED } from '@/theme/colors';
+import { localDateKey } from '@/utils/clock';
 import { DateCard } from './DateCard';
 import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';

@@ -2,9 +2,9 @@
 // held: the page still shows those timings under their own date, says today's could not be
 // loaded, nothing crashes, and the store keeps them.
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { PrayerTimesScreen } from './PrayerTimesScreen';
 import { useLocationStore } from '@/stores/locationStore';
 import { TIMINGS_REQUEST_TIMEOUT_MS, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({

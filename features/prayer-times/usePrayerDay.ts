@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
+import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 import { reverseGeocode } from '@/platform/location';
 import { useLocationStore, type Location } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { localDateKey } from '@/utils/clock';
-import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
 export type DayPage = {

@@ -2,11 +2,11 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Tabs, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { magneticDeclination } from '@/features/qibla/declination';
+import { addMagnetometerListener, setMagnetometerUpdateInterval } from '@/platform/magnetometer';
+import { useLocationStore } from '@/stores/locationStore';
 import { QiblaScreen } from './QiblaScreen';
 import { useCompass } from './useCompass';
-import { addMagnetometerListener, setMagnetometerUpdateInterval } from '@/platform/magnetometer';
-import { magneticDeclination } from '@/features/qibla/declination';
-import { useLocationStore } from '@/stores/locationStore';
 
 jest.mock('@/platform/magnetometer', () => ({
   addMagnetometerListener: jest.fn(),

@@ -1,10 +1,10 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
+import { magneticDeclination } from '@/features/qibla/declination';
 import { useLocationStore } from '@/stores/locationStore';
 import { palette } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
-import { magneticDeclination } from '@/features/qibla/declination';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SalahTracker } from './SalahTracker';
 import { showAlert } from '@/platform/alert';
 import { getItem, setItem } from '@/platform/storage';
+import { SalahTracker } from './SalahTracker';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

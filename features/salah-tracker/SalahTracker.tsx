@@ -5,15 +5,15 @@ import Check from 'lucide-react-native/icons/check';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { DatePicker } from '@/platform/DatePicker';
-import { NAVY, WHITE, palette } from '@/theme/colors';
-import { localDateKey } from '@/utils/clock';
 import {
   formatDisplayDate,
   getStatusForDate,
   isPrayed,
   trackedPrayers,
 } from '@/features/salah-tracker/salahLog';
+import { DatePicker } from '@/platform/DatePicker';
+import { NAVY, WHITE, palette } from '@/theme/colors';
+import { localDateKey } from '@/utils/clock';
 import { usePrayerLog } from './usePrayerLog';
 
 const DONE = palette.green;

@@ -2,9 +2,9 @@
 // was there survives, either as the log the toggle extended or copied aside untouched.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { SalahTracker } from './SalahTracker';
-import { getItem, setItem } from '@/platform/storage';
 import { PRAYER_LOG_KEY, UNREADABLE_LOG_KEY } from '@/features/salah-tracker/salahLog';
+import { getItem, setItem } from '@/platform/storage';
+import { SalahTracker } from './SalahTracker';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showAlert } from '@/platform/alert';
-import { getItem, setItem } from '@/platform/storage';
 import {
   PRAYER_LOG_KEY,
   UNREADABLE_LOG_KEY,
@@ -11,6 +9,8 @@ import {
   type PrayerLog,
   type PrayerName,
 } from '@/features/salah-tracker/salahLog';
+import { showAlert } from '@/platform/alert';
+import { getItem, setItem } from '@/platform/storage';
 
 /**
  * What the next write must settle before it replaces the stored log: nothing; a text that was

@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { NAVY } from '@/theme/colors';
 import {
   chooseTarget,
   handleCount,
@@ -11,6 +10,7 @@ import {
   tasbeehTargets,
   type TasbeehState,
 } from '@/features/tasbeeh/tasbeeh';
+import { NAVY } from '@/theme/colors';
 
 export function TasbeehScreen() {
   const [state, setState] = useState<TasbeehState>(initialTasbeeh);

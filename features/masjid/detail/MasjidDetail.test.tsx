@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { MasjidDetail } from './MasjidDetail';
 import { openURL } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { MasjidDetail } from './MasjidDetail';
 
 let mockParams: Record<string, unknown> = {};
 const mockBack = jest.fn();

@@ -3,10 +3,10 @@
 // not-available text, and every link it opens stays on its own site.
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { queryWrapper } from '@/services/queryTesting';
-import { MasjidDetail } from './MasjidDetail';
 import { openExternal } from '@/platform/linking';
+import { queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
+import { MasjidDetail } from './MasjidDetail';
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('expo-router', () => ({

@@ -1,3 +1,5 @@
+import type { MasjidTimings } from '@/services/masjidTypes';
+import { haversineKm } from '@/utils/distance';
 import {
   convertTo12HourFormat,
   directionsUrl,
@@ -6,8 +8,6 @@ import {
   parseMasjidParam,
   prayerRows,
 } from './masjidDetail';
-import type { MasjidTimings } from '@/services/masjidTypes';
-import { haversineKm } from '@/utils/distance';
 
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
 

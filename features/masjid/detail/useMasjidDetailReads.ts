@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
-import { formatDistanceKm } from './masjidDetail';
 import { haversineKm } from '@/utils/distance';
+import { formatDistanceKm } from './masjidDetail';
 
 /**
  * The distance text from the held position, asking for one first when none is held.
