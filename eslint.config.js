@@ -4,6 +4,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const { reactRefresh } = require('eslint-plugin-react-refresh');
 const globals = require('globals');
 
+const FEATURES = ['adhkar', 'masjid', 'prayer-times', 'qibla', 'salah-tracker', 'settings', 'tasbeeh'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,6 +30,31 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
+  },
+  {
+    // Who may import whom (ARCHITECTURE.md). Tests may reach across to check the whole.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: './utils', from: ['./features', './components', './stores', './services', './platform', './routes', './theme'] },
+            { target: './theme', from: ['./features', './components', './stores', './services', './platform', './routes'] },
+            { target: './platform', from: ['./features', './components', './stores', './services', './routes'] },
+            { target: './services', from: ['./features', './components', './stores', './routes'] },
+            { target: './stores', from: ['./features', './components', './routes'] },
+            { target: './components', from: ['./features', './routes'] },
+            { target: './features', from: ['./routes'] },
+            ...FEATURES.map((name) => ({
+              target: `./features/${name}`,
+              from: FEATURES.filter((other) => other !== name).map((other) => `./features/${other}`),
+            })),
+          ],
+        },
+      ],
+    },
   },
   {
     // Fast Refresh keeps a component's state only when its file exports nothing but components.
