@@ -162,17 +162,17 @@ describe('masjid list, as a new user tries it', () => {
     }
     await cards(page).first().waitFor({ timeout: 30000 });
     expect(await cards(page).count()).toBe(10);
+    // The refusal was already told at start-up; the toggle says it inline, without another alert.
     await page.getByRole('button', { name: 'Masjids Near Me' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).first().click();
     await page.getByText('Unable to fetch your location.').waitFor();
     expect(await cards(page).count()).toBe(10);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await page.getByRole('button', { name: 'Masjids Near Me' }).waitFor();
     // Asking again does not lose the list either.
     await page.getByRole('button', { name: 'Masjids Near Me' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    await page.getByRole('button', { name: 'OK', exact: true }).first().click();
+    await page.getByText('Unable to fetch your location.').waitFor();
     expect(await cards(page).count()).toBe(10);
+    expect(await page.getByRole('alertdialog').count()).toBe(0);
     await screenshot(page, 'masjid-near-me-refused');
     expect(errors).toEqual([]);
     await context.close();

@@ -2,7 +2,7 @@
 // answering without `timings`. The requests are intercepted in the page, so the local
 // backend stays as it is for the other journeys.
 const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
-const { launchBrowser, openApp, waitForShell, screenshot, eventually } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, eventually, clickReachable } = require('./support/journey');
 
 jestApi.setTimeout(120000);
 
@@ -86,7 +86,7 @@ describe('Prayer Times page', () => {
     await page.getByText(CURRENT_PRAYER).waitFor();
     await context.route(TIMINGS, (route) => route.abort('connectionrefused'));
     await page.getByRole('tab', { name: 'More' }).first().click();
-    await page.getByRole('button', { name: 'Prayer Times', exact: true }).last().click();
+    await clickReachable(page.getByRole('button', { name: 'Prayer Times', exact: true }));
     await page.getByText('Next Prayer', { exact: true }).waitFor();
     await expect(page.getByText('Failed to fetch prayer times').count()).resolves.toBe(0);
     expect(errors).toEqual([]);

@@ -1,5 +1,5 @@
 // Start-up and the navigation shell in Chromium, with the position granted and refused.
-const { launchBrowser, openApp, waitForShell, screenshot, places } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, places, clickReachable } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -45,7 +45,7 @@ describe('start-up', () => {
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     // Home, Qibla, the masjid list, Prayer Times and Home again each need a position.
     for (const name of ['Qibla', 'Masjid', 'More']) await page.getByRole('tab', { name }).first().click();
-    await page.getByRole('button', { name: 'Prayer Times', exact: true }).last().click();
+    await clickReachable(page.getByRole('button', { name: 'Prayer Times', exact: true }));
     await page.waitForURL((url) => url.pathname === '/prayerTimeScreen');
     await page.getByText('Location is off').last().waitFor({ timeout: 30000 });
     await screenshot(page, 'prayer-times-location-off');

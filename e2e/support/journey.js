@@ -78,4 +78,23 @@ async function eventually(probe, expected, timeout = 10000) {
   expect(value).toBe(expected);
 }
 
-module.exports = { launchBrowser, openApp, waitForShell, screenshot, places, e2eState, eventually };
+/**
+ * Clicks the match of `locator` a user can reach. Screens that are not shown (an inactive
+ * tab, the closed drawer) stay in the page, inert or off screen, and share names with what
+ * is shown: a click on them never lands.
+ * @param {import('playwright-core').Locator} locator
+ */
+async function clickReachable(locator) {
+  await locator.first().waitFor({ state: 'attached' });
+  for (let attempt = 0; attempt < 20; attempt++) {
+    for (const match of await locator.all()) {
+      if (await match.click({ trial: true, timeout: 500 }).then(() => true, () => false)) {
+        await match.click();
+        return;
+      }
+    }
+  }
+  throw new Error(`no reachable match of ${String(locator)}`);
+}
+
+module.exports = { launchBrowser, openApp, waitForShell, screenshot, places, e2eState, eventually, clickReachable };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { openURL } from '@/platform/linking';
+import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
@@ -30,7 +30,7 @@ jest.mock('@/services/masjidService', () => ({
     }),
   },
 }));
-jest.mock('@/platform/linking', () => ({ openURL: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
 
@@ -236,7 +236,7 @@ describe('actions', () => {
     await fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
-    expect((openURL as jest.Mock).mock.calls).toEqual([
+    expect((openExternal as jest.Mock).mock.calls).toEqual([
       ['https://www.google.com/maps/dir/?api=1&destination=52.2%2C0.125'],
       ['https://vantora.example/masjids/3'],
     ]);
