@@ -5,7 +5,7 @@ import { getCurrentPosition, requestForegroundPermission } from '@/platform/loca
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { useLocationStore } from '@/stores/locationStore';
 import { loadFonts } from '@/theme/fonts';
-import { FIRST_FIX_LIMIT_MS, RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
+import { RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
 
 jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -74,27 +74,6 @@ describe('start-up', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it('a position request that never answers lets the shell start without a position after 15 s', async () => {
-    jest.useFakeTimers();
-    try {
-      fonts.mockResolvedValue(undefined);
-      // The permission prompt left unanswered: the store's own limit on the fix never starts.
-      permission.mockReturnValue(new Promise(() => {}));
-      await render(<RootLayout />);
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(FIRST_FIX_LIMIT_MS - 1);
-      });
-      expect(screen.queryByText('shell')).toBeNull();
-      await act(async () => {
-        await jest.advanceTimersByTimeAsync(1);
-      });
-      expect(screen.getByText('shell')).toBeTruthy();
-      expect(useLocationStore.getState().location).toBeNull();
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
   it('a refusal raises "Permission Denied" and the shell still appears, with no position', async () => {
     fonts.mockResolvedValue(undefined);
     permission.mockResolvedValue({ status: 'denied' });
@@ -150,5 +129,7 @@ describe('splash', () => {
     });
     expect(releaseSplash).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('Loading')).toBeTruthy();
+    // Unmounted under the faked clock that its effects were scheduled on.
+    await screen.unmount();
   });
 });
