@@ -178,9 +178,12 @@ describe('distance', () => {
 
     mockParams = { masjid: JSON.stringify({ ...granary, id: 8, name: 'Cooper Street Masjid', latitude: 52.2, longitude: 0.141 }) };
     await view.rerender(<MasjidDetail />);
-    expect(screen.getByText('"Calculating..."')).toBeTruthy();
-    expect(screen.getByText('Bookmark')).toBeTruthy();
+    // The awaited rerender may already have the new answers: what must never show is the
+    // previous masjid's distance or bookmark under the new one.
+    expect(screen.queryByText('0.00 km')).toBeNull();
+    expect(screen.queryByText('Remove Bookmark')).toBeNull();
     expect(await screen.findByText('1.09 km')).toBeTruthy();
+    expect(screen.getByText('Bookmark')).toBeTruthy();
     expect(masjidService.isMasjidBookmarked).toHaveBeenLastCalledWith(8);
   });
 });
