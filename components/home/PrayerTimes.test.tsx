@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Tabs, useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
@@ -60,13 +61,7 @@ function MasjidListMarker() {
 function renderHome() {
   return renderRouter(
     {
-      // On SDK 58 a tab group without declared screens draws no navigator at all.
-      '(tabs)/_layout': () => (
-        <Tabs screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="index" />
-          <Tabs.Screen name="masjidScreen" />
-        </Tabs>
-      ),
+      '(tabs)/_layout': testTabLayout('index', 'masjidScreen'),
       '(tabs)/index': Index,
       '(tabs)/masjidScreen': MasjidListMarker,
       prayerTimeScreen: () => <Text>screen:prayerTimeScreen</Text>,

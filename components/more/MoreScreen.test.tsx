@@ -1,7 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Tabs, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { MoreScreen } from './MoreScreen';
 
@@ -34,13 +35,7 @@ function marker(name: string) {
 async function renderMore() {
   await renderRouter(
     {
-      // A tab group shows only the screens its layout declares.
-      '(tabs)/_layout': () => (
-        <Tabs screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="moreScreen" />
-          <Tabs.Screen name="adhkarScreen" />
-        </Tabs>
-      ),
+      '(tabs)/_layout': testTabLayout('moreScreen', 'adhkarScreen'),
       '(tabs)/moreScreen': MoreScreen,
       '(tabs)/adhkarScreen': marker('adhkar'),
       '(more)/help': marker('help'),

@@ -1,8 +1,9 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
 import React from 'react';
 import { Text } from 'react-native';
-import { Tabs, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
@@ -51,13 +52,7 @@ function Home() {
 async function renderScreen() {
   await renderRouter(
     {
-      // On SDK 58 a tab group without declared screens draws no navigator at all.
-      '(tabs)/_layout': () => (
-        <Tabs screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="index" />
-          <Tabs.Screen name="prayerTimeScreen" />
-        </Tabs>
-      ),
+      '(tabs)/_layout': testTabLayout('index', 'prayerTimeScreen'),
       '(tabs)/index': Home,
       '(tabs)/prayerTimeScreen': PrayerTimesScreen,
     },

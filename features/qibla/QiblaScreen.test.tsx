@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Tabs, router } from 'expo-router';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { magneticDeclination } from '@/features/qibla/declination';
 import { addMagnetometerListener, setMagnetometerUpdateInterval } from '@/platform/magnetometer';
 import { useLocationStore } from '@/stores/locationStore';
@@ -69,13 +70,7 @@ async function deliver(reading: unknown, times = 1) {
 async function renderQibla() {
   await renderRouter(
     {
-      // On SDK 58 a tab group without declared screens draws no navigator at all.
-      '(tabs)/_layout': () => (
-        <Tabs screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="index" />
-          <Tabs.Screen name="qiblaScreen" />
-        </Tabs>
-      ),
+      '(tabs)/_layout': testTabLayout('index', 'qiblaScreen'),
       '(tabs)/index': () => <Text>screen:home</Text>,
       '(tabs)/qiblaScreen': QiblaScreen,
     },
