@@ -234,9 +234,11 @@ describe('time and shares', () => {
   });
 
   // Opens n connections from `from` that never send anything; `closed` collects those
-  // the gateway closes.
+  // the gateway closes. Each one reads: a socket nobody reads may take in the gateway's FIN
+  // and still never end, so it would never report the close.
   const openIdle = (port, n, from, closed) => Promise.all(Array.from({ length: n }, (_, i) => new Promise((resolve) => {
     const s = net.connect({ port, host: '127.0.0.1', localAddress: from }, () => resolve(s));
+    s.resume();
     s.on('error', () => {});
     s.on('close', () => closed.push(i));
   })));

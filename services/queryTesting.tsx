@@ -17,8 +17,20 @@ notifyManager.setNotifyFunction((notify) => {
   }
 });
 
+/**
+ * The app's client, except that finished queries and mutations are never dropped on a timer:
+ * the default five-minute timers would keep a test run alive long after its last test.
+ * (Hooks that ask for `gcTime: 0` still drop theirs at once.)
+ */
+export function createTestQueryClient(): QueryClient {
+  const client = createQueryClient();
+  const { queries, mutations } = client.getDefaultOptions();
+  client.setDefaultOptions({ queries: { ...queries, gcTime: Infinity }, mutations: { ...mutations, gcTime: Infinity } });
+  return client;
+}
+
 /** A provider around `children` with its own client; pass `client` to look into its cache. */
-export function queryWrapper(client: QueryClient = createQueryClient()) {
+export function queryWrapper(client: QueryClient = createTestQueryClient()) {
   return function QueryWrapper({ children }: { children: React.ReactNode }) {
     return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
   };

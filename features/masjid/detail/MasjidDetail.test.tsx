@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
-import { queryWrapper } from '@/services/queryTesting';
+import { createTestQueryClient, queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { MasjidDetail } from './MasjidDetail';
@@ -46,11 +46,22 @@ const granary: Masjid = {
 };
 const fetchLocation = jest.fn(async () => {});
 
+let client = createTestQueryClient();
 async function show(param: unknown) {
   mockParams = param === undefined ? {} : { masjid: param };
-  return render(<MasjidDetail />, { wrapper: queryWrapper() });
+  client = createTestQueryClient();
+  return render(<MasjidDetail />, { wrapper: queryWrapper(client) });
 }
 const showMasjid = (m: Masjid) => show(JSON.stringify(m));
+/**
+ * Waits until every bookmark write has ended and the button shows `label` with `stored` held;
+ * generous, since on a busy machine four writes and their redraws can take over a second.
+ */
+const bookmarkSettlesAt = (label: string, stored: string | null) => waitFor(() => {
+  expect(client.isMutating()).toBe(0);
+  expect(mockBookmark.id).toBe(stored);
+  expect(screen.getByRole('button', { name: label })).toBeTruthy();
+}, { timeout: 5000 });
 /** Lets the background distance and bookmark answers land. */
 const settle = () => act(async () => {});
 
@@ -146,19 +157,27 @@ describe('name and address', () => {
 });
 
 describe('distance', () => {
-  it('at the masjid\'s own coordinates reads 0.00 km, after the quoted placeholder', async () => {
+  it('at the masjid\'s own coordinates reads 0.00 km, from the held position', async () => {
     await showMasjid(granary);
-    expect(screen.getByText('"Calculating..."')).toBeTruthy();
     expect(await screen.findByText('0.00 km')).toBeTruthy();
     expect(fetchLocation).not.toHaveBeenCalled();
   });
 
-  it('asks for a position when none is held and measures from it', async () => {
+  it('shows the quoted placeholder while a position is asked for, then measures from it', async () => {
+    let answer = () => {};
     useLocationStore.setState({
       location: null,
-      fetchLocation: jest.fn(async () => useLocationStore.setState({ location: { latitude: 0, longitude: 0 } })),
+      fetchLocation: jest.fn(() => new Promise<void>((resolve) => {
+        answer = () => {
+          useLocationStore.setState({ location: { latitude: 0, longitude: 0 } });
+          resolve();
+        };
+      })),
     });
     await showMasjid({ ...granary, latitude: 0, longitude: 1 });
+    await settle();
+    expect(screen.getByText('"Calculating..."')).toBeTruthy();
+    await act(async () => answer());
     expect(await screen.findByText('111.19 km')).toBeTruthy();
   });
 
@@ -216,8 +235,9 @@ describe('actions', () => {
     await act(async () => {
       for (let i = 0; i < taps; i++) await fireEvent.press(button);
     });
-    await waitFor(() => expect(mockBookmark.id).toBe(stored));
-    expect(await screen.findByRole('button', { name: label })).toBeTruthy();
+    await bookmarkSettlesAt(label, stored);
+    const writes = [masjidService.setMasjidBookmark, masjidService.removeMasjidBookmark] as jest.Mock[];
+    expect(writes[0].mock.calls.length + writes[1].mock.calls.length).toBe(taps);
     await act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
     expect(mockBookmark.id).toBe(stored);
     expect(screen.getByRole('button', { name: label })).toBeTruthy();
@@ -225,11 +245,17 @@ describe('actions', () => {
 
   it('a tap before the bookmark has been read toggles from what is stored', async () => {
     mockBookmark.id = '3';
+    // The read answers only once the tap has been made.
+    let answer = () => {};
+    (masjidService.isMasjidBookmarked as jest.Mock).mockImplementationOnce(
+      (id: number) => new Promise((resolve) => { answer = () => resolve(mockBookmark.id === String(id)); }),
+    );
     await showMasjid(granary);
     await fireEvent.press(screen.getByRole('button', { name: 'Bookmark' }));
-    await waitFor(() => expect(masjidService.removeMasjidBookmark).toHaveBeenCalled());
-    expect(await screen.findByRole('button', { name: 'Bookmark' })).toBeTruthy();
-    expect(mockBookmark.id).toBeNull();
+    expect(masjidService.removeMasjidBookmark).not.toHaveBeenCalled();
+    await act(async () => answer());
+    await bookmarkSettlesAt('Bookmark', null);
+    expect(masjidService.removeMasjidBookmark).toHaveBeenCalledTimes(1);
     expect(masjidService.setMasjidBookmark).not.toHaveBeenCalled();
   });
 
