@@ -21,16 +21,19 @@ const QUERY =
   '/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&order=id.asc&PrayerTiming.order=id.asc&id=gt.0&limit=10';
 const TIMINGS = '/v1/timings/2026-03-20?latitude=51.5074&longitude=-0.1278&method=2';
 
-async function load(url, headers, connections, expectStatus, socket) {
+async function load(url, headers, connections, expectStatus, socket, spread) {
   const args = [path.join(here, 'load.mjs'), url, '--connections', String(connections), '--seconds', String(SECONDS)];
   if (socket) args.push('--socket', socket);
+  if (spread) args.push('--spread', spread);
   for (const [name, value] of Object.entries(headers)) args.push('--header', `${name}: ${value}`);
   if (expectStatus) args.push('--expect-status', String(expectStatus));
   const { stdout } = await run(process.execPath, args);
   return JSON.parse(stdout);
 }
 
-const stack = await startStack({ port: 0, ephemeral: true, log: () => {} });
+// One address makes every request here, so the per-address ration of timings computations
+// is lifted: the figure is what a computation costs, not how the ration answers.
+const stack = await startStack({ port: 0, ephemeral: true, log: () => {}, limits: { timingsPerSecond: 1e9, timingsBurst: 1e9 } });
 let failures = 0;
 try {
   const auth = { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` };
@@ -66,16 +69,23 @@ try {
     target: { max: 1.5 },
   });
 
+  // The same request again and again is answered from the timings cache; a new position
+  // each time is what a crowd of users asks for, and is worked out afresh.
   const timings = await interleave(
     {
-      timings: () => load(stack.timingsUrl + TIMINGS, {}, 1),
+      repeated: () => load(stack.timingsUrl + TIMINGS, {}, 1),
+      fresh: () => load(stack.timingsUrl + TIMINGS, {}, 1, undefined, undefined, 'latitude'),
       plain: () => load(`${stack.timingsUrl}/v1/no-such-route`, {}, 1, 404),
     },
     RUNS,
   );
   count(timings);
-  figure('timings endpoint', rps(timings.timings) / rps(timings.plain), {
-    detail: `requests/s of /v1/timings/ against the gateway's plain JSON answer, 1 connection, ${rps(timings.timings).toFixed(0)} vs ${rps(timings.plain).toFixed(0)}`,
+  figure('timings endpoint', rps(timings.fresh) / rps(timings.plain), {
+    detail: `requests/s of /v1/timings/ for a new position each request against the gateway's plain JSON answer, 1 connection, ${rps(timings.fresh).toFixed(0)} vs ${rps(timings.plain).toFixed(0)}`,
+    target: { min: 0.25 },
+  });
+  figure('timings endpoint, repeated', rps(timings.repeated) / rps(timings.plain), {
+    detail: `the same request each time (answered from the cache) against the plain answer, ${rps(timings.repeated).toFixed(0)} vs ${rps(timings.plain).toFixed(0)}`,
     target: { min: 0.25 },
   });
   figure('gateway failed requests', failures, { unit: '', digits: 0, detail: 'over every run above', target: { max: 0 } });

@@ -3,16 +3,26 @@
 // event loop with the server it measures.
 //   node bench/load.mjs URL --connections N --seconds S [--header 'name: value']... [--expect-status CODE]
 //     [--socket PATH]   (send to a unix socket; URL then gives only the path and query)
+//     [--spread NAME]   (each request moves query parameter NAME, a number, by another
+//                        millionth, so no two requests ask the same)
 // Prints one JSON line: {"requests", "failed", "rps", "p50", "p99"} (latencies in ms).
 import http from 'node:http';
 
 /**
  * @param {{ url: string, connections?: number, seconds?: number, headers?: http.OutgoingHttpHeaders,
- *   expectStatus?: number, socketPath?: string }} options
+ *   expectStatus?: number, socketPath?: string, spread?: string }} options
  */
-export async function runLoad({ url, connections = 32, seconds = 5, headers = {}, expectStatus, socketPath }) {
+export async function runLoad({ url, connections = 32, seconds = 5, headers = {}, expectStatus, socketPath, spread }) {
   const agent = new http.Agent({ keepAlive: true, maxSockets: connections });
   const target = new URL(url);
+  const base = spread ? Number(target.searchParams.get(spread)) : 0;
+  let sent = 0;
+  const nextPath = () => {
+    if (!spread) return target.pathname + target.search;
+    const query = new URLSearchParams(target.searchParams);
+    query.set(spread, (base + ++sent * 1e-6).toFixed(6));
+    return `${target.pathname}?${query}`;
+  };
   const latencies = [];
   let failed = 0;
   const deadline = performance.now() + seconds * 1000;
@@ -22,8 +32,8 @@ export async function runLoad({ url, connections = 32, seconds = 5, headers = {}
       const started = performance.now();
       const req = http.request(
         socketPath
-          ? { socketPath, path: target.pathname + target.search, agent, headers }
-          : { host: target.hostname, port: target.port, path: target.pathname + target.search, agent, headers },
+          ? { socketPath, path: nextPath(), agent, headers }
+          : { host: target.hostname, port: target.port, path: nextPath(), agent, headers },
         (res) => {
           res.resume();
           res.on('end', () => {
@@ -70,6 +80,7 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     else if (args[i] === '--seconds') options.seconds = Number(args[++i]);
     else if (args[i] === '--expect-status') options.expectStatus = Number(args[++i]);
     else if (args[i] === '--socket') options.socketPath = args[++i];
+    else if (args[i] === '--spread') options.spread = args[++i];
     else if (args[i] === '--header') {
       const [name, ...rest] = args[++i].split(':');
       options.headers[name.trim()] = rest.join(':').trim();
