@@ -21,7 +21,11 @@ const QUERY =
   '/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&order=id.asc&PrayerTiming.order=id.asc&id=gt.0&limit=10';
 const TIMINGS = '/v1/timings/2026-03-20?latitude=51.5074&longitude=-0.1278&method=2';
 
-async function load(url, headers, connections, expectStatus, socket, spread) {
+/**
+ * @param {string} url
+ * @param {{ headers?: Record<string, string>, connections: number, expectStatus?: number, socket?: string, spread?: string }} options
+ */
+async function load(url, { headers = {}, connections, expectStatus, socket, spread }) {
   const args = [path.join(here, 'load.mjs'), url, '--connections', String(connections), '--seconds', String(SECONDS)];
   if (socket) args.push('--socket', socket);
   if (spread) args.push('--spread', spread);
@@ -38,12 +42,12 @@ let failures = 0;
 try {
   const auth = { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` };
   const pair = (connections) => ({
-    gateway: () => load(stack.restUrl + QUERY, auth, connections),
+    gateway: () => load(stack.restUrl + QUERY, { headers: auth, connections }),
     // PostgREST listens only on its unix socket, so nothing on the machine goes around the gateway.
-    direct: () => load('http://localhost' + QUERY, { Authorization: `Bearer ${stack.anonKey}` }, connections, undefined, stack.postgrestSocket),
+    direct: () => load('http://localhost' + QUERY, { headers: { Authorization: `Bearer ${stack.anonKey}` }, connections, socket: stack.postgrestSocket }),
   });
   const count = (results) => Object.values(results).flat().forEach((r) => (failures += r.failed));
-  await load(stack.restUrl + QUERY, auth, 32); // warm both paths' connections and caches
+  await load(stack.restUrl + QUERY, { headers: auth, connections: 32 }); // warm both paths' connections and caches
 
   const busy = await interleave(pair(32), RUNS);
   count(busy);
@@ -73,9 +77,9 @@ try {
   // each time is what a crowd of users asks for, and is worked out afresh.
   const timings = await interleave(
     {
-      repeated: () => load(stack.timingsUrl + TIMINGS, {}, 1),
-      fresh: () => load(stack.timingsUrl + TIMINGS, {}, 1, undefined, undefined, 'latitude'),
-      plain: () => load(`${stack.timingsUrl}/v1/no-such-route`, {}, 1, 404),
+      repeated: () => load(stack.timingsUrl + TIMINGS, { connections: 1 }),
+      fresh: () => load(stack.timingsUrl + TIMINGS, { connections: 1, spread: 'latitude' }),
+      plain: () => load(`${stack.timingsUrl}/v1/no-such-route`, { connections: 1, expectStatus: 404 }),
     },
     RUNS,
   );
