@@ -4,7 +4,7 @@
 //
 // Definitions follow Aladhan's documented defaults:
 //   Imsak     = Fajr - 10 min
-//   Sunset    = Maghrib (no Maghrib offset for the angle-based methods served here)
+//   Sunset    = the sun's setting (Maghrib is later for Tehran and the methods that add minutes)
 //   Midnight  = Sunset + (next Sunrise - Sunset) / 2     ("Standard" midnight mode)
 //   Firstthird/Lastthird = Maghrib + night/3 and + 2*night/3, the night being
 //               Maghrib to the next day's Fajr
@@ -12,7 +12,7 @@
 //   high latitudes: angle-based (Aladhan's default), adhan's TwilightAngle
 // Times are wall-clock times in the position's own time zone (IANA zone looked up
 // offline from the coordinates), not the server's, as Aladhan answers them.
-import { CalculationMethod, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
+import { CalculationMethod, CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
 import tzlookup from 'tz-lookup';
 
 // Aladhan method ids that adhan implements with the same angles.
@@ -22,6 +22,15 @@ const METHODS = {
   3: { make: () => CalculationMethod.MuslimWorldLeague(), name: 'Muslim World League', params: { Fajr: 18, Isha: 17 } },
   4: { make: () => CalculationMethod.UmmAlQura(), name: 'Umm Al-Qura University, Makkah', params: { Fajr: 18.5, Isha: '90 min' } },
   5: { make: () => CalculationMethod.Egyptian(), name: 'Egyptian General Authority of Survey', params: { Fajr: 19.5, Isha: 17.5 } },
+  7: { make: () => CalculationMethod.Tehran(), name: 'Institute of Geophysics, University of Tehran', params: { Fajr: 17.7, Isha: 14, Maghrib: 4.5, Midnight: 'JAFARI' } },
+  // adhan has no Gulf Region method of its own: Fajr 19.5 degrees, Isha 90 minutes after Maghrib.
+  8: { make: () => new CalculationParameters('Other', 19.5, 0, 90), name: 'Gulf Region', params: { Fajr: 19.5, Isha: '90 min' } },
+  9: { make: () => CalculationMethod.Kuwait(), name: 'Kuwait', params: { Fajr: 18, Isha: 17.5 } },
+  10: { make: () => CalculationMethod.Qatar(), name: 'Qatar', params: { Fajr: 18, Isha: '90 min' } },
+  11: { make: () => CalculationMethod.Singapore(), name: 'Majlis Ugama Islam Singapura, Singapore', params: { Fajr: 20, Isha: 18 } },
+  13: { make: () => CalculationMethod.Turkey(), name: 'Diyanet İşleri Başkanlığı, Turkey', params: { Fajr: 18, Isha: 17 } },
+  15: { make: () => CalculationMethod.MoonsightingCommittee(), name: 'Moonsighting Committee Worldwide (Moonsighting.com)', params: { shafaq: 'general' } },
+  16: { make: () => CalculationMethod.Dubai(), name: 'Dubai (experimental)', params: { Fajr: 18.2, Isha: 18.2 } },
 };
 const DEFAULT_METHOD = 1;
 
@@ -106,7 +115,7 @@ function number(text) {
 
 class BadRequest extends Error {}
 
-const REQUIRED = ['fajr', 'sunrise', 'dhuhr', 'asr', 'maghrib', 'isha'];
+const REQUIRED = ['fajr', 'sunrise', 'dhuhr', 'asr', 'sunset', 'maghrib', 'isha'];
 
 /** Reads and checks the request; throws BadRequest naming the argument at fault. */
 function readRequest(query, dateText) {
@@ -149,8 +158,11 @@ function compute({ lat, lon, methodId, method, school, zone, day }) {
       + 'the sun neither rises nor sets there on or near that day.');
   }
 
-  const sunset = today.maghrib.getTime();
-  const night = tomorrow.fajr.getTime() - sunset;
+  // Sunset is the sun's; Maghrib may lie after it (Tehran's 4.5 degrees, the minutes some
+  // methods add). The night of the thirds runs from Maghrib to the next Fajr.
+  const sunset = today.sunset.getTime();
+  const maghrib = today.maghrib.getTime();
+  const night = tomorrow.fajr.getTime() - maghrib;
   const { clock } = formatsFor(zone);
   const fmt = (ms) => clock.format(roundMinute(ms));
   const timings = {
@@ -159,12 +171,12 @@ function compute({ lat, lon, methodId, method, school, zone, day }) {
     Dhuhr: fmt(today.dhuhr.getTime()),
     Asr: fmt(today.asr.getTime()),
     Sunset: fmt(sunset),
-    Maghrib: fmt(today.maghrib.getTime()),
+    Maghrib: fmt(maghrib),
     Isha: fmt(today.isha.getTime()),
     Imsak: fmt(today.fajr.getTime() - 10 * 60000),
     Midnight: fmt(sunset + (tomorrow.sunrise.getTime() - sunset) / 2),
-    Firstthird: fmt(sunset + night / 3),
-    Lastthird: fmt(sunset + (2 * night) / 3),
+    Firstthird: fmt(maghrib + night / 3),
+    Lastthird: fmt(maghrib + (2 * night) / 3),
   };
 
   // Local midnight of that day in the position's zone, as Aladhan's timestamp.

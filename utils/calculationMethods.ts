@@ -1,0 +1,44 @@
+import { CalculationMethod, CalculationParameters } from 'adhan';
+
+/**
+ * The timings service's calculation methods that adhan computes, by the service's own ids
+ * and names (https://aladhan.com/calculation-methods), in the order the service lists them.
+ * Method 1 with the Hanafi school is what the app asks for until the user picks another.
+ */
+export const calculationMethods = [
+  { id: 1, name: 'University of Islamic Sciences, Karachi', make: () => CalculationMethod.Karachi() },
+  { id: 2, name: 'Islamic Society of North America (ISNA)', make: () => CalculationMethod.NorthAmerica() },
+  { id: 3, name: 'Muslim World League', make: () => CalculationMethod.MuslimWorldLeague() },
+  { id: 4, name: 'Umm Al-Qura University, Makkah', make: () => CalculationMethod.UmmAlQura() },
+  { id: 5, name: 'Egyptian General Authority of Survey', make: () => CalculationMethod.Egyptian() },
+  { id: 7, name: 'Institute of Geophysics, University of Tehran', make: () => CalculationMethod.Tehran() },
+  // adhan has no Gulf Region method: Fajr at 19.5°, Isha 90 minutes after Maghrib.
+  { id: 8, name: 'Gulf Region', make: () => new CalculationParameters('Other', 19.5, 0, 90) },
+  { id: 9, name: 'Kuwait', make: () => CalculationMethod.Kuwait() },
+  { id: 10, name: 'Qatar', make: () => CalculationMethod.Qatar() },
+  { id: 11, name: 'Majlis Ugama Islam Singapura, Singapore', make: () => CalculationMethod.Singapore() },
+  { id: 13, name: 'Diyanet İşleri Başkanlığı, Turkey', make: () => CalculationMethod.Turkey() },
+  { id: 15, name: 'Moonsighting Committee Worldwide (Moonsighting.com)', make: () => CalculationMethod.MoonsightingCommittee() },
+  { id: 16, name: 'Dubai (experimental)', make: () => CalculationMethod.Dubai() },
+] as const satisfies readonly { id: number; name: string; make: () => CalculationParameters }[];
+
+export type MethodId = (typeof calculationMethods)[number]['id'];
+
+/** Asr schools as the service numbers them: 0 the earlier Asr (Shafi'i, Maliki, Hanbali), 1 Hanafi. */
+export const asrSchools = [
+  { id: 1, name: 'Hanafi' },
+  { id: 0, name: "Shafi'i, Maliki and Hanbali" },
+] as const;
+
+export type SchoolId = (typeof asrSchools)[number]['id'];
+
+export const DEFAULT_METHOD: MethodId = 1;
+export const DEFAULT_SCHOOL: SchoolId = 1;
+
+export function isMethodId(value: unknown): value is MethodId {
+  return calculationMethods.some((method) => method.id === value);
+}
+
+export function methodName(id: MethodId): string {
+  return calculationMethods.find((method) => method.id === id)?.name ?? '';
+}
