@@ -1,0 +1,134 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import Minus from 'lucide-react-native/icons/minus';
+import Plus from 'lucide-react-native/icons/plus';
+import { NAVY, palette } from '@/theme/colors';
+
+// The rows of a settings list. Every control is at least 48 px each way (the size a finger
+// needs, and what Android asks for) and dims while it is held.
+const pressed = ({ pressed: down }: { pressed: boolean }) => (down ? { opacity: 0.6 } : null);
+
+type ToggleRowProps = {
+  label: string;
+  /** A second line under the label. */
+  detail?: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  disabled?: boolean;
+};
+
+/** A whole row that switches one thing on or off; the track at its end shows the state. */
+export function ToggleRow({ label, detail, value, onValueChange, disabled = false }: ToggleRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityHint={detail}
+      accessibilityState={{ checked: value, disabled }}
+      disabled={disabled}
+      onPress={() => onValueChange(!value)}
+      className="flex-row items-center py-2"
+      style={(state) => [{ minHeight: 48, opacity: disabled ? 0.5 : 1 }, pressed(state)]}
+    >
+      <View className="flex-1 pr-3">
+        <Text className="text-base text-foreground font-inter">{label}</Text>
+        {detail ? <Text className="text-sm text-muted-foreground font-inter">{detail}</Text> : null}
+      </View>
+      <View
+        className="rounded-full justify-center px-0.5"
+        style={{ width: 44, height: 26, backgroundColor: value ? NAVY : palette.silver, alignItems: value ? 'flex-end' : 'flex-start' }}
+      >
+        <View className="rounded-full bg-white" style={{ width: 22, height: 22 }} />
+      </View>
+    </Pressable>
+  );
+}
+
+type Choice<T> = { value: T; label: string };
+
+type ChoiceChipsProps<T> = {
+  /** Names the group for screen readers ("Minutes before"). */
+  label: string;
+  choices: readonly Choice<T>[];
+  selected: T;
+  onSelect: (value: T) => void;
+  disabled?: boolean;
+};
+
+/** One-of-several choices as a wrapping row of chips; the chosen one is filled. */
+export function ChoiceChips<T extends string | number>({ label, choices, selected, onSelect, disabled = false }: ChoiceChipsProps<T>) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} className="flex-row flex-wrap" style={{ gap: 8 }}>
+      {choices.map((choice) => {
+        const chosen = choice.value === selected;
+        return (
+          <Pressable
+            key={String(choice.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked: chosen, disabled }}
+            disabled={disabled}
+            onPress={() => onSelect(choice.value)}
+            className={chosen ? 'rounded-full bg-primary px-4 justify-center' : 'rounded-full border border-border bg-card px-4 justify-center'}
+            style={(state) => [{ minHeight: 48, minWidth: 48, opacity: disabled ? 0.5 : 1 }, pressed(state)]}
+          >
+            <Text className={chosen ? 'text-sm text-primary-foreground font-interBold text-center' : 'text-sm text-foreground font-inter text-center'}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type StepperRowProps = {
+  label: string;
+  value: number;
+  min: number;
+  max: number;
+  onChange: (value: number) => void;
+  /** The value as shown ("+2 min"). */
+  format: (value: number) => string;
+};
+
+/** A number moved one step at a time between `min` and `max`, with the value between the buttons. */
+export function StepperRow({ label, value, min, max, onChange, format }: StepperRowProps) {
+  const step = (by: number) => onChange(Math.min(max, Math.max(min, value + by)));
+  const shown = format(value);
+  return (
+    <View className="flex-row items-center py-1" style={{ minHeight: 48 }}>
+      <Text className="flex-1 text-base text-foreground font-inter">{label}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Decrease ${label}`}
+        accessibilityState={{ disabled: value <= min }}
+        disabled={value <= min}
+        onPress={() => step(-1)}
+        className="rounded-full border border-border items-center justify-center"
+        style={(state) => [{ width: 48, height: 48, opacity: value <= min ? 0.4 : 1 }, pressed(state)]}
+      >
+        <Minus size={18} color={NAVY} />
+      </Pressable>
+      <Text
+        accessibilityLabel={`${label}: ${shown}`}
+        accessibilityLiveRegion="polite"
+        className="text-base text-foreground font-interBold text-center"
+        style={{ minWidth: 72 }}
+      >
+        {shown}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Increase ${label}`}
+        accessibilityState={{ disabled: value >= max }}
+        disabled={value >= max}
+        onPress={() => step(1)}
+        className="rounded-full border border-border items-center justify-center"
+        style={(state) => [{ width: 48, height: 48, opacity: value >= max ? 0.4 : 1 }, pressed(state)]}
+      >
+        <Plus size={18} color={NAVY} />
+      </Pressable>
+    </View>
+  );
+}
