@@ -1,22 +1,11 @@
 import { create } from 'zustand';
 import { localDateKey } from '@/utils/clock';
+import type { DayTimings } from '@/utils/dayTimings';
 import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
 import { settings } from '@/utils/settings';
 import type { Location } from './locationStore';
 
-/** One day's timings as the timings service sends them; the app reads these nine fields. */
-export type DayTimings = {
-  Imsak?: string;
-  Fajr?: string;
-  Sunrise?: string;
-  Dhuhr?: string;
-  Asr?: string;
-  Sunset?: string;
-  Maghrib?: string;
-  Isha?: string;
-  Lastthird?: string;
-  [field: string]: string | undefined;
-};
+export type { DayTimings } from '@/utils/dayTimings';
 
 /** Where today's request stands, so a screen can tell "still loading" from "failed". */
 export type TimingsStatus = 'idle' | 'loading' | 'ready' | 'failed';

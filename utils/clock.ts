@@ -30,6 +30,11 @@ export function twelveHour(hours: number, minutes: number): string {
   return `${hours % 12 || 12}:${pad2(minutes)} ${suffix}`;
 }
 
+/** The text the user's clock setting asks for: "1:05 PM" on the 12-hour clock, "13:05" on the 24-hour one. */
+export function clockText(hours: number, minutes: number, clock24 = false): string {
+  return clock24 ? `${pad2(hours)}:${pad2(minutes)}` : twelveHour(hours, minutes);
+}
+
 /**
  * A day's key: the device's local calendar date as YYYY-MM-DD. The local date, not the UTC
  * one: timings and the prayer log follow the user's clock, so the UTC date would hand a user

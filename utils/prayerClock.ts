@@ -1,8 +1,8 @@
 // The prayer clock: 12-hour texts, the Hijri date, the running prayer and a masjid's next
 // congregation. Pure functions over the device's local clock; nothing here holds state.
 import type { MasjidTimings } from '@/services/masjidTypes';
-import type { DayTimings } from '@/stores/prayerTimesStore';
 import { readClock, twelveHour, type Clock } from '@/utils/clock';
+import type { DayTimings } from '@/utils/dayTimings';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
 export type NextPrayer = { name: string; time: string };
