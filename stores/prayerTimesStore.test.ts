@@ -1,6 +1,15 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
 import { usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
+import { resetSettingsStore, useSettingsStore } from './settingsStore';
+import { TIMINGS_ARCHIVE_KEY, resetTimingsArchive } from './timingsArchive';
+
+// The device's own calculation is the last resort after a failed request; most cases here are
+// about the request and what is held, so by default it has nothing to offer.
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+const calculate = jest.mocked(calculateDayTimings);
 
 const London = { latitude: 51.5074, longitude: -0.1278 };
 const timings: DayTimings = {
@@ -38,8 +47,26 @@ const fetchTimings = (lat = London.latitude, lon = London.longitude) =>
   usePrayerTimesStore.getState().fetchPrayerTimings(lat, lon);
 const state = () => usePrayerTimesStore.getState();
 
-beforeEach(() => {
-  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null, status: 'idle', otherDays: {} });
+/** Forgets what the store and the archive module hold, as a fresh start of the app would; storage stays. */
+function coldStart() {
+  usePrayerTimesStore.setState({
+    prayerTimings: null,
+    baseTimings: null,
+    lastFetchedDate: null,
+    lastLocation: null,
+    lastChoice: null,
+    source: null,
+    status: 'idle',
+    otherDays: {},
+  });
+  resetTimingsArchive();
+}
+
+beforeEach(async () => {
+  coldStart();
+  resetSettingsStore();
+  await AsyncStorage.clear();
+  calculate.mockClear();
   setTimeZone('UTC');
   fetchMock.mockReset();
   global.fetch = fetchMock;
@@ -207,6 +234,8 @@ describe('fetchPrayerTimings', () => {
     fetchMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const a = fetchTimings();
     const b = fetchTimings();
+    // Each looks in storage first.
+    await jest.advanceTimersByTimeAsync(0);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     second.resolve(answer({ data: { timings: yesterdays } }));
     await b;
@@ -224,8 +253,8 @@ describe('fetchDayTimings', () => {
     const today = { prayerTimings: timings, lastFetchedDate: '2024-03-15', lastLocation: London };
     usePrayerTimesStore.setState(today);
     fetchMock.mockResolvedValue(answer({ data: { timings: yesterdays } }));
-    await expect(fetchDay('2024-03-14')).resolves.toEqual(yesterdays);
-    await expect(fetchDay('2024-03-14')).resolves.toEqual(yesterdays);
+    await expect(fetchDay('2024-03-14')).resolves.toEqual({ timings: yesterdays, source: 'service' });
+    await expect(fetchDay('2024-03-14')).resolves.toEqual({ timings: yesterdays, source: 'service' });
     await fetchDay('2024-03-14', 51.5075);
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
       `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5074&longitude=-0.1278&method=1&school=1`,
@@ -238,7 +267,100 @@ describe('fetchDayTimings', () => {
     fetchMock.mockResolvedValueOnce(answer({ data: {} })).mockResolvedValueOnce(answer({ data: { timings } }));
     await expect(fetchDay('2024-03-16')).resolves.toBeNull();
     expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
-    await expect(fetchDay('2024-03-16')).resolves.toEqual(timings);
+    await expect(fetchDay('2024-03-16')).resolves.toEqual({ timings, source: 'service' });
     expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the calculation settings, storage and the device', () => {
+  const urls = () => fetchMock.mock.calls.map(([url]) => url as string);
+  const pick = (method: number, school: 0 | 1) =>
+    useSettingsStore.getState().updateSettings((s) => ({ ...s, method: method as 1, school }));
+
+  it('asks with the chosen method and school, and once more after each change', async () => {
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    await fetchTimings();
+    await pick(3, 0);
+    await fetchTimings();
+    await fetchTimings();
+    await pick(1, 1);
+    await fetchTimings();
+    expect(urls().map((url) => url.slice(url.indexOf('&method')))).toEqual([
+      '&method=1&school=1',
+      '&method=3&school=0',
+      // Back to the first choice: answered from storage, no request.
+    ]);
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored', lastChoice: { method: 1, school: 1 } });
+  });
+
+  it('a cold start shows the answer kept in storage for the same day and position, without a request', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ data: { timings } }));
+    await fetchTimings();
+    coldStart();
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored', status: 'ready', lastFetchedDate: '2024-03-15' });
+  });
+
+  it('without the network a kept answer for a fix 300 m away stands in; one 3 km away does not', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ data: { timings } }));
+    await fetchTimings();
+    coldStart();
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    // 0.0027 degrees of latitude is 300 m; 0.027 is 3 km.
+    await fetchTimings(London.latitude + 0.0027, London.longitude);
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored' });
+    coldStart();
+    await fetchTimings(London.latitude + 0.027, London.longitude);
+    expect(state()).toMatchObject({ prayerTimings: null, status: 'failed' });
+    expect(calculate).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing kept, a failed request gives the day worked out on the device, and the next call asks the service again', async () => {
+    const worked: DayTimings = { ...timings, Fajr: '05:01' };
+    calculate.mockReturnValue(worked);
+    await pick(2, 0);
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await fetchTimings();
+    expect(calculate).toHaveBeenCalledWith('2024-03-15', London, { method: 2, school: 0 });
+    expect(state()).toMatchObject({ prayerTimings: worked, source: 'device', status: 'ready' });
+    fetchMock.mockResolvedValueOnce(answer({ data: { timings } }));
+    await fetchTimings();
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'service' });
+    // The worked-out day was never written to storage.
+    const stored = JSON.parse((await AsyncStorage.getItem(TIMINGS_ARCHIVE_KEY)) ?? '{}');
+    expect(stored.entries.map((e: { timings: DayTimings }) => e.timings.Fajr)).toEqual(['05:00']);
+  });
+
+  it('keeps the days from a week back to a week ahead, and drops the rest when it writes', async () => {
+    const dates = ['2024-03-07', '2024-03-08', '2024-03-22', '2024-03-23'];
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    for (const date of dates) await usePrayerTimesStore.getState().fetchDayTimings(date, London.latitude, London.longitude);
+    await fetchTimings();
+    await jest.advanceTimersByTimeAsync(0);
+    const stored = JSON.parse((await AsyncStorage.getItem(TIMINGS_ARCHIVE_KEY)) ?? '{}');
+    expect(stored.entries.map((e: { date: string }) => e.date)).toEqual(['2024-03-08', '2024-03-22', '2024-03-15']);
+  });
+
+  it.each([
+    ['not JSON', '{"version":1,'],
+    ['another version', JSON.stringify({ version: 9, entries: [] })],
+    ['entries of the wrong shape', JSON.stringify({ version: 1, entries: [{ date: 5 }, null, 'x'] })],
+  ])('a stored text that is %s is passed over and the service asked', async (_, text) => {
+    await AsyncStorage.setItem(TIMINGS_ARCHIVE_KEY, text);
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    await fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'service' });
+  });
+
+  it('lays the minute adjustments on the shown times, and a change redraws without a request', async () => {
+    fetchMock.mockResolvedValue(answer({ data: { timings } }));
+    await fetchTimings();
+    await useSettingsStore.getState().updateSettings((s) => ({ ...s, adjustments: { ...s.adjustments, Fajr: -3, Isha: 30 } }));
+    expect(state().prayerTimings).toMatchObject({ Imsak: '04:47', Fajr: '04:57', Isha: '20:30', Sunrise: '06:15', Dhuhr: '12:30' });
+    expect(state().baseTimings).toEqual(timings);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,7 @@
 // The prayer clock: 12-hour texts, the Hijri date, the running prayer and a masjid's next
 // congregation. Pure functions over the device's local clock; nothing here holds state.
 import type { MasjidTimings } from '@/services/masjidTypes';
-import { readClock, twelveHour, type Clock } from '@/utils/clock';
+import { clockText, readClock, type Clock } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
@@ -11,17 +11,17 @@ const NOT_AVAILABLE = 'N/A';
 const NO_PRAYER: CurrentPrayer = { name: NOT_AVAILABLE, startTime: NOT_AVAILABLE, endTime: NOT_AVAILABLE };
 const NO_DATA: NextPrayer = { name: 'No Data', time: '--:--' };
 
-/** "13:05" → "1:05 PM"; a seconds piece is ignored; a text that is not a clock time gives "N/A". */
-export function formatTime(time: string): string {
+/** "13:05" → "1:05 PM" (or "13:05" on the 24-hour clock); a seconds piece is ignored; a text that is not a clock time gives "N/A". */
+export function formatTime(time: string, clock24 = false): string {
   const clock = readClock(time);
-  return clock ? twelveHour(clock.hours, clock.minutes) : NOT_AVAILABLE;
+  return clock ? clockText(clock.hours, clock.minutes, clock24) : NOT_AVAILABLE;
 }
 
-/** The 12-hour text of a moment's local clock time; seconds are dropped, not rounded. */
-export function format12Hour(date: Date): string {
+/** The 12-hour (or 24-hour) text of a moment's local clock time; seconds are dropped, not rounded. */
+export function format12Hour(date: Date, clock24 = false): string {
   const hours = date.getHours();
   if (Number.isNaN(hours)) return NOT_AVAILABLE;
-  return twelveHour(hours, date.getMinutes());
+  return clockText(hours, date.getMinutes(), clock24);
 }
 
 // Month names as ICU spells them for en-US, so the fallback reads like the formatter.
@@ -101,7 +101,7 @@ const before = (a: number | null, b: number | null) => a !== null && b !== null 
  * shown end is Sunrise); Isha needs a last third after midnight; from midnight to Fajr it is
  * "Tahajjud". A window edge that the record lacks is shown as "N/A".
  */
-export function getCurrentPrayer(timings?: DayTimings | null): CurrentPrayer {
+export function getCurrentPrayer(timings?: DayTimings | null, clock24 = false): CurrentPrayer {
   if (!timings) return NO_PRAYER;
   const now = new Date();
   const present = now.getHours() * 60 + now.getMinutes();
@@ -114,7 +114,7 @@ export function getCurrentPrayer(timings?: DayTimings | null): CurrentPrayer {
   const isha = minutesOf(timings.Isha);
   const lastThird = minutesOf(timings.Lastthird);
 
-  const shown = (minutes: number | null) => (minutes === null ? NOT_AVAILABLE : twelveHour(Math.floor(minutes / 60), minutes % 60));
+  const shown = (minutes: number | null) => (minutes === null ? NOT_AVAILABLE : clockText(Math.floor(minutes / 60), minutes % 60, clock24));
   const span = (name: string, start: number | null, end: number | null): CurrentPrayer => ({
     name,
     startTime: shown(start),
@@ -135,7 +135,7 @@ export function getCurrentPrayer(timings?: DayTimings | null): CurrentPrayer {
  * morning's Fajr. `maghribOverride` (the timings service's Maghrib, when held) replaces the
  * masjid's own maghrib. An entry that cannot be read is passed over.
  */
-export function getNextPrayer(timings?: MasjidTimings | null, maghribOverride?: string | null): NextPrayer {
+export function getNextPrayer(timings?: MasjidTimings | null, maghribOverride?: string | null, clock24 = false): NextPrayer {
   if (!timings) return NO_DATA;
   const now = new Date();
   const maghrib = typeof maghribOverride === 'string' && maghribOverride !== '' ? maghribOverride : timings.maghrib;
@@ -158,8 +158,8 @@ export function getNextPrayer(timings?: MasjidTimings | null, maghribOverride?: 
     if (!clock) continue;
     const candidate = today(clock);
     // Strictly later: at hh:mm:00 an entry at hh:mm is no longer the next one.
-    if (candidate.getTime() > now.getTime()) return { name, time: format12Hour(candidate) };
+    if (candidate.getTime() > now.getTime()) return { name, time: format12Hour(candidate, clock24) };
   }
   const fajr = readClock(timings.fajr);
-  return fajr ? { name: 'Fajr', time: format12Hour(today(fajr)) } : NO_DATA;
+  return fajr ? { name: 'Fajr', time: format12Hour(today(fajr), clock24) } : NO_DATA;
 }

@@ -12,6 +12,7 @@ import { Card } from '@/components/ui/Card';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED, WHITE } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
@@ -51,7 +52,8 @@ export function PrayerTimes() {
   // Whole-store subscriptions: any change of position or timings redraws the card, and the
   // running and next prayer are worked out afresh at each redraw (there is no timer).
   const { location } = useLocationStore();
-  const { prayerTimings, status: timingsStatus } = usePrayerTimesStore();
+  const { prayerTimings, status: timingsStatus, source } = usePrayerTimesStore();
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
   const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
@@ -62,9 +64,9 @@ export function PrayerTimes() {
     router.push({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(bookmarkedMasjid) } });
   };
 
-  const currentPrayer = getCurrentPrayer(prayerTimings);
+  const currentPrayer = getCurrentPrayer(prayerTimings, clock24);
   const nextPrayer = bookmarkedMasjid?.prayerTimings
-    ? getNextPrayer(bookmarkedMasjid.prayerTimings, maghribOverride)
+    ? getNextPrayer(bookmarkedMasjid.prayerTimings, maghribOverride, clock24)
     : NO_NEXT_PRAYER;
 
   return (
@@ -124,6 +126,9 @@ export function PrayerTimes() {
               <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
                 <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
               </View>
+              {source === 'device' ? (
+                <Text className="mt-1 text-xs text-muted-foreground font-inter">Calculated on this device</Text>
+              ) : null}
             </>
           ) : loading || timingsStatus === 'loading' ? (
             <View className="flex-row items-center" accessibilityLabel="Loading prayer times">

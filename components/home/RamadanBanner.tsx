@@ -3,12 +3,13 @@ import { Image, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { formatTime } from '@/utils/prayerClock';
 
 // While the position or the first timings are on their way the values are not missing yet,
 // so they read as pending rather than "N/A".
-function shown(time: string | undefined, pending: boolean): string {
-  if (time) return formatTime(time);
+function shown(time: string | undefined, pending: boolean, clock24: boolean): string {
+  if (time) return formatTime(time, clock24);
   return pending ? '…' : 'N/A';
 }
 
@@ -18,11 +19,12 @@ export function RamadanBanner() {
   const { prayerTimings, status } = usePrayerTimesStore();
   const locating = useLocationStore((state) => state.status === 'locating');
   const pending = !prayerTimings && (status === 'loading' || locating);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
   return (
     <Card shadow="raised" className="mx-4 mt-4 flex-row items-center justify-between p-4">
       <View className="flex-1 items-center">
         <Text className="text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
-        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak, pending)}</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak, pending, clock24)}</Text>
       </View>
       <Image
         source={require('@/assets/images/family.jpg')}
@@ -32,7 +34,7 @@ export function RamadanBanner() {
       />
       <View className="flex-1 items-center">
         <Text className="text-sm text-muted-foreground font-merienda">Iftar Start</Text>
-        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib, pending)}</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib, pending, clock24)}</Text>
       </View>
     </Card>
   );

@@ -10,6 +10,7 @@ import { AlertHost } from '@/platform/alert';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { RED, WHITE } from '@/theme/colors';
 import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
@@ -22,9 +23,12 @@ import { drawerScreens } from './drawerScreens';
 // eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export const FIRST_FIX_LIMIT_MS = 15000;
 
-/** Fonts first, then one position request (waited for at most 15 s), strictly in that order; never rejects. */
+/** The settings read beside the fonts, then one position request (waited for at most 15 s); never rejects. */
 // eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export async function loadApp(): Promise<void> {
+  // The user's method and school must be known before the first timings request; the read
+  // runs beside the fonts and never rejects.
+  const settingsRead = useSettingsStore.getState().loadSettings();
   try {
     await loadFonts();
   } catch (error) {
@@ -37,6 +41,7 @@ export async function loadApp(): Promise<void> {
   });
   await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
   clearTimeout(timer);
+  await settingsRead;
 }
 
 holdSplash();

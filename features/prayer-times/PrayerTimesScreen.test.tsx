@@ -1,6 +1,7 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
 import React from 'react';
 import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { testTabLayout } from '@/components/navigation/testTabLayout';
@@ -8,7 +9,14 @@ import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
+import { resetTimingsArchive } from '@/stores/timingsArchive';
+import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
+
+// The device's calculation has its own tests; here it is the fallback the screen shows.
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+const calculate = jest.mocked(calculateDayTimings);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({
@@ -70,12 +78,24 @@ async function leaveAndReturn() {
   await settle();
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   setTimeZone('UTC');
   jest.useFakeTimers({ now: at(15, 10, 0) });
   useLocationStore.setState({ location: London, status: 'ready', alertsShown: { denied: false, failed: false } });
-  usePrayerTimesStore.setState({ prayerTimings: null, lastFetchedDate: null, lastLocation: null, status: 'idle', otherDays: {} });
+  usePrayerTimesStore.setState({
+    prayerTimings: null,
+    baseTimings: null,
+    lastFetchedDate: null,
+    lastLocation: null,
+    lastChoice: null,
+    source: null,
+    status: 'idle',
+    otherDays: {},
+  });
+  resetTimingsArchive();
+  resetSettingsStore();
+  await AsyncStorage.clear();
   permission.mockResolvedValue({ status: 'granted' });
   position.mockResolvedValue(London);
   geocode.mockResolvedValue([{ city: 'London', region: 'England', country: 'United Kingdom' }]);
@@ -115,7 +135,13 @@ describe('PrayerTimesScreen', () => {
   });
 
   it('with today’s timings held for this position sends no request and shows them at once', async () => {
-    usePrayerTimesStore.setState({ prayerTimings: timings, lastFetchedDate: '2024-03-15', lastLocation: London });
+    usePrayerTimesStore.setState({
+      prayerTimings: timings,
+      lastFetchedDate: '2024-03-15',
+      lastLocation: London,
+      lastChoice: { method: 1, school: 1 },
+      source: 'service',
+    });
     await renderScreen();
     expect(screen.getByText('8:00 PM')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -230,5 +256,61 @@ describe('PrayerTimesScreen', () => {
     expect(screen.getByText('Failed to fetch prayer times')).toBeTruthy();
     expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
     expect(screen.queryByText(/NaN/)).toBeNull();
+  });
+
+  it('no network and nothing kept: the day worked out on the device, marked so, and the next focus asks the service again', async () => {
+    calculate.mockReturnValue({ ...timings, Isha: '20:01' });
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
+    await renderScreen();
+    expect(screen.getByText('8:01 PM')).toBeTruthy();
+    expect(screen.getByText('Calculated on this device')).toBeTruthy();
+    expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
+    await leaveAndReturn();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('8:00 PM')).toBeTruthy();
+    expect(screen.queryByText('Calculated on this device')).toBeNull();
+  });
+
+  it('a changed method or clock rebuilds the page on return: one new request, times on the 24-hour clock', async () => {
+    await renderScreen();
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    await act(() => useSettingsStore.getState().updateSettings((s) => ({ ...s, method: 3, school: 0, clock24: true })));
+    await leaveAndReturn();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock.mock.calls[1][0]).toContain('&method=3&school=0');
+    expect(screen.getByText('04:58')).toBeTruthy();
+    expect(screen.getByText('20:02')).toBeTruthy();
+    expect(screen.getByLabelText('Dhuhr 12:30, next prayer')).toBeTruthy();
+  });
+
+  it.each([
+    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wed Mar 20 2024', ['2024-03-20', '2024-03-15']],
+    ['a date that is no calendar day is passed over', '2024-02-30', 'Fri Mar 15 2024', ['2024-03-15']],
+  ])('%s', async (_, date, shown, asked) => {
+    const Menu = () => {
+      const router = useRouter();
+      return (
+        <>
+          <Text onPress={() => router.push({ pathname: '/prayerTimeScreen', params: { date } })}>open:day</Text>
+          <Text onPress={() => router.push('/prayerTimeScreen')}>open:plain</Text>
+        </>
+      );
+    };
+    await renderRouter(
+      {
+        '(tabs)/_layout': testTabLayout('index', 'prayerTimeScreen'),
+        '(tabs)/index': Menu,
+        '(tabs)/prayerTimeScreen': PrayerTimesScreen,
+      },
+      { initialUrl: '/' },
+    );
+    await fireEvent.press(screen.getByText('open:day'));
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await fireEvent.press(await screen.findByText('open:plain'));
+    await settle();
+    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(requestedDates()).toEqual(asked);
   });
 });

@@ -1,10 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
-import { useFocusEffect } from 'expo-router';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { RED } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
 import { DateCard } from './DateCard';
@@ -12,23 +12,46 @@ import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';
 import { usePrayerDay } from './usePrayerDay';
 
+/** A `date` parameter that names a real calendar day (YYYY-MM-DD), else null. */
+function askedDate(param: string | string[] | undefined): string | null {
+  if (typeof param !== 'string') return null;
+  try {
+    return localDateKey(dateOfKey(param)) === param ? param : null;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The day's six prayer times for the user's position, today by default and other days through
- * the date card. At each focus it goes back to today, works out the next prayer afresh, and
- * reloads when what it shows is not today's timings for the held position.
+ * the date card. At each focus it goes back to today (or to the day a `date` parameter names,
+ * as the calendar opens it), works out the next prayer afresh, and reloads when what it shows
+ * is not today's timings for the held position and settings.
  */
 export function PrayerTimesScreen() {
   const { load, locationName, show, showToday } = usePrayerDay();
-  const [date, setDate] = useState(() => localDateKey());
+  const router = useRouter();
+  const params = useLocalSearchParams<{ date?: string }>();
+  const asked = useRef<string | null>(null);
+  asked.current = askedDate(params.date);
+  const [date, setDate] = useState(() => asked.current ?? localDateKey());
   // Bumped at each focus so that the next prayer is worked out again on return.
   const [, setFocusCount] = useState(0);
 
   useFocusEffect(
     useCallback(() => {
-      setDate(localDateKey());
       setFocusCount((n) => n + 1);
+      const day = asked.current;
+      if (day) {
+        // Taken once: the next focus (from the menu, say) is today again.
+        router.setParams({ date: undefined });
+        setDate(day);
+        void show(day);
+        return;
+      }
+      setDate(localDateKey());
       showToday();
-    }, [showToday]),
+    }, [router, show, showToday]),
   );
 
   const pickDate = (next: string) => {
@@ -83,6 +106,9 @@ export function PrayerTimesScreen() {
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
       <PrayerTimesHeader locationName={locationName} sunTimes={page.sun} upcomingPrayer={upcoming} />
       <DateCard date={page.date} onChange={pickDate} />
+      {page.calculated ? (
+        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">Calculated on this device</Text>
+      ) : null}
       {page.stale ? (
         <View className="mx-4 mt-3 flex-row items-center justify-between rounded-xl bg-primary-foreground px-4 py-3">
           <Text className="flex-1 text-sm text-primary font-inter">{"Couldn't load today's prayer times; showing the last ones loaded."}</Text>

@@ -1,7 +1,7 @@
 // The Prayer Times screen's own rules: its 12-hour converter, its rows, its next prayer over
 // those rows, the place name and the civil date text. No React, no device access.
-import type { DayTimings } from '@/stores/prayerTimesStore';
-import { localDateKey, readClock, twelveHour } from '@/utils/clock';
+import { clockText, localDateKey, readClock, twelveHour } from '@/utils/clock';
+import type { DayTimings } from '@/utils/dayTimings';
 
 /** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
 export type PrayerRow = { name: string; time: string; minutes: number };
@@ -37,16 +37,20 @@ export function convertTo12HourFormat(time: string | null | undefined): string {
   return twelveHour(hours, minutes);
 }
 
-/** The six rows, Tahajjud first; throws when a field cannot be converted. */
-export function buildPrayerRows(timings: DayTimings): PrayerRow[] {
+/** The six rows, Tahajjud first, on the 12-hour clock unless `clock24`; throws when a field cannot be converted. */
+export function buildPrayerRows(timings: DayTimings, clock24 = false): PrayerRow[] {
   return prayerRowSources.map(({ name, field }) => {
     const { hours, minutes } = clockOf(timings[field]);
-    return { name, time: twelveHour(hours, minutes), minutes: hours * 60 + minutes };
+    return { name, time: clockText(hours, minutes, clock24), minutes: hours * 60 + minutes };
   });
 }
 
-export function buildSunTimes(timings: DayTimings): SunTimes {
-  return { sunrise: convertTo12HourFormat(timings.Sunrise), sunset: convertTo12HourFormat(timings.Sunset) };
+export function buildSunTimes(timings: DayTimings, clock24 = false): SunTimes {
+  const text = (time: string | undefined) => {
+    const { hours, minutes } = clockOf(time);
+    return clockText(hours, minutes, clock24);
+  };
+  return { sunrise: text(timings.Sunrise), sunset: text(timings.Sunset) };
 }
 
 /**

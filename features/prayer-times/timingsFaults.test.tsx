@@ -1,10 +1,17 @@
 // What the user sees when the timings service misbehaves while yesterday's timings are
-// held: the page still shows those timings under their own date, says today's could not be
-// loaded, nothing crashes, and the store keeps them.
+// held: today's times worked out on the device, marked so; and where even the device cannot
+// work the day out, the held timings under their own date with a note that today's could not
+// be loaded. Nothing crashes, and the store keeps what it held.
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { useLocationStore } from '@/stores/locationStore';
 import { TIMINGS_REQUEST_TIMEOUT_MS, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetTimingsArchive } from '@/stores/timingsArchive';
+import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
+
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+const calculate = jest.mocked(calculateDayTimings);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({
@@ -49,11 +56,21 @@ const faults: [string, () => Promise<unknown>][] = [
   ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
 ];
 
-beforeEach(() => {
+beforeEach(async () => {
+  resetTimingsArchive();
+  await AsyncStorage.clear();
+  calculate.mockReset().mockReturnValue(null);
   jest.useFakeTimers({ now: new Date(2024, 2, 16, 10, 0) });
   jest.spyOn(console, 'error').mockImplementation(() => {});
   useLocationStore.setState({ location: London });
-  usePrayerTimesStore.setState({ prayerTimings: yesterday, lastFetchedDate: '2024-03-15', lastLocation: London });
+  usePrayerTimesStore.setState({
+    prayerTimings: yesterday,
+    baseTimings: yesterday,
+    lastFetchedDate: '2024-03-15',
+    lastLocation: London,
+    lastChoice: { method: 1, school: 1 },
+    source: 'service',
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -61,6 +78,18 @@ afterEach(() => {
 });
 
 describe('the timings service failing while yesterday is held', () => {
+  it.each(faults)('%s: today worked out on the device, under today’s date and marked so', async (_, respond) => {
+    calculate.mockReturnValue({ ...yesterday, Fajr: '06:03' });
+    global.fetch = jest.fn(respond) as unknown as typeof fetch;
+    await renderScreen();
+    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('6:03 AM')).toBeTruthy();
+    expect(screen.getByText('Calculated on this device')).toBeTruthy();
+    expect(screen.queryByText(/Couldn't load/)).toBeNull();
+  });
+});
+
+describe('the timings service failing while yesterday is held, and the device cannot work the day out', () => {
   it.each(faults)('%s: the page shows the held timings under their date, and the store keeps them', async (_, respond) => {
     global.fetch = jest.fn(respond) as unknown as typeof fetch;
     await renderScreen();

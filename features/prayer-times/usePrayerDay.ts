@@ -2,7 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 import { reverseGeocode } from '@/platform/location';
 import { useLocationStore, type Location } from '@/stores/locationStore';
-import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { localDateKey } from '@/utils/clock';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
@@ -13,6 +14,10 @@ export type DayPage = {
   sun: SunTimes;
   /** Set when today's timings could not be loaded and the store's older ones are shown. */
   stale: boolean;
+  /** Set when the service could not be reached and the times were worked out on the device. */
+  calculated: boolean;
+  /** The settings the page was built with; a change of any of them rebuilds it. */
+  settingsKey: string;
 };
 
 export type DayLoad =
@@ -26,9 +31,27 @@ export const FAILED = 'Failed to fetch prayer times';
 const samePosition = (a: Location | null, b: Location | null) =>
   a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 
-function pageOf(date: string, position: Location, timings: DayTimings, stale: boolean): DayLoad {
+/** What the shown page depends on besides the date and position: method, school, minutes, clock. */
+function currentSettingsKey(): string {
+  const { method, school, adjustments, clock24 } = useSettingsStore.getState().settings;
+  return JSON.stringify([method, school, adjustments, clock24]);
+}
+
+function pageOf(date: string, position: Location, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
+  const { clock24 } = useSettingsStore.getState().settings;
   try {
-    return { kind: 'page', page: { date, position, rows: buildPrayerRows(timings), sun: buildSunTimes(timings), stale } };
+    return {
+      kind: 'page',
+      page: {
+        date,
+        position,
+        rows: buildPrayerRows(timings, clock24),
+        sun: buildSunTimes(timings, clock24),
+        stale,
+        calculated: source === 'device',
+        settingsKey: currentSettingsKey(),
+      },
+    };
   } catch (error) {
     console.error('Error fetching prayer times:', error);
     return { kind: 'error', message: FAILED };
@@ -46,13 +69,13 @@ export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
 
   if (date === localDateKey()) {
     await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
-    const { prayerTimings, lastFetchedDate, lastLocation } = usePrayerTimesStore.getState();
+    const { prayerTimings, lastFetchedDate, lastLocation, source } = usePrayerTimesStore.getState();
     if (!prayerTimings || !lastFetchedDate || !lastLocation) return { kind: 'error', message: FAILED };
     const current = lastFetchedDate === date && samePosition(lastLocation, position);
-    return pageOf(lastFetchedDate, lastLocation, prayerTimings, !current);
+    return pageOf(lastFetchedDate, lastLocation, prayerTimings, !current, source);
   }
-  const timings = await usePrayerTimesStore.getState().fetchDayTimings(date, position.latitude, position.longitude);
-  return timings ? pageOf(date, position, timings, false) : { kind: 'error', message: FAILED };
+  const day = await usePrayerTimesStore.getState().fetchDayTimings(date, position.latitude, position.longitude);
+  return day ? pageOf(date, position, day.timings, false, day.source) : { kind: 'error', message: FAILED };
 }
 
 /** The place name, or null when the geocoder fails (as it does offline on Android). */
@@ -97,15 +120,25 @@ export function usePrayerDay() {
   }, []);
 
   /**
-   * Today again, loaded unless today's timings for the held position are what is shown (or
-   * being loaded). Another day, stale timings, an error or a moved position all reload.
+   * Today again, loaded unless today's timings for the held position and settings are what is
+   * shown (or being loaded). Another day, stale or worked-out timings, an error, a moved
+   * position or changed settings all reload.
    */
   const showToday = useCallback(() => {
     const today = localDateKey();
     const held = useLocationStore.getState().location;
     const now = shown.current;
     if (now.kind === 'loading' && asked.current === today) return;
-    if (now.kind === 'page' && !now.page.stale && now.page.date === today && samePosition(now.page.position, held)) return;
+    if (
+      now.kind === 'page' &&
+      !now.page.stale &&
+      !now.page.calculated &&
+      now.page.date === today &&
+      samePosition(now.page.position, held) &&
+      now.page.settingsKey === currentSettingsKey()
+    ) {
+      return;
+    }
     void show(today);
   }, [show]);
 

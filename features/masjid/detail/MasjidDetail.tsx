@@ -14,6 +14,7 @@ import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/fe
 import { formatAddress } from '@/features/masjid/masjidList';
 import { openExternal } from '@/platform/linking';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
 import { ActionButton } from './ActionButton';
 import { PrayerRow } from './PrayerRow';
@@ -40,6 +41,7 @@ export function MasjidDetail() {
   const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
   const masjid = useMemo(() => parseMasjidParam(param), [param]);
   const maghribOverride = useMaghribOverrideFor(masjid);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
   const distanceText = useDistanceText(masjid);
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
 
@@ -54,7 +56,7 @@ export function MasjidDetail() {
     );
   }
 
-  const rows = prayerRows(masjid.prayerTimings, maghribOverride);
+  const rows = prayerRows(masjid.prayerTimings, maghribOverride, clock24);
   const address = formatAddress(masjid.address, masjid.city);
 
   return (

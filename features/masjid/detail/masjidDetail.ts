@@ -1,5 +1,5 @@
 import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
-import { readClock, twelveHour } from '@/utils/clock';
+import { clockText, readClock } from '@/utils/clock';
 import { settings } from '@/utils/settings';
 
 const TIME_FIELDS = ['fajr', 'zohar', 'asr', 'maghrib', 'isha', 'jummah'] as const;
@@ -73,9 +73,9 @@ export function formatDistanceKm(km: number): string {
 }
 
 /** "05:10" → "5:10 AM", "13:30" → "1:30 PM"; seconds are ignored; unreadable or empty → "--:--". */
-export function convertTo12HourFormat(time: string | null | undefined): string {
+export function convertTo12HourFormat(time: string | null | undefined, clock24 = false): string {
   const clock = readClock(time);
-  return clock ? twelveHour(clock.hours, clock.minutes) : '--:--';
+  return clock ? clockText(clock.hours, clock.minutes, clock24) : '--:--';
 }
 
 export type PrayerRowData = { name: string; time: string };
@@ -85,11 +85,11 @@ export type PrayerRowData = { name: string; time: string };
  * The Maghrib override replaces the masjid's own maghrib time, but the masjid's own value
  * still decides whether the row is there.
  */
-export function prayerRows(timings: MasjidTimings | null, maghribOverride: string | null): PrayerRowData[] {
+export function prayerRows(timings: MasjidTimings | null, maghribOverride: string | null, clock24 = false): PrayerRowData[] {
   if (!timings) return [];
   return TIME_FIELDS.filter((field) => typeof timings[field] === 'string' && timings[field] !== '').map((field) => ({
     name: field.charAt(0).toUpperCase() + field.slice(1),
-    time: convertTo12HourFormat(field === 'maghrib' && maghribOverride ? maghribOverride : timings[field]),
+    time: convertTo12HourFormat(field === 'maghrib' && maghribOverride ? maghribOverride : timings[field], clock24),
   }));
 }
 

@@ -1,0 +1,112 @@
+// The last good timings of each (date, position, method, school) from a week back to a week
+// ahead, kept in storage so a cold start without the network still shows the day. One JSON
+// text under "@prayer_timings"; entries outside the window are dropped whenever it is written.
+import { getItem, setItem } from '@/platform/storage';
+import { localDateKey } from '@/utils/clock';
+import type { DayTimings } from '@/utils/dayTimings';
+import { haversineKm } from '@/utils/distance';
+import type { CalculationChoice } from '@/utils/prayerCalculation';
+
+export const TIMINGS_ARCHIVE_KEY = '@prayer_timings';
+const VERSION = 1;
+const WINDOW_DAYS = 7;
+// Many positions in one week (a journey) should not grow the text without end.
+const MAX_ENTRIES = 120;
+// Times move by about 4 s per kilometre east or west: a fix that wandered this far is the same place.
+export const SAME_PLACE_KM = 1;
+
+export type ArchivedDay = CalculationChoice & { date: string; latitude: number; longitude: number; timings: DayTimings };
+
+let entries: ArchivedDay[] | null = null;
+let reading: Promise<ArchivedDay[]> | null = null;
+let writes: Promise<void> = Promise.resolve();
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function readEntry(value: unknown): ArchivedDay | null {
+  if (!isRecord(value) || !isRecord(value.timings)) return null;
+  const { date, latitude, longitude, method, school } = value;
+  if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
+  if (typeof latitude !== 'number' || typeof longitude !== 'number' || typeof method !== 'number' || (school !== 0 && school !== 1)) return null;
+  const timings = Object.fromEntries(Object.entries(value.timings).filter(([, t]) => typeof t === 'string')) as DayTimings;
+  return { date, latitude, longitude, method, school, timings } as ArchivedDay;
+}
+
+/** The local dates from a week before `now` to a week after it, as YYYY-MM-DD keys. */
+function windowOf(now: Date): { first: string; last: string } {
+  const at = (days: number) => {
+    const d = new Date(now);
+    d.setDate(d.getDate() + days);
+    return localDateKey(d);
+  };
+  return { first: at(-WINDOW_DAYS), last: at(WINDOW_DAYS) };
+}
+
+function inWindow(list: ArchivedDay[], now: Date): ArchivedDay[] {
+  const { first, last } = windowOf(now);
+  return list.filter((e) => e.date >= first && e.date <= last);
+}
+
+async function load(): Promise<ArchivedDay[]> {
+  if (entries) return entries;
+  reading ??= (async () => {
+    try {
+      const text = await getItem(TIMINGS_ARCHIVE_KEY);
+      const value: unknown = text ? JSON.parse(text) : null;
+      const list = isRecord(value) && value.version === VERSION && Array.isArray(value.entries) ? value.entries : [];
+      entries = list.map(readEntry).filter((e): e is ArchivedDay => e !== null);
+    } catch (error) {
+      // Only a convenience: without it the day is asked for or worked out again.
+      console.error('Error loading stored prayer times:', error);
+      entries = [];
+    }
+    return entries;
+  })();
+  return reading;
+}
+
+/**
+ * The held timings for the day and choice nearest the position, within `withinKm` (0: the
+ * same position exactly), or null.
+ */
+export async function findArchivedDay(
+  date: string,
+  position: { latitude: number; longitude: number },
+  choice: CalculationChoice,
+  withinKm = 0,
+): Promise<ArchivedDay | null> {
+  let best: ArchivedDay | null = null;
+  let bestKm = withinKm;
+  for (const e of await load()) {
+    if (e.date !== date || e.method !== choice.method || e.school !== choice.school) continue;
+    const km = haversineKm(e.latitude, e.longitude, position.latitude, position.longitude);
+    if (km <= bestKm) {
+      best = e;
+      bestKm = km;
+    }
+  }
+  return best;
+}
+
+/** Keeps a good answer (replacing one for the same key) and writes the week's entries back. Never rejects. */
+export function archiveDay(day: ArchivedDay, now: Date = new Date()): Promise<void> {
+  writes = writes.then(async () => {
+    const list = (await load()).filter(
+      (e) => !(e.date === day.date && e.method === day.method && e.school === day.school && e.latitude === day.latitude && e.longitude === day.longitude),
+    );
+    entries = inWindow([...list, day], now).slice(-MAX_ENTRIES);
+    try {
+      await setItem(TIMINGS_ARCHIVE_KEY, JSON.stringify({ version: VERSION, entries }));
+    } catch (error) {
+      console.error('Error saving prayer times:', error);
+    }
+  });
+  return writes;
+}
+
+/** Test seam: forgets what was read, as a fresh start would. */
+export function resetTimingsArchive(): void {
+  entries = null;
+  reading = null;
+  writes = Promise.resolve();
+}
