@@ -1,0 +1,76 @@
+/** @jest-environment ./jest.timeZoneEnv.js */
+import { calculateDayTimings } from './prayerCalculation';
+
+declare function setTimeZone(name: string): void;
+
+const minutes = (hm: string | undefined) => {
+  const [h, m] = (hm ?? '').split(':').map(Number);
+  return h * 60 + m;
+};
+// Minutes from a to b going forward around the clock.
+const ahead = (a: string | undefined, b: string | undefined) => (minutes(b) - minutes(a) + 1440) % 1440;
+
+beforeEach(() => setTimeZone('UTC'));
+
+// Karachi method (Fajr and Isha at 18 degrees), Hanafi Asr, from the US Naval Observatory's
+// "Approximate Solar Coordinates" (declination and equation of time by day number), sunrise
+// and sunset at -0.833 degrees, Asr where the shadow is twice the object plus the noon shadow,
+// in the city's own zone. That series is good to about a minute, so a minute either way passes.
+it.each([
+  ['Karachi', '2025-03-20', 24.8607, 67.0011, 'Asia/Karachi', { Fajr: '05:20', Sunrise: '06:36', Dhuhr: '12:39', Asr: '17:01', Maghrib: '18:43', Isha: '19:59' }],
+  ['Toronto', '2025-10-15', 43.6532, -79.3832, 'America/Toronto', { Fajr: '05:57', Sunrise: '07:32', Dhuhr: '13:03', Asr: '16:48', Maghrib: '18:33', Isha: '20:09' }],
+] as const)('%s on %s matches an independent solar calculation within a minute', (_, date, latitude, longitude, zone, expected) => {
+  const day = calculateDayTimings(date, { latitude, longitude }, { method: 1, school: 1 }, zone);
+  for (const [name, time] of Object.entries(expected)) {
+    expect([name, Math.abs(minutes(day?.[name]) - minutes(time)) <= 1]).toEqual([name, true]);
+  }
+});
+
+describe('the methods differ as their definitions say', () => {
+  const London = { latitude: 51.5074, longitude: -0.1278 };
+  const on = (method: number, school: 0 | 1 = 0) => calculateDayTimings('2025-03-20', London, { method: method as 1, school }, 'Europe/London')!;
+
+  it('a smaller Fajr angle gives a later Fajr: ISNA 15° after Muslim World League 18° after Egypt 19.5°', () => {
+    expect(minutes(on(2).Fajr)).toBeGreaterThan(minutes(on(3).Fajr));
+    expect(minutes(on(3).Fajr)).toBeGreaterThan(minutes(on(5).Fajr));
+  });
+
+  it.each([
+    [4, 'Umm al-Qura'],
+    [8, 'Gulf Region'],
+    [10, 'Qatar'],
+  ])('method %i (%s) puts Isha 90 minutes after Maghrib', (method) => {
+    expect(ahead(on(method).Maghrib, on(method).Isha)).toBe(90);
+  });
+
+  it('Tehran keeps Maghrib until the sun is 4.5° down, after sunset; Karachi prays it at sunset', () => {
+    expect(ahead(on(7).Sunset, on(7).Maghrib)).toBeGreaterThanOrEqual(15);
+    expect(on(1).Maghrib).toBe(on(1).Sunset);
+  });
+
+  it('the Hanafi Asr (shadow twice the object) comes about an hour after the Shafi one in March at 51°N', () => {
+    expect(ahead(on(1, 0).Asr, on(1, 1).Asr)).toBeGreaterThan(40);
+    expect(ahead(on(1, 0).Asr, on(1, 1).Asr)).toBeLessThan(80);
+  });
+
+  it('Imsak is ten minutes before Fajr, and the last third of the night lies between midnight and Fajr', () => {
+    const day = on(3);
+    expect(ahead(day.Imsak, day.Fajr)).toBe(10);
+    expect(ahead(day.Midnight, day.Lastthird)).toBeLessThan(ahead(day.Midnight, day.Fajr));
+  });
+});
+
+it('gives the device clock’s times when no zone is named, across a clock change', () => {
+  setTimeZone('Europe/London');
+  // 30 March 2025: clocks went forward at 01:00 GMT, so the day's times are on BST.
+  const device = calculateDayTimings('2025-03-30', { latitude: 51.5074, longitude: -0.1278 }, { method: 3, school: 0 });
+  const named = calculateDayTimings('2025-03-30', { latitude: 51.5074, longitude: -0.1278 }, { method: 3, school: 0 }, 'Europe/London');
+  expect(device).toEqual(named);
+  // Solar noon: the equation of time is about -4.4 min at the end of March, and London lies
+  // 0.13° (half a minute) west of Greenwich, so about 12:05 GMT, 13:05 on BST.
+  expect(device?.Dhuhr).toBe('13:05');
+});
+
+it('near the pole in midwinter, where no day near it has a sunrise, there is no day to give', () => {
+  expect(calculateDayTimings('2025-12-21', { latitude: 89.9, longitude: 0 }, { method: 1, school: 1 })).toBeNull();
+});
