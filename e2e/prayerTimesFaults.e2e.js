@@ -1,6 +1,7 @@
 // The prayer times in Chromium while the timings service misbehaves: stopped, slow, or
 // answering without `timings`. The requests are intercepted in the page, so the local
-// backend stays as it is for the other journeys.
+// backend stays as it is for the other journeys. Where the service fails the device works the
+// day out itself; only near the pole, where it cannot, do the failure views show.
 const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
 const { launchBrowser, openApp, waitForShell, screenshot, eventually, clickReachable } = require('./support/journey');
 
@@ -25,15 +26,41 @@ const openWith = (handler, options) => openApp(browser, { ...options, routes: { 
 const withoutTimings = (route) =>
   route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, status: 'OK', data: { date: {} } }) });
 
+// Near the pole in winter (or summer) the sun neither rises nor sets for months: no day can
+// be worked out on the device, and the local service refuses the position as well.
+const pole = { latitude: 89.9, longitude: 0, timezoneId: 'UTC' };
+const timingsAnswer = (route) =>
+  route.fulfill({
+    status: 200,
+    contentType: 'application/json',
+    body: JSON.stringify({
+      code: 200,
+      data: {
+        timings: { Imsak: '04:50', Fajr: '05:00', Sunrise: '06:15', Dhuhr: '12:30', Asr: '16:45', Sunset: '18:38', Maghrib: '18:40', Isha: '20:00', Lastthird: '01:30' },
+      },
+    }),
+  });
+
 describe('Home prayer card', () => {
-  it('with the service stopped says it could not load them, and Retry loads them once it is back', async () => {
-    const { page, context, requests, errors } = await openWith((route) => route.abort('connectionrefused'));
+  it('with the service stopped shows the running prayer worked out on the device, marked so', async () => {
+    const { page, context, errors } = await openWith((route) => route.abort('connectionrefused'));
+    await waitForShell(page);
+    await page.getByText(CURRENT_PRAYER).waitFor();
+    await page.getByText('Calculated on this device', { exact: true }).first().waitFor();
+    await screenshot(page, 'home-timings-calculated');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('where not even the device can work the day out, says it could not load them, and Retry loads them once the service answers', async () => {
+    const { page, context, requests, errors } = await openWith((route) => route.abort('connectionrefused'), { place: pole });
     await waitForShell(page);
     await page.getByText("Couldn't load prayer times", { exact: true }).waitFor();
     await expect(page.getByText('Current Prayer: N/A').count()).resolves.toBe(0);
     await screenshot(page, 'home-timings-failed');
 
     await context.unroute(TIMINGS);
+    await context.route(TIMINGS, timingsAnswer);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await page.getByText(CURRENT_PRAYER).waitFor();
     expect(timingsRequests(requests).length).toBeGreaterThanOrEqual(2);
@@ -61,7 +88,7 @@ describe('Home prayer card', () => {
 
 describe('Prayer Times page', () => {
   it('an answer without timings is a failure that Retry really retries', async () => {
-    const { page, context, requests, errors } = await openWith(withoutTimings, { path: '/prayerTimeScreen' });
+    const { page, context, requests, errors } = await openWith(withoutTimings, { path: '/prayerTimeScreen', place: pole });
     await page.getByText('Failed to fetch prayer times', { exact: true }).waitFor({ timeout: 30000 });
     // The error view keeps the way out.
     await page.getByRole('button', { name: 'Go back' }).waitFor();
@@ -73,6 +100,7 @@ describe('Prayer Times page', () => {
     await eventually(() => timingsRequests(requests).length > first, true);
 
     await context.unroute(TIMINGS);
+    await context.route(TIMINGS, timingsAnswer);
     await page.getByRole('button', { name: 'Retry', exact: true }).click();
     await page.getByText('Next Prayer', { exact: true }).waitFor();
     await expect(page.getByLabel(/, next prayer$/).count()).resolves.toBe(1);

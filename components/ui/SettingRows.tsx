@@ -132,3 +132,37 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
     </View>
   );
 }
+
+type ChoiceListProps<T> = ChoiceChipsProps<T>;
+
+/** One-of-several choices as full-width rows, for choices whose names are long; the chosen one is ticked. */
+export function ChoiceList<T extends string | number>({ label, choices, selected, onSelect }: ChoiceListProps<T>) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {choices.map((choice) => {
+        const chosen = choice.value === selected;
+        return (
+          <Pressable
+            key={String(choice.value)}
+            accessibilityRole="radio"
+            accessibilityLabel={choice.label}
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onSelect(choice.value)}
+            className="flex-row items-center py-2"
+            style={(state) => [{ minHeight: 48 }, pressed(state)]}
+          >
+            <View
+              className={chosen ? 'rounded-full border-2 border-primary items-center justify-center' : 'rounded-full border-2 border-border'}
+              style={{ width: 22, height: 22 }}
+            >
+              {chosen ? <View className="rounded-full bg-primary" style={{ width: 10, height: 10 }} /> : null}
+            </View>
+            <Text className={chosen ? 'ml-3 flex-1 text-base text-primary font-interBold' : 'ml-3 flex-1 text-base text-foreground font-inter'}>
+              {choice.label}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}

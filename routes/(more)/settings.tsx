@@ -1,1 +1,1 @@
-export { settings as default } from '@/features/settings/Settings';
+export { Settings as default } from '@/features/settings/Settings';
