@@ -12,6 +12,7 @@ import { Card } from '@/components/ui/Card';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED, WHITE } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
@@ -56,6 +57,7 @@ export function PrayerTimes() {
   // the values were missing.
   const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
+  const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
@@ -141,7 +143,7 @@ export function PrayerTimes() {
             <LocationOffNotice onRetry={retry} />
           )}
           <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate()}</Text>
+          <Text className="text-sm text-primary font-interBold">{getIslamicDate(new Date(), hijriAdjustment)}</Text>
         </View>
         <Image
           source={require('@/assets/images/sujud.png')}
