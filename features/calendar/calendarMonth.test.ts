@@ -2,7 +2,7 @@
 import { readClock } from '@/utils/clock';
 import { NO_ADJUSTMENTS } from '@/utils/dayTimings';
 import { DEFAULT_SETTINGS } from '@/utils/userSettings';
-import { monthDays, monthTitle, shiftMonth, type MonthChoice } from './calendarMonth';
+import { monthDays, monthTitle, shiftMonth, timeColumns, type MonthChoice } from './calendarMonth';
 
 declare function setTimeZone(name: string): void;
 
@@ -27,6 +27,21 @@ describe('shiftMonth', () => {
 
   it('titles a month by its English name and year', () => {
     expect(monthTitle({ year: 2026, month: 12 })).toBe('December 2026');
+  });
+});
+
+describe('timeColumns', () => {
+  // Inter at 13 px draws "12:00 PM" about 57 px wide and "20:00" about 36 px (measured in
+  // Chromium); a row loses 40 px to the list's margins, its padding and its border.
+  it.each([
+    ['a 360 px phone at normal text', 360, 1, false, 5],
+    ['a 412 px phone at normal text', 412, 1, false, 5],
+    ['a 412 px phone at 1.3 times the text', 412, 1.3, false, 3],
+    ['a 360 px phone at twice the text', 360, 2, false, 2],
+    ['a 360 px phone at twice the text, 24-hour clock', 360, 2, true, 3],
+    ['a 412 px phone at 1.3 times the text, 24-hour clock', 412, 1.3, true, 5],
+  ])('%s fits %i columns', (_, width, scale, clock24, columns) => {
+    expect(timeColumns(width, scale, clock24)).toBe(columns);
   });
 });
 

@@ -94,3 +94,17 @@ export function monthDays(
     };
   });
 }
+
+// The widest time a cell must hold at font scale 1, in px with the gap after it: "12:00 PM"
+// or "20:00" in 13 px Inter (57 and 36 px in Chromium). The list's margins, the row's padding and its border take 40 px.
+const CELL_WIDTH = { clock12: 62, clock24: 44 } as const;
+const ROW_CHROME = 40;
+
+/**
+ * How many of the five times share a line: all five where they fit, else three (then two) a
+ * line, so the columns stay lined up from row to row rather than wrapping unevenly.
+ */
+export function timeColumns(windowWidth: number, fontScale: number, clock24: boolean): 5 | 3 | 2 {
+  const room = (windowWidth - ROW_CHROME) / (CELL_WIDTH[clock24 ? 'clock24' : 'clock12'] * fontScale);
+  return room >= 5 ? 5 : room >= 3 ? 3 : 2;
+}
