@@ -1,21 +1,14 @@
 // The month calendar in Chromium: opened from the drawer, it shows this month with today
 // marked, steps to the next month and back, and a tap on a day opens that day on the Prayer
 // Times page.
-const { launchBrowser, openApp, waitForShell, screenshot, places, clickReachable, eventually } = require('./support/journey');
+const { browserPerFile, openApp, waitForShell, screenshot, places, clickReachable, eventually } = require('./support/journey');
 
 jest.setTimeout(120000);
 
-let browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
-const SHORT = (name) => name.slice(0, 3);
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
 
 /** The calendar date in `zone` now: the page's, since the context runs in that zone. */
 function todayIn(zone) {
@@ -30,7 +23,7 @@ const pad2 = (n) => String(n).padStart(2, '0');
 describe('calendar', () => {
   it('opens from the drawer on this month, and a tap on a day opens it on the Prayer Times page', async () => {
     const place = places.karachi;
-    const { page, context, errors } = await openApp(browser, { place });
+    const { page, context, errors } = await openApp(browser(), { place });
     await waitForShell(page);
     await page.getByRole('button', { name: 'Open menu' }).click();
     await clickReachable(page.getByRole('button', { name: 'Calendar', exact: true }));
@@ -39,7 +32,7 @@ describe('calendar', () => {
     const { y, m, d } = todayIn(place.timezoneId);
     const month = MONTHS[m - 1];
     await page.getByText(`${month} ${y}`, { exact: true }).waitFor();
-    await page.getByRole('button', { name: new RegExp(`^Today, ${weekdayOf(y, m, d)} ${d} ${month} ${y}, `) }).waitFor();
+    await page.getByRole('button', { name: new RegExp(`^${weekdayOf(y, m, d)} ${d} .* Today `) }).waitFor();
     // The drawer slides out once the calendar is in front; a closed drawer sits past the left edge.
     await eventually(async () => {
       const box = await page.getByText('Version 1.0.0').boundingBox();
@@ -55,10 +48,10 @@ describe('calendar', () => {
     await page.getByText(`${month} ${y}`, { exact: true }).waitFor();
 
     const day = d === 1 ? 2 : 1;
-    await page.getByRole('button', { name: new RegExp(`^${weekdayOf(y, m, day)} ${day} ${month} ${y}, `) }).click();
+    await page.getByRole('button', { name: new RegExp(`^${weekdayOf(y, m, day)} ${day} `) }).click();
     await page.waitForURL((url) => url.pathname === '/prayerTimeScreen' && url.searchParams.get('date') === `${y}-${pad2(m)}-${pad2(day)}`);
     // The Prayer Times page's date card names the day it opened on (its "date" parameter).
-    await page.getByText(`${SHORT(weekdayOf(y, m, day))} ${SHORT(month)} ${pad2(day)} ${y}`, { exact: true }).waitFor();
+    await page.getByText(`${weekdayOf(y, m, day)} ${month.slice(0, 3)} ${pad2(day)} ${y}`, { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

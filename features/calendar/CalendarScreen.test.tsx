@@ -2,7 +2,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { useLocationStore } from '@/stores/locationStore';
 import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { DEFAULT_SETTINGS } from '@/utils/userSettings';
@@ -24,7 +24,8 @@ async function renderCalendar() {
   await act(async () => {});
 }
 
-const dayRows = () => screen.getAllByRole('button', { name: /^(Today, )?\w+day \d+ / });
+const dayRows = () => screen.getAllByRole('button', { name: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d+ / });
+const todayRow = () => screen.getByRole('button', { name: /^Wed 23 .* Today / });
 
 beforeEach(() => {
   setTimeZone('Europe/London');
@@ -49,13 +50,11 @@ describe('calendar screen', () => {
     const hijri = new Intl.DateTimeFormat('en-US-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' }).format(
       new Date(2026, 11, 23, 12),
     );
-    const today = screen.getByRole('button', { name: /^Today, Wednesday 23 December 2026/ });
-    expect(today.props.accessibilityLabel).toContain(`, ${hijri}, Fajr `);
-    expect(today.props.accessibilityLabel).toContain('Maghrib 3:54 PM');
-    expect(screen.getByText('Wed 23')).toBeVisible();
+    expect(within(todayRow()).getByText(hijri)).toBeVisible();
+    expect(within(todayRow()).getByText('3:54 PM')).toBeVisible();
     expect(screen.getAllByText('Today')).toHaveLength(1);
 
-    await fireEvent.press(screen.getByRole('button', { name: /^Saturday 5 December 2026/ }));
+    await fireEvent.press(screen.getByRole('button', { name: /^Sat 5 / }));
     expect(await screen.findByText('prayer times of 2026-12-05')).toBeVisible();
   });
 
@@ -67,8 +66,8 @@ describe('calendar screen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Next month' }));
     expect(screen.getByText('January 2027')).toBeVisible();
     expect(dayRows()).toHaveLength(31);
-    expect(screen.getByRole('button', { name: /^Friday 1 January 2027/ })).toBeVisible();
-    expect(screen.queryByRole('button', { name: /^Today, / })).toBeNull();
+    expect(dayRows()[0]).toHaveAccessibleName(/^Fri 1 /);
+    expect(screen.queryAllByRole('button', { name: / Today / })).toHaveLength(0);
 
     for (let i = 0; i < 11; i++) await fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
     expect(screen.getByText('February 2026')).toBeVisible();
@@ -76,7 +75,7 @@ describe('calendar screen', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     expect(screen.getByText('December 2026')).toBeVisible();
-    expect(screen.getByRole('button', { name: /^Today, Wednesday 23 December 2026/ })).toBeVisible();
+    expect(todayRow()).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
   });
 
@@ -87,7 +86,7 @@ describe('calendar screen', () => {
     fetchLocation.mockImplementationOnce(async () => useLocationStore.setState({ status: 'denied' }));
     await renderCalendar();
     expect(screen.getByText('Location is off')).toBeVisible();
-    expect(screen.queryAllByRole('button', { name: /December 2026/ })).toHaveLength(0);
+    expect(screen.queryAllByRole('button', { name: /^(Sun|Mon|Tue|Wed|Thu|Fri|Sat) \d+ / })).toHaveLength(0);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(fetchLocation).toHaveBeenCalledTimes(2);

@@ -6,14 +6,13 @@ type Props = { day: CalendarDay; columns: number; onPress: (date: string) => voi
 
 /**
  * One day of the month: the date and its Hijri date on the first line, the five times under
- * them in `columns` columns (fewer than five when large text would cut them).
+ * them in `columns` columns (fewer than five when large text would cut them). Its name for a
+ * screen reader is the text it shows, so that a spoken command can name what is seen.
  */
 export function DayRow({ day, columns, onPress }: Props) {
-  const spoken = day.times.map((t) => `${t.name} ${t.text}`).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${day.isToday ? 'Today, ' : ''}${day.longDate}, ${day.hijri}, ${spoken}`}
       accessibilityHint="Opens this day's prayer times"
       onPress={() => onPress(day.date)}
       // On the web NativeWind drops a style function given beside a className: the content dims instead.

@@ -13,9 +13,8 @@ export type CalendarDay = {
   /** YYYY-MM-DD, the key the Prayer Times screen opens. */
   date: string;
   day: number;
+  /** "Wed". */
   weekday: string;
-  /** "Wednesday 23 December 2026", for screen readers. */
-  longDate: string;
   hijri: string;
   times: { name: AdjustablePrayer; text: string }[];
   isToday: boolean;
@@ -24,7 +23,7 @@ export type CalendarDay = {
 export type MonthChoice = Pick<UserSettings, 'method' | 'school' | 'adjustments' | 'hijriAdjustment' | 'clock24'>;
 
 // Written out rather than asked of Intl, so no locale setting of the device changes them.
-const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const;
+const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 const MONTHS = [
   'January',
   'February',
@@ -79,12 +78,10 @@ export function monthDays(
     const date = localDateKey(noon);
     const computed = calculateDayTimings(date, position, settings);
     const timings = computed ? adjustTimings(computed, settings.adjustments) : {};
-    const weekday = WEEKDAYS[noon.getDay()];
     return {
       date,
       day: i + 1,
-      weekday: weekday.slice(0, 3),
-      longDate: `${weekday} ${i + 1} ${MONTHS[month.month - 1]} ${month.year}`,
+      weekday: WEEKDAYS[noon.getDay()],
       hijri: getIslamicDate(noon, settings.hijriAdjustment),
       times: ADJUSTABLE_PRAYERS.map((name) => {
         const clock = readClock(timings[name]);
