@@ -13,7 +13,7 @@ const screens = [
   ['/help', 'Frequently Asked Questions'],
   ['/salahTracker', 'Salah Tracker Report'],
   ['/tasbeeh', 'Set Target'],
-  ['/calendar', 'Page Under Construction'],
+  ['/calendar', 'Tap a day to open its prayer times.'],
   ['/scanMasjidCode', 'Page Under Construction'],
   ['/settings', 'settings'],
   ['/masjidDetail', 'Masjid data not available.'],

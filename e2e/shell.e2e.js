@@ -13,7 +13,7 @@ afterAll(async () => {
 
 const drawerScreens = [
   ['/about', 'Go Back'],
-  ['/calendar', 'Page Under Construction'],
+  ['/calendar', 'Tap a day to open its prayer times.'],
   ['/prayerTimeScreen', null],
   ['/scanMasjidCode', 'Scan Masjid Code is a feature'],
   ['/help', 'Help & Support'],

@@ -70,6 +70,16 @@ describe('getIslamicDate', () => {
     expect(getIslamicDate()).toBe(expected);
   });
 
+  // The adjustment moves the day named; 1 Ramadan 1445 fell on 11 March 2024 (Umm al-Qura).
+  it.each([
+    [-2, 'Ramadan 2, 1445 AH'],
+    [1, 'Ramadan 5, 1445 AH'],
+    [2, 'Ramadan 6, 1445 AH'],
+  ])('on 15 March moved by %i days gives %s', (adjustmentDays, expected) => {
+    setClock(new Date(2024, 2, 15, 0, 1));
+    expect(getIslamicDate(new Date(), adjustmentDays)).toBe(expected);
+  });
+
   it('changes at local midnight and not before', () => {
     setClock(new Date(2024, 2, 14, 23, 59, 59));
     const before = getIslamicDate();

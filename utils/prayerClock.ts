@@ -77,12 +77,14 @@ function islamicFormatter(): Intl.DateTimeFormat | null {
 /**
  * The Hijri date of the previous civil day (same clock time, one calendar day back), in US
  * English with the long month name, e.g. "Ramadan 4, 1445 AH" on 15 March 2024. Without `day`
- * it reads the clock at each call, so the text changes at local midnight.
+ * it reads the clock at each call, so the text changes at local midnight. `adjustmentDays`
+ * (the user's Hijri adjustment, for a local sighting a day or two off the calendar) moves the
+ * date shown by that many days.
  */
-export function getIslamicDate(day: Date = new Date()): string {
+export function getIslamicDate(day: Date = new Date(), adjustmentDays = 0): string {
   const yesterday = new Date(day);
   // setDate keeps the local clock time, so this is "yesterday at the same time", not now − 24 h.
-  yesterday.setDate(yesterday.getDate() - 1);
+  yesterday.setDate(yesterday.getDate() - 1 + adjustmentDays);
   const formatter = islamicFormatter();
   return formatter ? formatter.format(yesterday) : tabularHijriText(yesterday);
 }

@@ -58,6 +58,7 @@ export function PrayerTimes() {
   // the values were missing.
   const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
+  const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
@@ -146,7 +147,7 @@ export function PrayerTimes() {
             <LocationOffNotice onRetry={retry} />
           )}
           <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate()}</Text>
+          <Text className="text-sm text-primary font-interBold">{getIslamicDate(new Date(), hijriAdjustment)}</Text>
         </View>
         <Image
           source={require('@/assets/images/sujud.png')}

@@ -40,6 +40,7 @@ async function renderMore() {
       '(tabs)/adhkarScreen': marker('adhkar'),
       '(more)/help': marker('help'),
       '(more)/tasbeeh': marker('tasbeeh'),
+      '(more)/settings': marker('settings'),
       masjidDetail: Detail,
     },
     { initialUrl: '/moreScreen' },
@@ -53,6 +54,7 @@ describe('More screen', () => {
     ['Help & Support', 'screen:help'],
     ['Daily Duas', 'screen:adhkar'],
     ['Tasbeeh Counter', 'screen:tasbeeh'],
+    ['Settings', 'screen:settings'],
   ])('the tile %s opens its route', async (title, shown) => {
     await renderMore();
     await fireEvent.press(await screen.findByRole('button', { name: title }));

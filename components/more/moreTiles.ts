@@ -7,6 +7,7 @@ import CircleHelp from 'lucide-react-native/icons/circle-help';
 import Clock from 'lucide-react-native/icons/clock';
 import Compass from 'lucide-react-native/icons/compass';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import Settings from 'lucide-react-native/icons/settings';
 import { palette } from '@/theme/colors';
 
 export type TileIcon =
@@ -38,4 +39,5 @@ export const moreTiles = [
   { id: 'qibla', title: 'Qibla Direction', icon: { kind: 'icon', Icon: Compass }, route: '/qiblaScreen', color: palette.indigo },
   { id: 'help', title: 'Help & Support', icon: { kind: 'icon', Icon: CircleHelp }, route: '/(more)/help', color: palette.mint },
   { id: 'bookmarkedMasjid', title: 'Bookmark Masjid', icon: { kind: 'icon', Icon: Bookmark }, route: '/masjidDetail', color: palette.amber },
+  { id: 'settings', title: 'Settings', icon: { kind: 'icon', Icon: Settings }, route: '/settings', color: palette.navy },
 ] as const satisfies readonly MoreTile[];

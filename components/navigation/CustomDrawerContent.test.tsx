@@ -14,7 +14,7 @@ const metrics = { frame: { x: 0, y: 0, width: 280, height: 640 }, insets: { top:
 const drawerProps = { state: { routes: [], index: 0 }, navigation: {}, descriptors: {} } as unknown as DrawerContentComponentProps;
 
 describe('drawer menu', () => {
-  it('opens each of its five shortcuts by path, in menu order', async () => {
+  it('opens each of its shortcuts by path, in menu order', async () => {
     await render(
       <SafeAreaProvider initialMetrics={metrics}>
         <CustomDrawerContent {...drawerProps} />
@@ -22,12 +22,14 @@ describe('drawer menu', () => {
     );
     const items = screen.getAllByRole('button');
     for (const item of items) await fireEvent.press(item);
-    expect(items).toHaveLength(5);
+    expect(items).toHaveLength(7);
     expect(mockPush.mock.calls.map(([path]) => path)).toEqual([
       '/scanMasjidCode',
       '/masjidScreen',
       '/prayerTimeScreen',
+      '/calendar',
       '/(more)/salahTracker',
+      '/settings',
       '/about',
     ]);
     expect(screen.getByText('Vantora.App')).toBeVisible();

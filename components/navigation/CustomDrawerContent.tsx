@@ -3,11 +3,13 @@ import { Image, Text, View } from 'react-native';
 import Constants from 'expo-constants';
 import { useRouter, type Href } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
+import CalendarDays from 'lucide-react-native/icons/calendar-days';
 import ChartNoAxesCombined from 'lucide-react-native/icons/chart-no-axes-combined';
 import Clock from 'lucide-react-native/icons/clock';
 import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import QrCode from 'lucide-react-native/icons/qr-code';
+import Settings from 'lucide-react-native/icons/settings';
 import { DrawerItem } from './DrawerItem';
 
 // `version` in app.json, the version name a build carries.
@@ -18,11 +20,13 @@ const drawerItems = [
   { icon: QrCode, label: 'Scan Masjid Code', path: '/scanMasjidCode' },
   { icon: MapPin, label: 'Find Masjid', path: '/masjidScreen' },
   { icon: Clock, label: 'Prayer Times', path: '/prayerTimeScreen' },
+  { icon: CalendarDays, label: 'Calendar', path: '/calendar' },
   { icon: ChartNoAxesCombined, label: 'Salah Tracker', path: '/(more)/salahTracker' },
+  { icon: Settings, label: 'Settings', path: '/settings' },
   { icon: Info, label: 'About', path: '/about' },
 ] as const;
 
-/** The root drawer's panel: the app's name, five shortcuts and the version line. */
+/** The root drawer's panel: the app's name, its shortcuts and the version line. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const router = useRouter();
   return (

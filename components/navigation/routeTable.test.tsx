@@ -14,7 +14,7 @@ function mockScreen(name: string) {
   return Screen;
 }
 jest.mock('@/components/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
-jest.mock('@/components/placeholders/Calendar', () => ({ Calendar: mockScreen('Calendar') }));
+jest.mock('@/features/calendar/CalendarScreen', () => ({ CalendarScreen: mockScreen('CalendarScreen') }));
 jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
 jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
 jest.mock('@/components/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
@@ -59,7 +59,7 @@ const table: [string, string][] = [
   ['/adhkarScreen', 'Adhkar'],
   ['/moreScreen', 'MoreScreen'],
   ['/about', 'AboutScreen'],
-  ['/calendar', 'Calendar'],
+  ['/calendar', 'CalendarScreen'],
   ['/prayerTimeScreen', 'PrayerTimesScreen'],
   ['/scanMasjidCode', 'ScanMasjidCode'],
   ['/help', 'HelpSupportScreen'],

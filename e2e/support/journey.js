@@ -97,4 +97,23 @@ async function clickReachable(locator) {
   throw new Error(`no reachable match of ${String(locator)}`);
 }
 
-module.exports = { launchBrowser, openApp, waitForShell, screenshot, places, e2eState, eventually, clickReachable };
+/**
+ * One browser for a test file: launched before its first journey, closed after its last.
+ * @returns {() => import('playwright-core').Browser}
+ */
+function browserPerFile() {
+  /** @type {import('playwright-core').Browser | undefined} */
+  let browser;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser is launched in beforeAll; ask for it inside a test');
+    return browser;
+  };
+}
+
+module.exports = { launchBrowser, browserPerFile, openApp, waitForShell, screenshot, places, e2eState, eventually, clickReachable };

@@ -5,6 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
 import { DatePicker } from '@/platform/DatePicker';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
 import { getIslamicDate } from '@/utils/prayerClock';
@@ -27,6 +28,7 @@ function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof C
 export function DateCard({ date, onChange }: Props) {
   const [picking, setPicking] = useState(false);
   const day = dateOfKey(date);
+  const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
   return (
     <View className="mx-4 mt-4">
       <Card radius="xl" shadow="none" className="flex-row items-center border border-border">
@@ -38,7 +40,7 @@ export function DateCard({ date, onChange }: Props) {
           className="flex-1 items-center py-4"
         >
           <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
-          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day)}</Text>
+          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment)}</Text>
         </Pressable>
         <DayStep label="Next day" icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>

@@ -1,1 +1,1 @@
-export { Calendar as default } from '@/components/placeholders/Calendar';
+export { CalendarScreen as default } from '@/features/calendar/CalendarScreen';
