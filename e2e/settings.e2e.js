@@ -25,10 +25,18 @@ function shownTimes(page) {
   });
 }
 
+/** Back to the tabs if a menu screen is shown (as a user would), then the menu item `label`. */
 async function openFromMenu(page, label) {
-  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const menu = page.getByRole('button', { name: 'Open menu' }).first();
+  if (!(await menu.isVisible())) await clickReachable(page.getByRole('button', { name: 'Go back' }));
+  await menu.click();
   await page.getByText('Version 1.0.0').waitFor();
   await page.getByRole('button', { name: label, exact: true }).last().click();
+  // Until the drawer has slid away, screenshots would catch it half closed.
+  await eventually(async () => {
+    const box = await page.getByText('Version 1.0.0').boundingBox();
+    return box === null || box.x + box.width <= 0;
+  }, true);
 }
 
 let browser;
@@ -70,10 +78,11 @@ describe('settings and times without the network', () => {
   });
 
   it('with the timings service off, a reload still shows today’s times', async () => {
-    const { page, context, errors } = session;
+    const { page, context, errors, state } = session;
     const times = await shownTimes(page);
     await context.route(TIMINGS, (route) => route.abort('connectionrefused'));
-    await page.reload();
+    // A fresh load of the app: nothing held in memory.
+    await page.goto(state.appUrl + '/');
     await waitForShell(page);
     await openFromMenu(page, 'Prayer Times');
     await page.getByText('Next Prayer', { exact: true }).waitFor();

@@ -25,6 +25,7 @@ export function ToggleRow({ label, detail, value, onValueChange, disabled = fals
       accessibilityLabel={label}
       accessibilityHint={detail}
       accessibilityState={{ checked: value, disabled }}
+      aria-checked={value}
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       className="flex-row items-center py-2"
@@ -67,6 +68,7 @@ export function ChoiceChips<T extends string | number>({ label, choices, selecte
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen, disabled }}
+            aria-checked={chosen}
             disabled={disabled}
             onPress={() => onSelect(choice.value)}
             className={chosen ? 'rounded-full bg-primary px-4 justify-center' : 'rounded-full border border-border bg-card px-4 justify-center'}
@@ -147,6 +149,7 @@ export function ChoiceList<T extends string | number>({ label, choices, selected
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onSelect(choice.value)}
             className="flex-row items-center py-2"
             style={(state) => [{ minHeight: 48 }, pressed(state)]}
