@@ -145,10 +145,11 @@ const TILES = [
   ['Qibla Direction', '/qiblaScreen', (page) => page.getByText(/^Qibla: \d+°$/)],
   ['Help & Support', '/help', (page) => page.getByText('How can we help you today?')],
   ['Bookmark Masjid', '/masjidDetail', (page) => page.getByText('Masjid data not available.')],
+  ['Settings', '/settings', (page) => page.getByText('settings', { exact: true })],
 ];
 
 describe('More screen', () => {
-  it('shows its eight tiles in order', async () => {
+  it('shows its tiles in order', async () => {
     const { page, context, errors } = await openApp(browser);
     await waitForShell(page);
     await tab(page, 'More').click();

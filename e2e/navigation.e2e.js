@@ -1,5 +1,5 @@
 // The shell in Chromium: the floating tab bar switches all five tabs, and the Home screen's
-// menu button opens the drawer, whose five shortcuts each reach their screen.
+// menu button opens the drawer, whose shortcuts each reach their screen.
 const { launchBrowser, openApp, waitForShell, screenshot, eventually } = require('./support/journey');
 
 jest.setTimeout(120000);
@@ -65,12 +65,13 @@ const DRAWER = [
   ['Scan Masjid Code', 'scan-masjid-code', '/scanMasjidCode', (page) => page.getByText('Page Under Construction')],
   ['Find Masjid', null, '/masjidScreen', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
   ['Prayer Times', 'prayer-times', '/prayerTimeScreen', (page) => page.getByText('Prayer Times', { exact: true }).first()],
+  ['Calendar', 'calendar', '/calendar', (page) => page.getByText('Tap a day to open its prayer times.')],
   ['Salah Tracker', 'salah-tracker', '/salahTracker', (page) => page.getByRole('checkbox', { name: 'Fajr', exact: true })],
   ['About', 'about', '/about', (page) => page.getByText('Built with ❤️ by orvane')],
 ];
 
 describe('drawer menu', () => {
-  it('opens from the Home header and shows its header, five shortcuts and version', async () => {
+  it('opens from the Home header and shows its header, shortcuts and version', async () => {
     const { page, context, errors } = await openApp(browser);
     await waitForShell(page);
     await page.getByRole('button', { name: 'Open menu' }).click();

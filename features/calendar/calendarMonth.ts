@@ -93,7 +93,8 @@ export function monthDays(
 }
 
 // The widest time a cell must hold at font scale 1, in px with the gap after it: "12:00 PM"
-// or "20:00" in 13 px Inter (57 and 36 px in Chromium). The list's margins, the row's padding and its border take 40 px.
+// or "20:00" in 13 px Inter (57 and 36 px in Chromium). The list's margins, the row's padding
+// and its border take 40 px of the window's width.
 const CELL_WIDTH = { clock12: 62, clock24: 44 } as const;
 const ROW_CHROME = 40;
 
