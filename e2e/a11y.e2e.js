@@ -15,7 +15,7 @@ const screens = [
   ['/tasbeeh', 'Set Target'],
   ['/calendar', 'Tap a day to open its prayer times.'],
   ['/scanMasjidCode', 'Page Under Construction'],
-  ['/settings', 'settings'],
+  ['/settings', 'Calculation method'],
   ['/masjidDetail', 'Masjid data not available.'],
 ];
 

@@ -145,7 +145,7 @@ const TILES = [
   ['Qibla Direction', '/qiblaScreen', (page) => page.getByText(/^Qibla: \d+°$/)],
   ['Help & Support', '/help', (page) => page.getByText('How can we help you today?')],
   ['Bookmark Masjid', '/masjidDetail', (page) => page.getByText('Masjid data not available.')],
-  ['Settings', '/settings', (page) => page.getByText('settings', { exact: true })],
+  ['Settings', '/settings', (page) => page.getByText('Calculation method', { exact: true }).first()],
 ];
 
 describe('More screen', () => {

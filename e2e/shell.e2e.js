@@ -22,7 +22,7 @@ const drawerScreens = [
   ['/(more)/salahTracker', 'Salah Tracker'],
   ['/tasbeeh', 'Tasbeeh'],
   ['/(more)/tasbeeh', 'Tasbeeh'],
-  ['/settings', 'settings'],
+  ['/settings', 'Calculation method'],
   ['/masjidDetail', 'Masjid data not available.'],
 ];
 
