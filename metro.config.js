@@ -9,7 +9,8 @@ const config = getDefaultConfig(__dirname);
 // everyone else's builds fail on it. Keep it with the project instead.
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
-// The web build loads its fonts as WOFF2 (theme/fontFiles.web.ts).
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// The web build loads its fonts as WOFF2 (theme/fontFiles.web.ts), and the offline city
+// table as a data file fetched when first needed (platform/location.web.ts), not as code.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'tsv'];
 
 module.exports = withNativeWind(config, { input: './global.css' });

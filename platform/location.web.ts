@@ -1,5 +1,6 @@
 // The browser's Geolocation API, used directly: expo-location's web build needs a Google
 // key for reverse geocoding, and its permission call costs a full position fix.
+import citiesTable from '@/assets/data/largeCities.tsv';
 import { decodeCityTable, placeFromTable, type CityRow } from '@/platform/nearestCity';
 import type { LocationApi } from './location.types';
 
@@ -41,12 +42,23 @@ export const getCurrentPosition = (async () => {
 
 let cities: Promise<CityRow[]> | undefined;
 
+/** The table's text: a data file of the export, fetched once (about 39 KiB gzipped). */
+async function loadCities(): Promise<CityRow[]> {
+  const response = await fetch(citiesTable);
+  if (!response.ok) throw new Error(`City table answered HTTP ${response.status}`);
+  return decodeCityTable(await response.text());
+}
+
 /**
  * Browsers have no reverse geocoder: the nearest city of more than 100,000 people within
- * 50 km, from a table shipped with the app and loaded only when first asked (it is about
- * 39 KiB gzipped); beyond that, the position itself to two decimals.
+ * 50 km, from a table shipped with the app as data (not code) and fetched only when first
+ * asked; beyond that, the position itself to two decimals. A failed fetch is asked again
+ * next time.
  */
 export const reverseGeocode = (async (position) => {
-  cities ??= import('@/assets/data/largeCities.json').then(({ default: text }) => decodeCityTable(text as unknown as string));
+  cities ??= loadCities().catch((error: unknown) => {
+    cities = undefined;
+    throw error;
+  });
   return [placeFromTable(await cities, position)];
 }) satisfies LocationApi['reverseGeocode'];

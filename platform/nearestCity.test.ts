@@ -1,7 +1,9 @@
-import table from '@/assets/data/largeCities.json';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { decodeCityTable, formatCoordinates, nearestCity, placeFromTable, type CityRow } from './nearestCity';
 
-const cities = decodeCityTable(table as unknown as string);
+const table = readFileSync(path.join(__dirname, '../assets/data/largeCities.tsv'), 'utf8');
+const cities = decodeCityTable(table);
 
 describe('nearestCity over the shipped table', () => {
   // Positions from the cities' published coordinates and from maps.
