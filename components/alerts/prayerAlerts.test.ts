@@ -3,10 +3,10 @@ import { cancelAllAlerts, getNotificationPermission, scheduleAlerts } from '@/pl
 import { useLocationStore } from '@/stores/locationStore';
 import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { DEFAULT_SETTINGS, type UserSettings } from '@/utils/userSettings';
-import { reschedulePrayerAlerts } from './prayerAlerts';
-import { usePrayerAlerts } from './usePrayerAlerts';
+import { reschedulePrayerAlerts, usePrayerAlerts } from './prayerAlerts';
 
 jest.mock('@/platform/notifications', () => ({
+  notificationsSupported: () => true,
   getNotificationPermission: jest.fn(async () => 'granted'),
   cancelAllAlerts: jest.fn(async () => {}),
   scheduleAlerts: jest.fn(async () => {}),

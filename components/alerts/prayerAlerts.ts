@@ -1,7 +1,27 @@
-import { cancelAllAlerts, getNotificationPermission, scheduleAlerts } from '@/platform/notifications';
+// Scheduling the alerts, and what the screens that switch them on share.
+import { useCallback, useEffect, useState } from 'react';
+import {
+  blockedHint,
+  cancelAllAlerts,
+  getNotificationPermission,
+  notificationsSupported,
+  requestNotificationPermission,
+  scheduleAlerts,
+} from '@/platform/notifications';
 import { useLocationStore } from '@/stores/locationStore';
-import { useSettingsStore } from '@/stores/settingsStore';
+import { useSettingsStore, type SettingsChange } from '@/stores/settingsStore';
 import { anyAlertOn, buildAlertSchedule } from '@/utils/alertSchedule';
+import { ALERT_LEADS, SEHRI_LEADS } from '@/utils/userSettings';
+
+/** The text where the platform can show no notifications at all. */
+export const UNSUPPORTED_TEXT = 'Prayer alerts need the phone app.';
+
+/** The minutes-before chips of prayer alerts and masjid reminders, in display order. */
+export const alertLeadChoices = ALERT_LEADS.map((value) => ({ value, label: value ? `${value} min` : 'At the time' }));
+export const sehriLeadChoices = SEHRI_LEADS.map((value) => ({ value, label: `${value} min` }));
+
+/** "10 min before each congregation" / "At each congregation". */
+export const reminderLeadText = (minutes: number) => (minutes ? `${minutes} min before each congregation` : 'At each congregation');
 
 let running: Promise<void> | null = null;
 let again = false;
@@ -44,4 +64,53 @@ export function reschedulePrayerAlerts(): Promise<void> {
     running = null;
   })();
   return running;
+}
+
+/** Keeps the scheduled alerts in step: once at mount, then at each change of the settings or the position. */
+export function usePrayerAlerts(): void {
+  useEffect(() => {
+    void reschedulePrayerAlerts();
+    const offSettings = useSettingsStore.subscribe((state, previous) => {
+      if (state.settings !== previous.settings) void reschedulePrayerAlerts();
+    });
+    const offLocation = useLocationStore.subscribe(({ location: a }, { location: b }) => {
+      if (a?.latitude !== b?.latitude || a?.longitude !== b?.longitude) void reschedulePrayerAlerts();
+    });
+    return () => {
+      offSettings();
+      offLocation();
+    };
+  }, []);
+}
+
+/**
+ * Turning alerts on: `switchOn(on, off)` applies `on` at once, then asks for the notification
+ * permission; on a refusal it applies `off` (the switch goes back) and `refusal` holds the
+ * text to show. Permission is asked here only, at the user's own tap.
+ */
+export function useAlertSwitch() {
+  const [refused, setRefused] = useState(false);
+  const updateSettings = useSettingsStore((s) => s.updateSettings);
+
+  const switchOn = useCallback(
+    async (on: SettingsChange, off: SettingsChange) => {
+      setRefused(false);
+      void updateSettings(on);
+      const permission = await requestNotificationPermission().catch((error: unknown) => {
+        console.error('Error asking for notification permission:', error);
+        return 'denied';
+      });
+      if (permission === 'granted') {
+        // The run the change itself started may have found no permission yet.
+        void reschedulePrayerAlerts();
+        return true;
+      }
+      setRefused(true);
+      await updateSettings(off);
+      return false;
+    },
+    [updateSettings],
+  );
+
+  return { supported: notificationsSupported(), refusal: refused ? blockedHint : null, switchOn };
 }

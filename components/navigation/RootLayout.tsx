@@ -6,7 +6,7 @@ import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { usePrayerAlerts } from '@/components/alerts/usePrayerAlerts';
+import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { AlertHost } from '@/platform/alert';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';

@@ -23,5 +23,5 @@ it('lists each reminder with its minutes, removes the one chosen, and says when 
   expect(screen.queryByText('Granary Lane Masjid')).toBeNull();
 
   await fireEvent.press(screen.getByRole('button', { name: 'Remove reminder for Mill Road Masjid' }));
-  expect(screen.getByText(/No masjid reminders yet/)).toBeTruthy();
+  expect(screen.getByText('None yet. Tap “Remind me” on a masjid to add one.')).toBeTruthy();
 });
