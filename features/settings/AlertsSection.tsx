@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { AlertPermissionNote } from '@/components/alerts/AlertControls';
 import { alertLeadChoices, sehriLeadChoices, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
 import { Card } from '@/components/ui/Card';
@@ -51,7 +51,9 @@ export function AlertsSection() {
       ))}
       <Text className="mt-3 mb-2 text-sm text-muted-foreground font-inter">Alert before the prayer</Text>
       {chips('Alert before the prayer', alertLeadChoices, alerts.minutesBefore, 'minutesBefore')}
-      <ToggleRow label="Sehri reminder" detail="Before Imsak, when sehri ends" value={alerts.sehri} onValueChange={toggle((on) => () => ({ sehri: on }))} disabled={!supported} />
+      <View className="mt-3">
+        <ToggleRow label="Sehri reminder" detail="Before Imsak, when sehri ends" value={alerts.sehri} onValueChange={toggle((on) => () => ({ sehri: on }))} disabled={!supported} />
+      </View>
       {alerts.sehri ? chips('Sehri reminder before Imsak', sehriLeadChoices, alerts.sehriMinutesBefore, 'sehriMinutesBefore') : null}
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
     </Card>
