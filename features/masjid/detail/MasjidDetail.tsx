@@ -103,7 +103,7 @@ export function MasjidDetail() {
             onPress={toggleBookmark}
           />
         </View>
-        {reminderOpen ? <ReminderPanel masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}
+        {reminderOpen ? <ReminderPanel key={masjid.id} masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}
 
         <Section title="Prayer Times">
           {rows.map((row) => (
