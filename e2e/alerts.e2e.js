@@ -66,7 +66,7 @@ it('the bell saves a reminder that shows 10 minutes before Dhuhr, and removing i
 
 it('without the Notification API the panel says the alerts need the phone app and saves nothing', async () => {
   const { page, context } = await openApp(browser, { path: detailPath });
-  await page.evaluate(() => delete window.Notification);
+  await page.evaluate(() => Reflect.deleteProperty(window, 'Notification'));
   await page.getByRole('button', { name: 'Remind me' }).click();
   await page.getByText('Prayer alerts need the phone app.').waitFor();
   expect(await page.getByRole('button', { name: 'Save reminder' }).isDisabled()).toBe(true);

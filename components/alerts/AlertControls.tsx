@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
+import { Card } from '@/components/ui/Card';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 
 type ButtonProps = {
@@ -48,5 +49,18 @@ export function AlertPermissionNote({ text }: { text: string }) {
       <Text className="text-sm text-destructive font-inter">{text}</Text>
       {canOpenAppSettings ? <AlertButton label="Open settings" look="link" onPress={() => void openAppSettings()} /> : null}
     </View>
+  );
+}
+
+/** A card of alert settings: its heading, a line under it when there is something to say, then the controls. */
+export function AlertsCard({ title, note, children }: { title: string; note: string | null; children?: React.ReactNode }) {
+  return (
+    <Card className="mx-4 mb-4 p-4">
+      <Text accessibilityRole="header" className="mb-1 text-lg text-primary font-meriendaBold">
+        {title}
+      </Text>
+      {note ? <Text className="mb-1 text-sm text-muted-foreground font-inter">{note}</Text> : null}
+      {children}
+    </Card>
   );
 }

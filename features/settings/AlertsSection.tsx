@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AlertPermissionNote } from '@/components/alerts/AlertControls';
+import { AlertPermissionNote, AlertsCard } from '@/components/alerts/AlertControls';
 import { alertLeadChoices, sehriLeadChoices, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
-import { Card } from '@/components/ui/Card';
 import { ChoiceChips, ToggleRow } from '@/components/ui/SettingRows';
 import { deliveryNote } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -17,7 +16,6 @@ export function AlertsSection() {
   const alerts = useSettingsStore((s) => s.settings.alerts);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
   const { supported, refusal, switchOn } = useAlertSwitch();
-  const note = supported ? deliveryNote : UNSUPPORTED_TEXT;
 
   // Only switching on asks for the permission; a refusal turns the same switch back off.
   const toggle = (to: (on: boolean) => AlertsChange) => (on: boolean) => {
@@ -35,11 +33,7 @@ export function AlertsSection() {
   );
 
   return (
-    <Card className="mx-4 mb-4 p-4">
-      <Text accessibilityRole="header" className="mb-1 text-lg text-primary font-meriendaBold">
-        Prayer alerts
-      </Text>
-      {note ? <Text className="mb-1 text-sm text-muted-foreground font-inter">{note}</Text> : null}
+    <AlertsCard title="Prayer alerts" note={supported ? deliveryNote : UNSUPPORTED_TEXT}>
       {ADJUSTABLE_PRAYERS.map((name) => (
         <ToggleRow
           key={name}
@@ -56,6 +50,6 @@ export function AlertsSection() {
       </View>
       {alerts.sehri ? chips('Sehri reminder before Imsak', sehriLeadChoices, alerts.sehriMinutesBefore, 'sehriMinutesBefore') : null}
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
-    </Card>
+    </AlertsCard>
   );
 }

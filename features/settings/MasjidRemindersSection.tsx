@@ -1,8 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AlertButton } from '@/components/alerts/AlertControls';
+import { AlertButton, AlertsCard } from '@/components/alerts/AlertControls';
 import { reminderLeadText, UNSUPPORTED_TEXT } from '@/components/alerts/prayerAlerts';
-import { Card } from '@/components/ui/Card';
 import { notificationsSupported } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
 
@@ -13,11 +12,7 @@ export function MasjidRemindersSection() {
   const note = !notificationsSupported() ? UNSUPPORTED_TEXT : reminders.length ? null : 'None yet. Tap “Remind me” on a masjid to add one.';
 
   return (
-    <Card className="mx-4 mb-4 p-4">
-      <Text accessibilityRole="header" className="mb-1 text-lg text-primary font-meriendaBold">
-        Masjid reminders
-      </Text>
-      {note ? <Text className="text-sm text-muted-foreground font-inter">{note}</Text> : null}
+    <AlertsCard title="Masjid reminders" note={note}>
       {reminders.map(({ masjidId, name, minutesBefore }) => (
         <View key={masjidId} className="flex-row items-center py-1">
           <View className="flex-1 pr-3">
@@ -31,6 +26,6 @@ export function MasjidRemindersSection() {
           />
         </View>
       ))}
-    </Card>
+    </AlertsCard>
   );
 }
