@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Checks that a generated AndroidManifest.xml asks for exactly the permissions the app uses:
-// location while in use (prayer times, Qibla, nearby masjids) and the network. Anything else
+// location while in use (prayer times, Qibla, nearby masjids), the network, and local
+// notifications for the prayer alerts (posting them, and putting them back after a restart,
+// which Android forgets; expo-notifications brings both, app.json names them). Anything else
 // there, such as the template's overlay, storage or vibration permissions, must be blocked
 // in app.json. Usage: node scripts/checkPermissions.js android/app/src/main/AndroidManifest.xml
 const fs = require('node:fs');
@@ -9,6 +11,8 @@ const EXPECTED = [
   'android.permission.ACCESS_COARSE_LOCATION',
   'android.permission.ACCESS_FINE_LOCATION',
   'android.permission.INTERNET',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
 ];
 
 /** The permissions a manifest requests, leaving out those it removes (tools:node="remove"). */

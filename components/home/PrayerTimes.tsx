@@ -6,6 +6,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
+import { reschedulePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
@@ -36,6 +37,8 @@ export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid
     if (focus.isActive) setBookmarkedMasjid(masjid);
 
     const position = await useLocationStore.getState().ensureLocation();
+    // Each focus moves the 5-day window of alerts on.
+    void reschedulePrayerAlerts();
     if (position && usable(position.latitude) && usable(position.longitude)) {
       await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
     }

@@ -6,6 +6,7 @@ import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { AlertHost } from '@/platform/alert';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
@@ -50,6 +51,12 @@ holdSplash();
 // eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export const SPLASH_HOLD_MS = 3000;
 
+/** Schedules the alerts once the shell is up (the first position request has settled) and keeps them in step. */
+function PrayerAlerts() {
+  usePrayerAlerts();
+  return null;
+}
+
 export function RootLayout() {
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
@@ -74,6 +81,7 @@ export function RootLayout() {
 
   return (
     <QueryClientProvider client={queryClient}>
+      {ready ? <PrayerAlerts /> : null}
       <GestureHandlerRootView style={{ flex: 1 }}>
         {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
         <StatusBar style="dark" />

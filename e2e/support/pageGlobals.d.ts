@@ -6,6 +6,8 @@ declare global {
   interface Window {
     /** URLs the page asked window.open to show. */
     __opened: string[];
+    /** Notifications the page showed, as "title | body". */
+    __shown: string[];
     /** Messages the page passed to window.alert. */
     __alerts: string[];
     /** Components rendered per React commit while counting. */

@@ -6,6 +6,7 @@ import type { Masjid } from '@/services/masjidTypes';
 import { createTestQueryClient, queryWrapper } from '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { MasjidDetail } from './MasjidDetail';
 
 let mockParams: Record<string, unknown> = {};
@@ -29,6 +30,16 @@ jest.mock('@/services/masjidService', () => ({
       mockBookmark.id = null;
     }),
   },
+}));
+const mockPermission = { answer: 'granted' };
+jest.mock('@/platform/notifications', () => ({
+  notificationsSupported: () => true,
+  requestNotificationPermission: jest.fn(async () => mockPermission.answer),
+  getNotificationPermission: jest.fn(async () => mockPermission.answer),
+  blockedHint: 'Notifications are off.',
+  deliveryNote: null,
+  cancelAllAlerts: jest.fn(async () => {}),
+  scheduleAlerts: jest.fn(async () => {}),
 }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
@@ -68,6 +79,8 @@ const settle = () => act(async () => {});
 beforeEach(() => {
   jest.clearAllMocks();
   mockBookmark.id = null;
+  mockPermission.answer = 'granted';
+  resetSettingsStore();
   useLocationStore.setState({ location: { latitude: 52.2, longitude: 0.125 }, fetchLocation });
 });
 
@@ -259,12 +272,11 @@ describe('actions', () => {
     expect(masjidService.setMasjidBookmark).not.toHaveBeenCalled();
   });
 
-  it('directions and edit open their encoded addresses; Notifications does nothing', async () => {
+  it('directions and edit open their encoded addresses', async () => {
     await showMasjid(granary);
     await settle();
     await fireEvent.press(screen.getByRole('link', { name: 'Directions' }));
     await fireEvent.press(screen.getByRole('link', { name: 'Edit masjid details' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Notifications' }));
     expect((openExternal as jest.Mock).mock.calls).toEqual([
       ['https://www.google.com/maps/dir/?api=1&destination=52.2%2C0.125'],
       ['https://vantora.example/masjids/3'],
@@ -277,5 +289,56 @@ describe('actions', () => {
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(mockBack).toHaveBeenCalled();
+  });
+});
+
+describe('reminder', () => {
+  const reminders = () => useSettingsStore.getState().settings.masjidReminders;
+
+  it('saves the masjid\'s own times with the minutes chosen, then shows it is on and removes it', async () => {
+    await showMasjid(granary);
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    await fireEvent.press(screen.getByRole('radio', { name: '5 min' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save reminder' }));
+    await settle();
+    expect(reminders()).toEqual([
+      {
+        masjidId: 3,
+        name: 'Granary Lane Masjid',
+        times: { Fajr: '05:10', Dhuhr: '13:30', Asr: '17:00', Maghrib: '18:50', Isha: '20:30' },
+        minutesBefore: 5,
+      },
+    ]);
+    expect(screen.queryByRole('button', { name: 'Save reminder' })).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Reminder on' }));
+    expect(screen.getByText('5 min before each congregation.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remove reminder' }));
+    await settle();
+    expect(reminders()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
+  });
+
+  it('drops the new reminder again when notifications are refused, and says why', async () => {
+    mockPermission.answer = 'denied';
+    await showMasjid(granary);
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Save reminder' }));
+    await settle();
+    expect(reminders()).toEqual([]);
+    expect(screen.getByText('Notifications are off.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Remind me' })).toBeTruthy();
+  });
+
+  it('offers nothing to save for a masjid without congregation times', async () => {
+    await showMasjid({ ...granary, prayerTimings: null });
+    await settle();
+    await fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
+    expect(screen.getByText('This masjid has no congregation times to remind you of.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save reminder' })).toBeDisabled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByRole('button', { name: 'Save reminder' })).toBeNull();
   });
 });

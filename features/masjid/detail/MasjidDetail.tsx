@@ -1,7 +1,6 @@
-import React, { useMemo } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
-import Bell from 'lucide-react-native/icons/bell';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import Info from 'lucide-react-native/icons/info';
@@ -17,6 +16,7 @@ import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
 import { ActionButton } from './ActionButton';
+import { ReminderButton, ReminderPanel } from './MasjidReminder';
 import { PrayerRow } from './PrayerRow';
 import { useDistanceText, useMasjidBookmark } from './useMasjidDetailReads';
 
@@ -44,6 +44,7 @@ export function MasjidDetail() {
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   const distanceText = useDistanceText(masjid);
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
+  const [reminderOpen, setReminderOpen] = useState(false);
 
   if (!masjid) {
     return (
@@ -97,13 +98,14 @@ export function MasjidDetail() {
             accessibilityRole="link"
             onPress={() => open(directionsUrl(masjid.latitude, masjid.longitude))}
           />
-          <ActionButton icon={Bell} label="Notifications" onPress={() => {}} />
+          <ReminderButton masjidId={masjid.id} onPress={() => setReminderOpen((open) => !open)} />
           <ActionButton
             icon={isBookmarked ? BookmarkCheck : Bookmark}
             label={isBookmarked ? 'Remove Bookmark' : 'Bookmark'}
             onPress={toggleBookmark}
           />
         </View>
+        {reminderOpen ? <ReminderPanel key={masjid.id} masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}
 
         <Section title="Prayer Times">
           {rows.map((row) => (

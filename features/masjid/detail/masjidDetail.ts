@@ -1,6 +1,7 @@
 import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
 import { clockText, readClock } from '@/utils/clock';
 import { settings } from '@/utils/settings';
+import type { MasjidReminder } from '@/utils/userSettings';
 
 const TIME_FIELDS = ['fajr', 'zohar', 'asr', 'maghrib', 'isha', 'jummah'] as const;
 type TimeField = (typeof TIME_FIELDS)[number];
@@ -109,4 +110,20 @@ export function directionsUrl(latitude: number, longitude: number): string {
 /** The masjid's page on the product website, where its entry can be corrected. */
 export function editMasjidUrl(id: number | string): string {
   return `${settings.websiteUrl}/masjids/${encodeURIComponent(String(id))}`;
+}
+
+const REMINDER_FIELDS = { Fajr: 'fajr', Dhuhr: 'zohar', Asr: 'asr', Maghrib: 'maghrib', Isha: 'isha' } as const;
+
+/**
+ * The masjid's own congregation times as a reminder keeps them ("HH:MM"), for the five daily
+ * prayers it holds readable times for. Jummah is left out: it replaces Dhuhr on Fridays only.
+ */
+export function reminderTimes(timings: MasjidTimings | null): MasjidReminder['times'] {
+  const times: MasjidReminder['times'] = {};
+  if (!timings) return times;
+  for (const [prayer, field] of Object.entries(REMINDER_FIELDS) as [keyof typeof REMINDER_FIELDS, TimeField][]) {
+    const clock = readClock(timings[field]);
+    if (clock) times[prayer] = clockText(clock.hours, clock.minutes, true);
+  }
+  return times;
 }

@@ -1,0 +1,68 @@
+import React, { useState } from 'react';
+import { Text, View } from 'react-native';
+import Bell from 'lucide-react-native/icons/bell';
+import { AlertButton, AlertPermissionNote } from '@/components/alerts/AlertControls';
+import { alertLeadChoices, reminderLeadText, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
+import { Card } from '@/components/ui/Card';
+import { ChoiceChips } from '@/components/ui/SettingRows';
+import type { Masjid } from '@/services/masjidTypes';
+import { useSettingsStore } from '@/stores/settingsStore';
+import type { AlertLead, MasjidReminder, UserSettings } from '@/utils/userSettings';
+import { ActionButton } from './ActionButton';
+import { reminderTimes } from './masjidDetail';
+
+const useReminder = (masjidId: number) => useSettingsStore((s) => s.settings.masjidReminders.find((r) => r.masjidId === masjidId));
+
+/** The settings without this masjid's reminder, and with `reminder` in its place when one is given. */
+const replacing = (masjidId: number, reminder?: MasjidReminder) => (s: UserSettings): UserSettings => ({
+  ...s,
+  masjidReminders: [...s.masjidReminders.filter((r) => r.masjidId !== masjidId), ...(reminder ? [reminder] : [])],
+});
+
+/** The bell of the actions row: shows whether this masjid has a reminder. */
+export function ReminderButton({ masjidId, onPress }: { masjidId: number; onPress: () => void }) {
+  return <ActionButton icon={Bell} label={useReminder(masjidId) ? 'Reminder on' : 'Remind me'} onPress={onPress} />;
+}
+
+/**
+ * Sets, changes or removes the reminder of one masjid: the minutes before, then Save. A new
+ * reminder asks for the notification permission and is dropped again on a refusal.
+ */
+export function ReminderPanel({ masjid, onClose }: { masjid: Masjid; onClose: () => void }) {
+  const reminder = useReminder(masjid.id);
+  const updateSettings = useSettingsStore((s) => s.updateSettings);
+  const { supported, refusal, switchOn } = useAlertSwitch();
+  const [lead, setLead] = useState<AlertLead>(reminder?.minutesBefore ?? 10);
+  const times = reminderTimes(masjid.prayerTimings);
+  const usable = supported && Object.keys(times).length > 0;
+
+  const save = async () => {
+    const change = replacing(masjid.id, { masjidId: masjid.id, name: masjid.name, times, minutesBefore: lead });
+    if (reminder) void updateSettings(change);
+    else if (!(await switchOn(change, replacing(masjid.id)))) return;
+    onClose();
+  };
+  const remove = () => {
+    void updateSettings(replacing(masjid.id));
+    onClose();
+  };
+
+  return (
+    <Card radius="xl" className="mx-4 mb-4 p-4">
+      <Text className="mb-3 text-sm text-muted-foreground font-inter">
+        {!supported
+          ? UNSUPPORTED_TEXT
+          : !usable
+            ? 'This masjid has no congregation times to remind you of.'
+            : `${reminder ? reminderLeadText(reminder.minutesBefore) : 'Remind me before each congregation'}.`}
+      </Text>
+      <ChoiceChips label="Minutes before" choices={alertLeadChoices} selected={lead} onSelect={setLead} disabled={!usable} />
+      {refusal ? <AlertPermissionNote text={refusal} /> : null}
+      <View className="mt-4 flex-row flex-wrap" style={{ gap: 8 }}>
+        <AlertButton label="Save reminder" look="solid" onPress={() => void save()} disabled={!usable} />
+        {reminder ? <AlertButton label="Remove reminder" onPress={remove} /> : null}
+        <AlertButton label="Cancel" onPress={onClose} />
+      </View>
+    </Card>
+  );
+}

@@ -1,0 +1,25 @@
+import type { ScheduledAlert } from '@/utils/alertSchedule';
+
+export type { ScheduledAlert };
+
+/** Whether the user lets the app show notifications; "unsupported" where it never can. */
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unsupported';
+
+
+/** Local notifications, as both notifications.ts (expo-notifications) and notifications.web.ts (the browser) provide them. */
+export type NotificationsApi = {
+  /** Whether this platform can show notifications at all. */
+  notificationsSupported: () => boolean;
+  /** The current permission, without asking. */
+  getNotificationPermission: () => Promise<NotificationPermission>;
+  /** Asks the user (the system prompt) unless the answer is already known. */
+  requestNotificationPermission: () => Promise<NotificationPermission>;
+  /** What to tell a user who refused: where notifications can be allowed again. */
+  blockedHint: string;
+  /** A limit of this platform the alerts section states; null where there is none. */
+  deliveryNote: string | null;
+  /** Withdraws every alert the app has scheduled. */
+  cancelAllAlerts: () => Promise<void>;
+  /** Replaces every scheduled alert with `alerts` (at most MAX_ALERTS, the soonest; past ones dropped). */
+  scheduleAlerts: (alerts: readonly ScheduledAlert[]) => Promise<void>;
+};
