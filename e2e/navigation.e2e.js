@@ -65,7 +65,7 @@ const DRAWER = [
   ['Scan Masjid Code', 'scan-masjid-code', '/scanMasjidCode', (page) => page.getByText('Page Under Construction')],
   ['Find Masjid', null, '/masjidScreen', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
   ['Prayer Times', 'prayer-times', '/prayerTimeScreen', (page) => page.getByText('Prayer Times', { exact: true }).first()],
-  ['Salah Tracker', 'salah-tracker', '/salahTracker', (page) => page.getByRole('checkbox', { name: 'Fajr', exact: true })],
+  ['Salah Tracker', 'salah-tracker', '/salahTracker', (page) => page.getByRole('checkbox', { name: /^Fajr, / })],
   ['About', 'about', '/about', (page) => page.getByText('Built with ❤️ by orvane')],
 ];
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, Text, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import { openExternal } from '@/platform/linking';
 import { NAVY, WHITE, palette } from '@/theme/colors';
 import { settings } from '@/utils/settings';
@@ -49,23 +50,20 @@ export function AboutScreen() {
       <Text className="mx-4 mt-4 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
         Contact Us
       </Text>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         onPress={handleEmailPress}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
         <Mail size={18} color={WHITE} />
-        <Text className="ml-2 text-base text-background font-inter">{settings.supportEmail}</Text>
-      </Pressable>
+        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter">{settings.supportEmail}</Text>
+      </Touchable>
 
-      <Text
-        accessibilityRole="link"
-        onPress={openMakerSite}
-        className="mt-8 text-center text-sm font-merienda"
-        style={{ color: NAVY }}
-      >
-        Built with ❤️ by orvane
-      </Text>
+      <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">
+        <Text className="text-center text-sm font-merienda" style={{ color: NAVY }}>
+          Built with ❤️ by orvane
+        </Text>
+      </Touchable>
     </ScrollView>
   );
 }

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
 import Menu from 'lucide-react-native/icons/menu';
+import { Touchable } from '@/components/ui/Touchable';
 import { NAVY } from '@/theme/colors';
 
 /** The app's name beside the lantern, and the button that opens the side drawer. */
@@ -10,25 +11,26 @@ export function Header() {
   const navigation = useNavigation();
   return (
     <View className="flex-row items-center justify-between px-4 pt-4">
-      <View className="flex-row items-center">
+      <View className="flex-1 flex-row items-center">
         <Image
           source={require('@/assets/images/lantern.png')}
           style={{ width: 36, height: 36 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text className="ml-2 text-2xl text-primary font-meriendaBold">Vantora.App</Text>
+        <Text className="ml-2 flex-1 text-2xl text-primary font-meriendaBold">Vantora.App</Text>
       </View>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Open menu"
-        hitSlop={8}
         // The Home screen sits in the tab navigator; the action bubbles up to the root drawer.
         onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        className="p-2 rounded-full bg-primary-foreground"
+        className="-mr-1 items-center justify-center"
       >
-        <Menu size={22} color={NAVY} />
-      </Pressable>
+        <View className="p-2 rounded-full bg-primary-foreground">
+          <Menu size={22} color={NAVY} />
+        </View>
+      </Touchable>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useLocalSearchParams } from 'expo-router';
 import Bell from 'lucide-react-native/icons/bell';
 import Bookmark from 'lucide-react-native/icons/bookmark';
@@ -10,6 +10,7 @@ import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
 import { openExternal } from '@/platform/linking';
@@ -61,14 +62,16 @@ export function MasjidDetail() {
     <View className="flex-1 bg-background">
       <View className="bg-primary pb-5 rounded-b-3xl">
         <ScreenHeader flat>
-          <Pressable
+          <Touchable
             accessibilityRole="link"
             accessibilityLabel="Edit masjid details"
             onPress={() => open(editMasjidUrl(masjid.id))}
-            className="bg-background rounded-lg p-2"
+            className="-mr-1.5 items-center justify-center"
           >
-            <Pencil size={20} color={NAVY} />
-          </Pressable>
+            <View className="bg-background rounded-lg p-2">
+              <Pencil size={20} color={NAVY} />
+            </View>
+          </Touchable>
         </ScreenHeader>
         {/* Two lines at most, so the actions below stay on the screen whatever the name's length. */}
         <Text
