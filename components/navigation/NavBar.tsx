@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import { GradientBackground } from '@/components/GradientBackground';
 import { Touchable } from '@/components/ui/Touchable';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { NAVY, RED, TEXT_RED, WHITE } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
 import { getIconByRouteName } from './tabIcons';
@@ -17,10 +18,6 @@ const IDLE_COLOR = NAVY;
 // Routes the router adds to every navigator; they get no item but still hold their position
 // in `state.routes`, so the focus test must use the index over all routes.
 const HIDDEN_ROUTES = new Set(['_sitemap', '+not-found']);
-
-// Below this window width (a small phone at large zoom) five 48-wide targets and a label no
-// longer fit in the bar: the focused tab shows its icon only and the items share the width.
-const COMPACT_WIDTH = 340;
 
 // The bar is a fixed height (TAB_BAR_FOOTPRINT) that the pages keep free: its label may grow
 // only a little with the system's font size.
@@ -36,7 +33,9 @@ function tabLabel(options: Options, routeName: string): string {
 
 /** The floating, rounded tab bar: an icon per tab, and the focused tab's label beside its icon. */
 export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTabBarProps) {
-  const compact = useWindowDimensions().width < COMPACT_WIDTH;
+  // Where five 48-wide targets and a label no longer fit in the bar (a narrow window, large
+  // text), the focused tab shows its icon only and the items share the width.
+  const compact = useCompactLayout();
   return (
     // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
     <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>

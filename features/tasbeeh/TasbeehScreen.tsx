@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
@@ -20,6 +20,11 @@ import { NAVY } from '@/theme/colors';
 const COUNT_MAX_SCALE = 1.2;
 const TAP_LABEL_MAX_SCALE = 1.5;
 
+/** The Tap button's diameter: as large as the window leaves room for, from 150 to 220. */
+function tapSize(windowHeight: number): number {
+  return Math.round(Math.min(220, Math.max(150, windowHeight * 0.28)));
+}
+
 /**
  * The counter. The count sits in the free space at the top; the targets and the Tap button
  * sit at the bottom, where the thumb of the hand that holds the phone reaches.
@@ -33,6 +38,7 @@ export function TasbeehScreen() {
     setState(latest.current);
   };
   const { count, target, loops } = state;
+  const diameter = tapSize(useWindowDimensions().height);
 
   const onTap = () => {
     if (reachesTarget(latest.current)) completionFeedback();
@@ -45,7 +51,7 @@ export function TasbeehScreen() {
       <ScreenHeader title="Tasbeeh" />
       {/* Scrolls only where the screen is too short (large text, a small window). */}
       <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}>
-        <View className="flex-1 items-center justify-center px-6 py-4">
+        <View className="flex-1 items-center justify-center px-6 py-2">
           <Text className="text-center text-foreground font-inter" style={{ fontSize: 24 }} maxFontSizeMultiplier={COUNT_MAX_SCALE}>
             <Text className="text-primary font-interBold" style={{ fontSize: 88, lineHeight: 100 }}>
               {count}
@@ -92,12 +98,12 @@ export function TasbeehScreen() {
           })}
         </View>
 
-        <View className="items-center mt-8">
+        <View className="items-center mt-6">
           <Touchable
             accessibilityRole="button"
             onPress={onTap}
             className="items-center justify-center rounded-full bg-primary"
-            style={{ width: 200, height: 200 }}
+            style={{ width: diameter, height: diameter }}
           >
             <Text className="text-primary-foreground font-meriendaBold" style={{ fontSize: 36 }} maxFontSizeMultiplier={TAP_LABEL_MAX_SCALE}>
               Tap

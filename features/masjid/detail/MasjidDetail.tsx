@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import Bell from 'lucide-react-native/icons/bell';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
@@ -8,6 +8,8 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
+import Search from 'lucide-react-native/icons/search';
+import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
@@ -36,6 +38,30 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
   );
 }
 
+/** The page without a masjid to show: most often the More tile's, with nothing bookmarked yet. */
+function NoMasjid() {
+  const router = useRouter();
+  return (
+    <View className="flex-1 bg-background">
+      <ScreenHeader title="Go Back" />
+      <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <View className="h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
+          <Bookmark size={28} color={RED} />
+        </View>
+        <Text className="mt-4 text-base text-foreground font-inter text-center">Masjid data not available.</Text>
+        <Text className="mt-2 text-sm text-muted-foreground font-inter text-center">
+          No masjid is bookmarked yet. Open one from the directory and tap Bookmark: it then shows here and on
+          the Home screen.
+        </Text>
+        <Button className="mt-6" onPress={() => router.push('/masjidScreen')}>
+          <ButtonIcon as={Search} />
+          <ButtonText>Find a masjid</ButtonText>
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
   const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
@@ -44,16 +70,7 @@ export function MasjidDetail() {
   const distanceText = useDistanceText(masjid);
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
 
-  if (!masjid) {
-    return (
-      <View className="flex-1 bg-background">
-        <ScreenHeader title="Go Back" />
-        <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-base text-foreground font-inter text-center">Masjid data not available.</Text>
-        </View>
-      </View>
-    );
-  }
+  if (!masjid) return <NoMasjid />;
 
   const rows = prayerRows(masjid.prayerTimings, maghribOverride);
   const address = formatAddress(masjid.address, masjid.city);
