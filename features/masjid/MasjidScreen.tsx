@@ -95,7 +95,8 @@ export function MasjidScreen() {
           onChangeText={setSearchText}
           onFocus={() => setSearchFocused(true)}
           onBlur={() => setSearchFocused(false)}
-          style={{ outlineWidth: 0 }}
+          // A solid outline of no width: the browser's own ring (style auto) ignores the width.
+          style={{ outlineStyle: 'solid', outlineWidth: 0 }}
           placeholder="Search masjids..."
           accessibilityLabel="Search masjids"
           placeholderTextColor={palette.grey}
