@@ -1,7 +1,8 @@
 import React from 'react';
-import { Image, ScrollView, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useRouter } from 'expo-router';
 import Home from 'lucide-react-native/icons/home';
+import { Lantern } from './Lantern';
 import { Button, ButtonIcon, ButtonText } from './ui/button';
 
 /** What an address outside the app's pages shows: the app's own page, and the way Home. */
@@ -12,12 +13,7 @@ export function NotFoundScreen() {
       className="flex-1 bg-background"
       contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 40 }}
     >
-      <Image
-        source={require('../assets/images/lantern.png')}
-        style={{ width: 96, height: 96 }}
-        resizeMode="contain"
-        accessibilityIgnoresInvertColors
-      />
+      <Lantern size={96} />
       <Text accessibilityRole="header" className="mt-4 text-center text-2xl text-primary font-meriendaBold">
         Page not found
       </Text>

@@ -98,6 +98,25 @@ describe('touch', () => {
   });
 });
 
+test('the masjid search shows its focus once, as a ring around its rounded box', async () => {
+  const { page } = session;
+  await openScreen(session, '/masjidScreen', 'Masjids');
+  const field = page.getByLabel('Search masjids');
+  await field.focus();
+  const ring = await field.evaluate((input) => {
+    const box = /** @type {HTMLElement} */ (input.parentElement);
+    const own = getComputedStyle(input);
+    const around = getComputedStyle(box);
+    return {
+      // The browser's own ring is drawn for style auto whatever the width.
+      field: own.outlineStyle === 'auto' ? 'auto' : own.outlineWidth,
+      box: `${around.outlineStyle} ${around.outlineWidth}`,
+      rounded: parseFloat(around.borderTopLeftRadius) > 0,
+    };
+  });
+  expect(ring).toEqual({ field: '0px', box: 'solid 1px', rounded: true });
+});
+
 describe.each(layouts)('on %s', (_, options) => {
   let small;
   beforeAll(async () => {

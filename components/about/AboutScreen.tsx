@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
+import { Lantern } from '@/components/Lantern';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
@@ -25,12 +26,7 @@ export function AboutScreen() {
       <ScreenHeader title="Go Back" />
 
       <View className="items-center mt-4">
-        <Image
-          source={require('@/assets/images/lantern.png')}
-          style={{ width: 80, height: 80 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Lantern size={80} />
         <Text className="mt-2 text-3xl text-primary font-meriendaBold">Vantora.App</Text>
       </View>
 
@@ -56,7 +52,10 @@ export function AboutScreen() {
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
         <Mail size={18} color={WHITE} />
-        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter">{settings.supportEmail}</Text>
+        {/* May shrink below the address's width: a long address then breaks across lines. */}
+        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter" style={{ minWidth: 0 }}>
+          {settings.supportEmail}
+        </Text>
       </Touchable>
 
       <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">

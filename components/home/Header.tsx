@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
 import Menu from 'lucide-react-native/icons/menu';
+import { Lantern } from '@/components/Lantern';
 import { Touchable } from '@/components/ui/Touchable';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { NAVY } from '@/theme/colors';
@@ -19,12 +20,7 @@ export function Header() {
     <View className="px-4 pt-4">
       <View className="flex-row items-center justify-between">
         <View className="flex-1 flex-row items-center">
-          <Image
-            source={require('@/assets/images/lantern.png')}
-            style={{ width: 36, height: 36 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <Lantern size={36} />
           {compact ? null : name}
         </View>
         <Touchable

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Constants from 'expo-constants';
 import { useRouter, type Href } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
@@ -8,6 +8,7 @@ import Clock from 'lucide-react-native/icons/clock';
 import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import QrCode from 'lucide-react-native/icons/qr-code';
+import { Lantern } from '@/components/Lantern';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { DrawerItem } from './DrawerItem';
 
@@ -33,12 +34,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
       {/* The scroll view is not a NativeWind component; the role colour goes on its content. */}
       <View className="flex-1 bg-background">
         <View className={`${compact ? 'items-start' : 'flex-row items-center'} border-b border-gray-200 px-5 py-6`}>
-          <Image
-            source={require('@/assets/images/lantern.png')}
-            style={{ width: 40, height: 40 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
+          <Lantern size={40} />
           <Text className={`${compact ? 'mt-2' : 'ml-3'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>
         </View>
 
