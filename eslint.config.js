@@ -57,6 +57,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // The one way to the haptics package: its web twin does nothing and keeps it out of the
+    // browser build.
+    files: ['**/*.ts', '**/*.tsx'],
+    ignores: ['platform/haptics.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'expo-haptics', message: 'Use platform/haptics.' }] }],
+    },
+  },
+  {
     // Fast Refresh keeps a component's state only when its file exports nothing but components.
     files: ['**/*.tsx'],
     ignores: ['**/*.test.tsx'],

@@ -1,6 +1,9 @@
-// axe-core on every top-level screen of the web build: no critical or serious violation.
+// Accessibility on every top-level screen of the web build and in the open drawer: axe-core
+// finds nothing critical or serious; every control is at least 48 by 48 and changes its look
+// while held; no text is cut off or leaves its control on a small phone and at 200 % zoom.
 const { AxeBuilder } = require('@axe-core/playwright');
 const { launchBrowser, openApp, waitForShell } = require('./support/journey');
+const { clippedText, controlsWithoutPressedLook, smallTargets } = require('./support/a11yChecks');
 
 const screens = [
   ['/', 'Vantora.App'],
@@ -19,6 +22,14 @@ const screens = [
   ['/masjidDetail', 'Masjid data not available.'],
 ];
 
+// Browser zoom at 200 % halves the CSS viewport and doubles the pixels per CSS pixel: what
+// the largest system font size does to a phone's layout.
+/** @type {[string, { viewport: { width: number, height: number }, deviceScaleFactor?: number }][]} */
+const layouts = [
+  ['a 360×640 phone', { viewport: { width: 360, height: 640 } }],
+  ['200 % zoom on a 412×915 phone', { viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 }],
+];
+
 let browser;
 let session;
 beforeAll(async () => {
@@ -31,6 +42,22 @@ afterAll(async () => {
   await browser?.close();
 });
 
+/** Opens `path` and waits until its first load has settled, so the checks see what the user sees. */
+async function openScreen({ page, state }, path, text) {
+  await page.goto(state.appUrl + path);
+  await page.getByText(text, { exact: false }).first().waitFor({ timeout: 30000 });
+  await page.waitForLoadState('networkidle');
+}
+
+async function openDrawer({ page, state }) {
+  await page.goto(state.appUrl + '/');
+  await waitForShell(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText(/^Version /).waitFor();
+  // The drawer slides in; its items are checked where they come to rest.
+  await page.waitForTimeout(500);
+}
+
 async function severeViolations(page) {
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations
@@ -38,21 +65,75 @@ async function severeViolations(page) {
     .map((v) => `${v.id} (${v.impact}): ${v.help}\n    ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join('\n    ')}`);
 }
 
-test.each(screens)('%s has no critical or serious violations', async (path, text) => {
-  const { page, state } = session;
-  await page.goto(state.appUrl + path);
-  await page.getByText(text, { exact: false }).first().waitFor({ timeout: 30000 });
-  // Let the screen's first load settle so the audit sees what the user sees.
-  await page.waitForLoadState('networkidle');
-  expect(await severeViolations(page)).toEqual([]);
+/** Every control at least 48 by 48, and each one that can be reached changes its look while held. */
+async function expectTouchable(page) {
+  expect(await smallTargets(page)).toEqual([]);
+  const { unchanged, checked, shown } = await controlsWithoutPressedLook(page);
+  expect(unchanged).toEqual([]);
+  // A screen with controls has at least one in reach: the check did not pass by holding none.
+  if (shown > 0) expect(checked).toBeGreaterThan(0);
+}
+
+describe('axe-core', () => {
+  test.each(screens)('%s has no critical or serious violations', async (path, text) => {
+    await openScreen(session, path, text);
+    expect(await severeViolations(session.page)).toEqual([]);
+  });
+
+  test('the open drawer menu has no critical or serious violations', async () => {
+    await openDrawer(session);
+    expect(await severeViolations(session.page)).toEqual([]);
+  });
 });
 
-test('the open drawer menu has no critical or serious violations', async () => {
-  const { page, state } = session;
-  await page.goto(state.appUrl + '/');
-  await waitForShell(page);
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  await page.getByText('Version 1.0.0').waitFor();
-  await page.waitForTimeout(500);
-  expect(await severeViolations(page)).toEqual([]);
+describe('touch', () => {
+  test.each(screens)('%s: every control fits a finger and answers a press', async (path, text) => {
+    await openScreen(session, path, text);
+    await expectTouchable(session.page);
+  });
+
+  test('the open drawer menu: every control fits a finger and answers a press', async () => {
+    await openDrawer(session);
+    await expectTouchable(session.page);
+  });
+});
+
+test('the masjid search shows its focus once, as a ring around its rounded box', async () => {
+  const { page } = session;
+  await openScreen(session, '/masjidScreen', 'Masjids');
+  const field = page.getByLabel('Search masjids');
+  await field.focus();
+  const ring = await field.evaluate((input) => {
+    const box = /** @type {HTMLElement} */ (input.parentElement);
+    const own = getComputedStyle(input);
+    const around = getComputedStyle(box);
+    return {
+      // The browser's own ring is drawn for style auto whatever the width.
+      field: own.outlineStyle === 'auto' ? 'auto' : own.outlineWidth,
+      box: `${around.outlineStyle} ${around.outlineWidth}`,
+      rounded: parseFloat(around.borderTopLeftRadius) > 0,
+    };
+  });
+  expect(ring).toEqual({ field: '0px', box: 'solid 1px', rounded: true });
+});
+
+describe.each(layouts)('on %s', (_, options) => {
+  let small;
+  beforeAll(async () => {
+    small = await openApp(browser, options);
+    await waitForShell(small.page);
+  });
+  afterAll(async () => {
+    await small?.context.close();
+  });
+
+  test.each(screens)('%s: no text is cut off and no label leaves its control', async (path, text) => {
+    await openScreen(small, path, text);
+    expect(await clippedText(small.page)).toEqual([]);
+  });
+
+  test('the open drawer menu: no text is cut off and no label leaves its control', async () => {
+    await openDrawer(small);
+    expect(await clippedText(small.page)).toEqual([]);
+  });
 });

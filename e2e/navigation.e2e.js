@@ -66,7 +66,7 @@ const DRAWER = [
   ['Find Masjid', null, '/masjidScreen', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
   ['Prayer Times', 'prayer-times', '/prayerTimeScreen', (page) => page.getByText('Prayer Times', { exact: true }).first()],
   ['Calendar', 'calendar', '/calendar', (page) => page.getByText('Tap a day to open its prayer times.')],
-  ['Salah Tracker', 'salah-tracker', '/salahTracker', (page) => page.getByRole('checkbox', { name: 'Fajr', exact: true })],
+  ['Salah Tracker', 'salah-tracker', '/salahTracker', (page) => page.getByRole('checkbox', { name: /^Fajr, / })],
   ['Settings', null, '/settings', (page) => page.getByText('Calculation method', { exact: true }).first()],
   ['About', 'about', '/about', (page) => page.getByText('Built with ❤️ by orvane')],
 ];

@@ -92,9 +92,13 @@ describe('routes', () => {
     },
   );
 
-  it('an unknown path shows the not-found page', async () => {
+  it('an unknown path shows a not-found page in the app\'s look, whose button leads Home', async () => {
     const { page } = session;
     await page.goto(session.state.appUrl + '/no-such-page');
-    await page.getByText(/unmatched route/i).first().waitFor();
+    await page.getByText('Page not found', { exact: true }).waitFor();
+    expect(await page.getByText(/unmatched route|sitemap/i).count()).toBe(0);
+    await page.getByRole('button', { name: 'Go to Home' }).click();
+    await waitForShell(page);
+    await page.getByRole('button', { name: 'Open menu' }).first().waitFor();
   });
 });

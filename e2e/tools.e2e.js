@@ -83,10 +83,12 @@ function storedItem(page, key) {
 }
 
 
+/** The row's checked state, and its name saying the same ("Fajr, prayed"). */
 async function expectChecked(page, name, checked) {
-  const row = page.getByRole('checkbox', { name, exact: true });
+  const row = page.getByRole('checkbox', { name: new RegExp(`^${name}, `) });
   await row.waitFor();
   await eventually(() => row.getAttribute('aria-checked'), String(checked));
+  await eventually(() => row.getAttribute('aria-label'), `${name}, ${checked ? 'prayed' : 'not prayed'}`);
 }
 
 describe('Qibla compass', () => {
@@ -182,7 +184,7 @@ describe('Salah tracker', () => {
   it('keeps a ticked prayer across a reload, and a date chosen in the picker', async () => {
     const { page, context, errors, state } = await openApp(browser, { path: '/salahTracker' });
     await expectChecked(page, 'Fajr', false);
-    await page.getByRole('checkbox', { name: 'Fajr', exact: true }).click();
+    await page.getByRole('checkbox', { name: /^Fajr, / }).click();
     await expectChecked(page, 'Fajr', true);
     const today = await localDateKey(page);
     await eventually(async () => JSON.parse((await storedItem(page, LOG_KEY)) ?? '{}')[today]?.Fajr, true);
@@ -196,7 +198,7 @@ describe('Salah tracker', () => {
     await page.getByLabel('Choose date').fill('2024-01-01');
     await page.getByText('01-01-2024').waitFor();
     await expectChecked(page, 'Fajr', false);
-    await page.getByRole('checkbox', { name: 'Isha', exact: true }).click();
+    await page.getByRole('checkbox', { name: /^Isha, / }).click();
     await expectChecked(page, 'Isha', true);
     await eventually(
       async () => Object.keys(JSON.parse((await storedItem(page, LOG_KEY)) ?? '{}')).join(','),
@@ -214,7 +216,7 @@ describe('Salah tracker', () => {
     await page.goto(state.appUrl + '/salahTracker');
     await expectChecked(page, 'Fajr', false);
 
-    await page.getByRole('checkbox', { name: 'Fajr', exact: true }).click();
+    await page.getByRole('checkbox', { name: /^Fajr, / }).click();
     await expectChecked(page, 'Fajr', true);
     const today = await localDateKey(page);
     await eventually(async () => JSON.parse((await storedItem(page, LOG_KEY)) ?? '{}')[today]?.Fajr, true);

@@ -56,7 +56,7 @@ export const AlertHost = (function AlertHost() {
         <Pressable
           accessibilityRole="button"
           onPress={() => dismiss(current.id)}
-          style={styles.button}
+          style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
         >
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
@@ -86,6 +86,8 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: 18, fontWeight: '600', color: '#222222', marginBottom: 8 },
   message: { fontSize: 15, color: '#222222', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
+  // 48 by 48 at least, Android's touch target.
+  button: { alignSelf: 'flex-end', justifyContent: 'center', minWidth: 48, minHeight: 48, paddingHorizontal: 16 },
+  buttonPressed: { opacity: 0.6 },
   buttonText: { color: '#0D1C40', fontSize: 15, fontWeight: '600' },
 });

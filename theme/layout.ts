@@ -6,3 +6,9 @@ export const TAB_BAR_FOOTPRINT = 40 + 66;
  * footprint and a 24-point gap, so the last line and a message stay clear of the bar.
  */
 export const TAB_BAR_INSET = TAB_BAR_FOOTPRINT + 24;
+
+/**
+ * The smallest side of a touch target: Android's 48 dp. Every control's own box is at least
+ * this big (hit slop does not extend an element on the web).
+ */
+export const TOUCH_TARGET = 48;

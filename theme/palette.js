@@ -11,6 +11,8 @@ const palette = /** @type {const} */ ({
   red: '#FF4747',
   textRed: '#D32F2F',
   navy: '#0D1C40',
+  /** The navy of a pressed navy button. */
+  deepNavy: '#040B1F',
   white: '#FFFFFF',
   black: '#000000',
   /** Body text. */

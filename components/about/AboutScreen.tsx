@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import Mail from 'lucide-react-native/icons/mail';
+import { Lantern } from '@/components/Lantern';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import { openExternal } from '@/platform/linking';
 import { NAVY, WHITE, palette } from '@/theme/colors';
 import { settings } from '@/utils/settings';
@@ -24,12 +26,7 @@ export function AboutScreen() {
       <ScreenHeader title="Go Back" />
 
       <View className="items-center mt-4">
-        <Image
-          source={require('@/assets/images/lantern.png')}
-          style={{ width: 80, height: 80 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+        <Lantern size={80} />
         <Text className="mt-2 text-3xl text-primary font-meriendaBold">Vantora.App</Text>
       </View>
 
@@ -49,23 +46,23 @@ export function AboutScreen() {
       <Text className="mx-4 mt-4 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
         Contact Us
       </Text>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         onPress={handleEmailPress}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
         <Mail size={18} color={WHITE} />
-        <Text className="ml-2 text-base text-background font-inter">{settings.supportEmail}</Text>
-      </Pressable>
+        {/* May shrink below the address's width: a long address then breaks across lines. */}
+        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter" style={{ minWidth: 0 }}>
+          {settings.supportEmail}
+        </Text>
+      </Touchable>
 
-      <Text
-        accessibilityRole="link"
-        onPress={openMakerSite}
-        className="mt-8 text-center text-sm font-merienda"
-        style={{ color: NAVY }}
-      >
-        Built with ❤️ by orvane
-      </Text>
+      <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">
+        <Text className="text-center text-sm font-merienda" style={{ color: NAVY }}>
+          Built with ❤️ by orvane
+        </Text>
+      </Touchable>
     </ScrollView>
   );
 }

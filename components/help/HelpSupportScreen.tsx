@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
 import Phone from 'lucide-react-native/icons/phone';
 import { Card, PressableCard } from '@/components/ui/Card';
 import { FontGlyph } from '@/components/ui/FontGlyph';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import { openExternal } from '@/platform/linking';
 import { NAVY, RED, WHITE } from '@/theme/colors';
 import { buildTelUrl } from '@/utils/contactLinks';
@@ -80,14 +81,14 @@ export function HelpSupportScreen() {
       <Text className="mx-4 mt-6 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
         Still Need Help?
       </Text>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         onPress={callSupport}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
         <Phone size={18} color={WHITE} />
-        <Text className="ml-2 text-base text-background font-inter">Contact Support</Text>
-      </Pressable>
+        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter">Contact Support</Text>
+      </Touchable>
     </ScrollView>
   );
 }

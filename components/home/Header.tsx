@@ -1,34 +1,41 @@
 import React from 'react';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useNavigation } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
 import Menu from 'lucide-react-native/icons/menu';
+import { Lantern } from '@/components/Lantern';
+import { Touchable } from '@/components/ui/Touchable';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { NAVY } from '@/theme/colors';
 
-/** The app's name beside the lantern, and the button that opens the side drawer. */
+/**
+ * The app's name beside the lantern, and the button that opens the side drawer. Where the
+ * three do not fit on one row (large text, a narrow window) the name goes below them.
+ */
 export function Header() {
   const navigation = useNavigation();
+  const compact = useCompactLayout();
+  const name = <Text className={`${compact ? 'mt-1' : 'ml-2 flex-1'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>;
   return (
-    <View className="flex-row items-center justify-between px-4 pt-4">
-      <View className="flex-row items-center">
-        <Image
-          source={require('@/assets/images/lantern.png')}
-          style={{ width: 36, height: 36 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text className="ml-2 text-2xl text-primary font-meriendaBold">Vantora.App</Text>
+    <View className="px-4 pt-4">
+      <View className="flex-row items-center justify-between">
+        <View className="flex-1 flex-row items-center">
+          <Lantern size={36} />
+          {compact ? null : name}
+        </View>
+        <Touchable
+          accessibilityRole="button"
+          accessibilityLabel="Open menu"
+          // The Home screen sits in the tab navigator; the action bubbles up to the root drawer.
+          onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
+          className="-mr-1 items-center justify-center"
+        >
+          <View className="p-2 rounded-full bg-primary-foreground">
+            <Menu size={22} color={NAVY} />
+          </View>
+        </Touchable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open menu"
-        hitSlop={8}
-        // The Home screen sits in the tab navigator; the action bubbles up to the root drawer.
-        onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-        className="p-2 rounded-full bg-primary-foreground"
-      >
-        <Menu size={22} color={NAVY} />
-      </Pressable>
+      {compact ? name : null}
     </View>
   );
 }

@@ -8,10 +8,11 @@ import { heroVerse } from './heroVerse';
 export function HeroSection() {
   return (
     // GradientBackground fills its parent; in a scroll view that must be undone by longhands,
-    // since on the web `flex: 0` means a basis of 0% and the block would collapse.
-    <GradientBackground style={{ height: 300, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}>
+    // since on the web `flex: 0` means a basis of 0% and the block would collapse. A minimum
+    // height, so that large text makes the block taller instead of running out of it.
+    <GradientBackground style={{ minHeight: 300, flexGrow: 0, flexShrink: 0, flexBasis: 'auto' }}>
       <Header />
-      <View className="flex-1 items-center justify-center px-6">
+      <View className="flex-1 items-center justify-center px-6 py-4">
         <Text
           className="text-2xl text-primary font-amiriQuran text-center"
           style={{ writingDirection: 'rtl', lineHeight: 52 }}

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Pressable, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -10,11 +10,12 @@ import { reschedulePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
+import { Touchable } from '@/components/ui/Touchable';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED, WHITE } from '@/theme/colors';
+import { NAVY, RED } from '@/theme/colors';
 import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
 
@@ -46,6 +47,10 @@ export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid
     console.error('Error fetching data:', error);
   }
 }
+
+// Each takes its label's width and then an equal share of the row; a button that cannot have
+// its label's width wraps to a row of its own.
+const homeButton = { flexGrow: 1, flexBasis: 'auto', paddingHorizontal: 14, borderRadius: 12 } as const;
 
 const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 
@@ -93,28 +98,26 @@ export function PrayerTimes() {
               <Text className="ml-1 text-sm text-primary font-inter">{nextPrayer.time}</Text>
             </View>
           </View>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Open bookmarked masjid"
-            hitSlop={8}
             onPress={handleMasjidPress}
-            className="p-2"
+            className="-mr-2 items-center justify-center"
           >
             <ChevronRight size={22} color={NAVY} />
-          </Pressable>
+          </Touchable>
         </View>
       ) : (
         <View className="flex-row items-center justify-between">
           <Text className="flex-1 text-sm text-primary font-merienda">No Bookmarked Masjid, Please Add One</Text>
-          <Pressable
+          <Touchable
             accessibilityRole="button"
             accessibilityLabel="Find a masjid to bookmark"
-            hitSlop={8}
             onPress={() => router.push('/masjidScreen')}
-            className="p-2"
+            className="-mr-2 items-center justify-center"
           >
             <BookmarkCheck size={22} color={RED} />
-          </Pressable>
+          </Touchable>
         </View>
       )}
 
@@ -160,26 +163,28 @@ export function PrayerTimes() {
         />
       </View>
 
-      <View className="mt-4 flex-row" style={{ gap: 12 }}>
+      {/* Side by side where both labels fit on one line; one above the other on a narrow
+          screen or at a large text size. */}
+      <View className="mt-4 flex-row flex-wrap" style={{ gap: 12 }}>
         <Button
           size="md"
           variant="solid"
           action="primary"
           onPress={() => router.push('/prayerTimeScreen')}
-          style={{ flex: 1, backgroundColor: NAVY, borderRadius: 12 }}
+          style={homeButton}
         >
-          <ButtonIcon as={Clock} color={WHITE} />
-          <ButtonText style={{ color: WHITE }}>Prayer Times</ButtonText>
+          <ButtonIcon as={Clock} />
+          <ButtonText>Prayer Times</ButtonText>
         </Button>
         <Button
           size="md"
           variant="outline"
-          action="secondary"
+          action="primary"
           onPress={() => router.push('/masjidScreen')}
-          style={{ flex: 1, borderColor: NAVY, borderRadius: 12 }}
+          style={homeButton}
         >
-          <ButtonIcon as={LocateFixed} color={NAVY} />
-          <ButtonText style={{ color: NAVY }}>Find Masjids</ButtonText>
+          <ButtonIcon as={LocateFixed} />
+          <ButtonText>Find Masjids</ButtonText>
         </Button>
       </View>
     </Card>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -20,20 +21,24 @@ export function RamadanBanner() {
   const locating = useLocationStore((state) => state.status === 'locating');
   const pending = !prayerTimings && (status === 'loading' || locating);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
+  // The picture gives way where the two times would not fit beside it.
+  const compact = useCompactLayout();
   return (
     <Card shadow="raised" className="mx-4 mt-4 flex-row items-center justify-between p-4">
       <View className="flex-1 items-center">
-        <Text className="text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
+        <Text className="text-center text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
         <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak, pending, clock24)}</Text>
       </View>
-      <Image
-        source={require('@/assets/images/family.jpg')}
-        style={{ width: 96, height: 72, borderRadius: 12 }}
-        resizeMode="cover"
-        accessibilityIgnoresInvertColors
-      />
+      {compact ? null : (
+        <Image
+          source={require('@/assets/images/family.jpg')}
+          style={{ width: 96, height: 72, borderRadius: 12 }}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+      )}
       <View className="flex-1 items-center">
-        <Text className="text-sm text-muted-foreground font-merienda">Iftar Start</Text>
+        <Text className="text-center text-sm text-muted-foreground font-merienda">Iftar Start</Text>
         <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib, pending, clock24)}</Text>
       </View>
     </Card>

@@ -31,11 +31,14 @@ export function ActionTile({ item }: { item: MoreTile }) {
   };
 
   return (
+    // The icon sits a fixed distance from the top, so a label of two lines (or large text)
+    // makes the tile taller below it instead of lifting it above its neighbours'.
     <PressableCard
       accessibilityRole="button"
       onPress={onPress}
       shadow="tile"
-      className="m-2 h-28 w-28 items-center justify-center"
+      className="m-2 w-28 items-center justify-start px-1 pt-4 pb-3"
+      style={{ minHeight: 112 }}
     >
       <View className="h-14 w-14 items-center justify-center rounded-full bg-primary-foreground">
         {item.icon.kind === 'image' ? (
@@ -44,7 +47,7 @@ export function ActionTile({ item }: { item: MoreTile }) {
           <item.icon.Icon size={24} color={item.color} />
         )}
       </View>
-      <Text className="mt-2 px-1 text-center text-xs text-primary font-merienda">{item.title}</Text>
+      <Text className="mt-2 text-center text-xs text-primary font-merienda">{item.title}</Text>
     </PressableCard>
   );
 }

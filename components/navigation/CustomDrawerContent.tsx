@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Constants from 'expo-constants';
 import { useRouter, type Href } from 'expo-router';
 import { DrawerContentScrollView, type DrawerContentComponentProps } from 'expo-router/drawer';
@@ -10,6 +10,8 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import QrCode from 'lucide-react-native/icons/qr-code';
 import Settings from 'lucide-react-native/icons/settings';
+import { Lantern } from '@/components/Lantern';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { DrawerItem } from './DrawerItem';
 
 // `version` in app.json, the version name a build carries.
@@ -29,18 +31,15 @@ const drawerItems = [
 /** The root drawer's panel: the app's name, its shortcuts and the version line. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const router = useRouter();
+  // Where the panel is narrow (a small window, large text) the name goes under the lantern.
+  const compact = useCompactLayout();
   return (
     <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1, paddingTop: 0, paddingStart: 0, paddingEnd: 0 }}>
       {/* The scroll view is not a NativeWind component; the role colour goes on its content. */}
       <View className="flex-1 bg-background">
-        <View className="flex-row items-center border-b border-gray-200 px-5 py-6">
-          <Image
-            source={require('@/assets/images/lantern.png')}
-            style={{ width: 40, height: 40 }}
-            resizeMode="contain"
-            accessibilityIgnoresInvertColors
-          />
-          <Text className="ml-3 text-2xl text-primary font-meriendaBold">Vantora.App</Text>
+        <View className={`${compact ? 'items-start' : 'flex-row items-center'} border-b border-gray-200 px-5 py-6`}>
+          <Lantern size={40} />
+          <Text className={`${compact ? 'mt-2' : 'ml-3'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>
         </View>
 
         <View className="flex-1 py-2">

@@ -1,5 +1,6 @@
 import React, { type ComponentType } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Touchable } from '@/components/ui/Touchable';
 import { NAVY } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
 
@@ -12,14 +13,14 @@ type Props = {
 /** One row of the drawer menu: the icon in a raised round badge, then the label. */
 export function DrawerItem({ icon: Icon, label, onPress }: Props) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} className="flex-row items-center px-5 py-3">
+    <Touchable accessibilityRole="button" onPress={onPress} className="flex-row items-center px-5 py-3">
       <View
         className="h-10 w-10 items-center justify-center rounded-full bg-primary-foreground"
         style={shadows.badge}
       >
         <Icon size={20} color={NAVY} />
       </View>
-      <Text className="ml-4 text-base text-primary font-merienda">{label}</Text>
-    </Pressable>
+      <Text className="ml-4 flex-1 text-base text-primary font-merienda">{label}</Text>
+    </Touchable>
   );
 }

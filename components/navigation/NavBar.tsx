@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from 'expo-router/tabs';
 import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import { GradientBackground } from '@/components/GradientBackground';
+import { Touchable } from '@/components/ui/Touchable';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { NAVY, RED, TEXT_RED, WHITE } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
 import { getIconByRouteName } from './tabIcons';
@@ -17,7 +19,9 @@ const IDLE_COLOR = NAVY;
 // in `state.routes`, so the focus test must use the index over all routes.
 const HIDDEN_ROUTES = new Set(['_sitemap', '+not-found']);
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+// The bar is a fixed height (TAB_BAR_FOOTPRINT) that the pages keep free: its label may grow
+// only a little with the system's font size.
+const LABEL_MAX_SCALE = 1.3;
 
 type Options = BottomTabBarProps['descriptors'][string]['options'];
 
@@ -29,6 +33,9 @@ function tabLabel(options: Options, routeName: string): string {
 
 /** The floating, rounded tab bar: an icon per tab, and the focused tab's label beside its icon. */
 export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTabBarProps) {
+  // Where five 48-wide targets and a label no longer fit in the bar (a narrow window, large
+  // text), the focused tab shows its icon only and the items share the width.
+  const compact = useCompactLayout();
   return (
     // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
     <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>
@@ -46,30 +53,34 @@ export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTab
         };
 
         return (
-          <AnimatedPressable
-            key={route.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: isFocused }}
-            // react-native-web reads only the aria form.
-            aria-selected={isFocused}
-            accessibilityLabel={label}
-            onPress={onPress}
-            // The newly focused item widens for its label and the others slide along.
-            layout={LinearTransition.springify().mass(0.5)}
-            style={[styles.item, isFocused && styles.itemFocused]}
-          >
-            {getIconByRouteName(route.name, isFocused ? FOCUSED_COLOR : IDLE_COLOR)}
-            {isFocused && (
-              <Animated.Text
-                entering={FadeIn.duration(200)}
-                exiting={FadeOut.duration(200)}
-                style={styles.label}
-                numberOfLines={1}
-              >
-                {label}
-              </Animated.Text>
-            )}
-          </AnimatedPressable>
+          // The newly focused item widens for its label and the others slide along.
+          <Animated.View key={route.key} layout={LinearTransition.springify().mass(0.5)} style={compact && styles.slotCompact}>
+            <Touchable
+              accessibilityRole="tab"
+              accessibilityState={{ selected: isFocused }}
+              // react-native-web reads only the aria form.
+              aria-selected={isFocused}
+              accessibilityLabel={label}
+              onPress={onPress}
+              // The whole 48-high slot takes the touch; the pill inside keeps its drawn size.
+              style={[styles.item, compact && styles.itemCompact]}
+            >
+              <View style={[styles.pill, compact && styles.pillCompact, isFocused && styles.pillFocused]}>
+                {getIconByRouteName(route.name, isFocused ? FOCUSED_COLOR : IDLE_COLOR)}
+                {isFocused && !compact && (
+                  <Animated.Text
+                    entering={FadeIn.duration(200)}
+                    exiting={FadeOut.duration(200)}
+                    style={styles.label}
+                    numberOfLines={1}
+                    maxFontSizeMultiplier={LABEL_MAX_SCALE}
+                  >
+                    {label}
+                  </Animated.Text>
+                )}
+              </View>
+            </Touchable>
+          </Animated.View>
         );
       })}
       </LayoutAnimationConfig>
@@ -81,17 +92,21 @@ const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
     bottom: 40,
-    left: '10%',
-    width: '80%',
+    left: '5%',
+    width: '90%',
     borderRadius: 40,
     paddingHorizontal: 8,
-    paddingVertical: 15,
+    // 48-high targets and 9 above and below: the 66 of TAB_BAR_FOOTPRINT.
+    paddingVertical: 9,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     ...shadows.floating,
   },
-  item: {
+  item: { alignItems: 'center', justifyContent: 'center' },
+  slotCompact: { flex: 1 },
+  itemCompact: { minWidth: 0 },
+  pill: {
     height: 36,
     paddingHorizontal: 13,
     borderRadius: 30,
@@ -100,6 +115,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: 'transparent',
   },
-  itemFocused: { backgroundColor: WHITE },
+  pillCompact: { paddingHorizontal: 8 },
+  pillFocused: { backgroundColor: WHITE },
   label: { marginLeft: 8, color: FOCUSED_LABEL_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
 });

@@ -1,6 +1,6 @@
 import '../../global.css';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
@@ -60,6 +60,8 @@ function PrayerAlerts() {
 export function RootLayout() {
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
+  // The panel leaves a strip of the page in view, also on a window narrower than the panel.
+  const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
 
   useEffect(() => {
     let mounted = true;
@@ -92,7 +94,7 @@ export function RootLayout() {
                 drawerContent={(props) => <CustomDrawerContent {...props} />}
                 screenOptions={{
                   headerShown: false,
-                  drawerStyle: { backgroundColor: WHITE, width: 280 },
+                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
                 }}
               >
                 <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />

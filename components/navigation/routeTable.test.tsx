@@ -27,6 +27,7 @@ jest.mock('@/features/masjid/MasjidScreen', () => ({ MasjidScreen: mockScreen('M
 jest.mock('@/components/more/MoreScreen', () => ({ MoreScreen: mockScreen('MoreScreen') }));
 jest.mock('@/features/qibla/QiblaScreen', () => ({ QiblaScreen: mockScreen('QiblaScreen') }));
 jest.mock('@/features/masjid/detail/MasjidDetail', () => ({ MasjidDetail: mockScreen('MasjidDetail') }));
+jest.mock('@/components/NotFoundScreen', () => ({ NotFoundScreen: mockScreen('NotFoundScreen') }));
 // The bar's own look and animations are tested beside it; here a plain bar lists the tabs.
 jest.mock('./NavBar', () => ({
   NavBar: ({ state, descriptors }: { state: any; descriptors: any }) => {
@@ -70,6 +71,7 @@ const table: [string, string][] = [
   ['/tasbeeh', 'TasbeehScreen'],
   ['/(more)/tasbeeh', 'TasbeehScreen'],
   ['/masjidDetail', 'MasjidDetail'],
+  ['/no-such-page', 'NotFoundScreen'],
 ];
 
 /** Route names of the files under routes/ outside the tab group, as the router names them. */
@@ -77,7 +79,8 @@ function routeFilesOutsideTabs(dir = path.join(__dirname, '../../routes'), prefi
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     if (entry.isDirectory()) return entry.name === '(tabs)' ? [] : routeFilesOutsideTabs(path.join(dir, entry.name), `${prefix}${entry.name}/`);
     const name = entry.name.replace(/\.tsx?$/, '');
-    return name === '_layout' ? [] : [`${prefix}${name}`];
+    // The router shows its own +not-found screen in any navigator, declared or not.
+    return name === '_layout' || name.startsWith('+') ? [] : [`${prefix}${name}`];
   });
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, View, type PressableProps, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { shadows, type ShadowName } from '@/theme/shadows';
+import { Touchable, type TouchableProps } from './Touchable';
 
 type CardLook = {
   /** Corner radius: `2xl` (16) for the page cards, `xl` (12) for rows of a list. */
@@ -29,14 +30,8 @@ export function Card({ radius, tone, shadow, className, style, ...rest }: CardLo
   return <View className={card.className} style={[card.shadowStyle, style]} {...rest} />;
 }
 
-/** A `Card` that takes taps. */
-export function PressableCard({ radius, tone, shadow, className, style, ...rest }: CardLook & PressableProps) {
+/** A `Card` that takes taps, dimmed while held. */
+export function PressableCard({ radius, tone, shadow, className, style, ...rest }: CardLook & TouchableProps) {
   const card = look({ radius, tone, shadow, className });
-  return (
-    <Pressable
-      className={card.className}
-      style={typeof style === 'function' ? (state) => [card.shadowStyle, style(state)] : [card.shadowStyle, style]}
-      {...rest}
-    />
-  );
+  return <Touchable className={card.className} style={[card.shadowStyle, style]} {...rest} />;
 }

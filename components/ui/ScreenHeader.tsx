@@ -1,9 +1,10 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { RED } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
+import { Touchable } from './Touchable';
 
 type Props = {
   /** Beside the back arrow; left out where the page shows its own title below. */
@@ -19,16 +20,19 @@ export function ScreenHeader({ title, flat = false, children }: Props) {
   const router = useRouter();
   return (
     <View className="flex-row items-center px-4 pt-6 pb-2">
-      <Pressable
+      {/* The 48-square target is wider than the drawn button; the margin makes up the difference
+          so the title stays where it was. */}
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel="Go back"
         onPress={() => router.back()}
-        className="bg-background rounded-lg p-2 mr-3"
-        style={flat ? undefined : shadows.button}
+        className="-ml-1.5 mr-1.5 items-center justify-center"
       >
-        <ArrowLeft size={20} color={RED} />
-      </Pressable>
-      {title ? <Text className="text-base text-foreground font-merienda">{title}</Text> : null}
+        <View className="bg-background rounded-lg p-2" style={flat ? undefined : shadows.button}>
+          <ArrowLeft size={20} color={RED} />
+        </View>
+      </Touchable>
+      {title ? <Text className="flex-1 text-base text-foreground font-merienda">{title}</Text> : null}
       {children ? <View className="ml-auto flex-row items-center">{children}</View> : null}
     </View>
   );

@@ -1,17 +1,9 @@
 import React, { createContext, useContext } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  Text,
-  View,
-  type PressableProps,
-  type StyleProp,
-  type TextProps,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
-import { NAVY, TEXT_RED, WHITE, palette } from '@/theme/colors';
+import { ActivityIndicator, Text, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
+import { NAVY, TEXT_RED, WHITE, palette, withAlpha } from '@/theme/colors';
+import { TOUCH_TARGET } from '@/theme/layout';
 import { buttonIconSizes, buttonTextSizes, type ButtonSize } from './buttonSizes';
+import { Touchable, type TouchableProps } from './Touchable';
 
 export type { ButtonSize } from './buttonSizes';
 export type ButtonVariant = 'solid' | 'outline' | 'link';
@@ -21,25 +13,33 @@ type ButtonContextValue = { size: ButtonSize; variant: ButtonVariant; action: Bu
 
 const ButtonContext = createContext<ButtonContextValue>({ size: 'md', variant: 'solid', action: 'primary' });
 
-// Heights and inner spaces grow from xs to xl; icon and text sizes follow the button's size.
-const sizeStyles: Record<ButtonSize, { height: number; paddingHorizontal: number }> = {
-  xs: { height: 32, paddingHorizontal: 14 },
-  sm: { height: 36, paddingHorizontal: 16 },
-  md: { height: 40, paddingHorizontal: 20 },
-  lg: { height: 44, paddingHorizontal: 24 },
-  xl: { height: 48, paddingHorizontal: 28 },
+// Inner spaces grow from xs to xl; icon and text sizes follow the button's size. Every size is
+// at least a touch target high, and grows with its label when large text wraps it.
+const sizeStyles: Record<ButtonSize, { paddingHorizontal: number }> = {
+  xs: { paddingHorizontal: 14 },
+  sm: { paddingHorizontal: 16 },
+  md: { paddingHorizontal: 20 },
+  lg: { paddingHorizontal: 24 },
+  xl: { paddingHorizontal: 28 },
 };
 
-const actionColors: Record<ButtonAction, { fill: string; text: string }> = {
-  primary: { fill: NAVY, text: WHITE },
+const actionColors: Record<ButtonAction, { fill: string; text: string; pressedFill: string }> = {
+  primary: { fill: NAVY, text: WHITE, pressedFill: palette.deepNavy },
   // The darker red: white text on the brand red would read at only 3.4:1.
-  secondary: { fill: TEXT_RED, text: WHITE },
-  positive: { fill: palette.green, text: WHITE },
-  negative: { fill: palette.alarmRed, text: WHITE },
-  default: { fill: 'transparent', text: NAVY },
+  secondary: { fill: TEXT_RED, text: WHITE, pressedFill: palette.darkRed },
+  positive: { fill: palette.green, text: WHITE, pressedFill: palette.darkGreen },
+  negative: { fill: palette.alarmRed, text: WHITE, pressedFill: palette.darkRed },
+  default: { fill: 'transparent', text: NAVY, pressedFill: withAlpha(NAVY, 0.1) },
 };
 
-type ButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+/** The look of a held button: a darker fill (a tint behind outline and link buttons), pushed in a little. */
+function pressedLook(variant: ButtonVariant, action: ButtonAction): ViewStyle {
+  const { fill, pressedFill } = actionColors[action];
+  const backgroundColor = variant === 'solid' || action === 'default' ? pressedFill : withAlpha(fill, 0.1);
+  return { backgroundColor, transform: [{ scale: 0.98 }] };
+}
+
+type ButtonProps = Omit<TouchableProps, 'style' | 'children' | 'pressedStyle'> & {
   size?: ButtonSize;
   variant?: ButtonVariant;
   action?: ButtonAction;
@@ -66,6 +66,8 @@ export function Button({
     justifyContent: 'center',
     gap: 8,
     borderRadius: 6,
+    minHeight: TOUCH_TARGET,
+    paddingVertical: 6,
     ...sizeStyles[size],
     ...(variant === 'solid' && { backgroundColor: colors.fill }),
     ...(variant === 'outline' && { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.fill }),
@@ -74,16 +76,17 @@ export function Button({
   };
   return (
     <ButtonContext.Provider value={{ size, variant, action }}>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityState={{ disabled: !!disabled }}
         disabled={disabled}
         className={className}
         style={[base, style]}
+        pressedStyle={pressedLook(variant, action)}
         {...rest}
       >
         {children}
-      </Pressable>
+      </Touchable>
     </ButtonContext.Provider>
   );
 }
@@ -94,7 +97,8 @@ export function ButtonText({ style, className, ...rest }: TextProps & { classNam
   return (
     <Text
       className={className}
-      style={[{ fontSize: buttonTextSizes[size], fontWeight: '600', color }, style]}
+      // A label too long for its row (large text, a narrow screen) wraps inside the button.
+      style={[{ fontSize: buttonTextSizes[size], fontWeight: '600', color, flexShrink: 1, textAlign: 'center' }, style]}
       {...rest}
     />
   );

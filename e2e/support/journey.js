@@ -25,16 +25,17 @@ const places = {
  * @typedef {{ latitude: number, longitude: number, timezoneId: string }} Place
  * @param {import('playwright-core').Browser} browser
  * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string,
- *   viewport?: { width: number, height: number }, hangingFix?: boolean,
+ *   viewport?: { width: number, height: number }, deviceScaleFactor?: number, hangingFix?: boolean,
  *   routes?: Record<string, (route: import('playwright-core').Route) => unknown> }} [options]
  */
 async function openApp(
   browser,
-  { place = places.london, geolocation = place, path: appPath = '/', viewport, hangingFix = false, routes = {} } = {},
+  { place = places.london, geolocation = place, path: appPath = '/', viewport, deviceScaleFactor, hangingFix = false, routes = {} } = {},
 ) {
   const state = e2eState();
   const context = await browser.newContext({
     viewport: viewport ?? { width: 412, height: 915 },
+    deviceScaleFactor,
     permissions: geolocation ? ['geolocation'] : [],
     geolocation: geolocation ? { latitude: geolocation.latitude, longitude: geolocation.longitude } : undefined,
     timezoneId: place.timezoneId,

@@ -18,5 +18,12 @@ declare global {
     /** When the timed key went down (performance.now()). */
     __benchKeyAt: number;
     __REACT_DEVTOOLS_GLOBAL_HOOK__: any;
+    /** The accessibility journey's page helpers (e2e/support/a11yChecks.js). */
+    __a11y: {
+      shown: (el: Element) => boolean;
+      describe: (el: Element) => string;
+      look: (el: Element) => string;
+      controls: () => Element[];
+    };
   }
 }

@@ -53,8 +53,10 @@ describe('Adhkar screen', () => {
     expect(screen.getByRole('header', { name: 'Adhkar After Salah' })).toBeTruthy();
     const stepLabels = screen.getAllByText(/^(Adhkar \d|Special for Fajr & Maghrib): /).map((t) => t.props.children);
     expect(stepLabels).toEqual(adhkarEntries.map((e) => `${e.step}: ${e.title}`));
-    expect(screen.getAllByText(/^📖 /)).toHaveLength(7);
-    expect(screen.getByText('📖 Muslim')).toBeTruthy();
+    // The references are drawn beside a book picture: no emoji, which shows as a box where
+    // the system has no emoji font.
+    expect(screen.queryAllByText(/📖/)).toHaveLength(0);
+    expect(screen.getByText('Muslim')).toBeTruthy();
     expect(screen.getByText('Vantora.App')).toBeTruthy();
   });
 

@@ -1,7 +1,9 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import BookOpen from 'lucide-react-native/icons/book-open';
 import { BottomText } from '@/components/BottomText';
 import { Card } from '@/components/ui/Card';
+import { palette } from '@/theme/colors';
 import { adhkarEntries } from './adhkarEntries';
 
 export function Adhkar() {
@@ -25,7 +27,12 @@ export function Adhkar() {
             </Text>
             <Text className="mt-3 text-sm italic text-foreground font-inter">{entry.transliteration}</Text>
             <Text className="mt-2 text-sm text-foreground font-inter">{entry.translation}</Text>
-            <Text className="mt-3 text-xs text-foreground/70 font-inter">{`📖 ${entry.reference}`}</Text>
+            {/* The tab bar's book, drawn as a picture: an emoji shows as a box where the system
+                has no emoji font. */}
+            <View className="mt-3 flex-row items-center">
+              <BookOpen size={12} color={palette.textGrey} />
+              <Text className="ml-1.5 flex-1 text-xs text-foreground/70 font-inter">{entry.reference}</Text>
+            </View>
           </Card>
         ))}
         <BottomText />

@@ -4,6 +4,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Clock from 'lucide-react-native/icons/clock';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { PressableCard } from '@/components/ui/Card';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
@@ -23,6 +24,8 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const maghribOverride = useMaghribOverrideFor(masjid);
   const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
   const address = formatAddress(masjid.address, masjid.city);
+  // Two lines keep the list even; at a large text size the lines it takes are shown whole.
+  const lines = useCompactLayout() ? undefined : 2;
   return (
     <PressableCard
       accessibilityRole="button"
@@ -31,7 +34,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
       className="flex-row items-center mx-4 mb-3 p-4"
     >
       <View className="flex-1 mr-2">
-        <Text className="text-lg text-primary font-interBold" numberOfLines={2}>
+        <Text className="text-lg text-primary font-interBold" numberOfLines={lines}>
           {masjid.name}
         </Text>
         <View className="flex-row flex-wrap items-center mt-1">
@@ -42,13 +45,13 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
             </View>
           ) : null}
           <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
-          <View className="flex-row items-center">
+          <View className="flex-row flex-shrink items-center">
             <Clock size={14} color={NAVY} />
-            <Text className="ml-1 text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
+            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
           </View>
         </View>
         {address ? (
-          <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={2}>
+          <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={lines}>
             {address}
           </Text>
         ) : null}

@@ -34,11 +34,16 @@ const openAddMasjid = () => {
   void openExternal(addMasjidUrl());
 };
 
+// The border in the primary colour and an outline of the same width just outside it: a
+// 2-wide ring that follows the box's corners.
+const searchFocusRing = { borderColor: NAVY, outlineColor: NAVY, outlineStyle: 'solid', outlineWidth: 1 } as const;
+
 /** The Masjid tab: the directory ten at a time, all or near the device, with a search. */
 export function MasjidScreen() {
   const router = useRouter();
   const directory = useMasjidDirectory();
   const [searchText, setSearchText] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const search = useMasjidSearch(searchText, directory.masjids, { remote: directory.fetchType === 'all' });
   const { loadMore, resumePaging, reloadIfFailed } = directory;
 
@@ -78,11 +83,20 @@ export function MasjidScreen() {
         Masjids
       </Text>
 
-      <View className="flex-row items-center mx-4 mt-2 px-3 rounded-xl border border-border bg-card">
+      {/* The box shows the focus, around its rounded edge; the field inside draws none of its own
+          (the browser's would be a square ring inside the box). */}
+      <View
+        className="flex-row items-center mx-4 mt-2 px-3 rounded-xl border border-border bg-card"
+        style={searchFocused ? searchFocusRing : undefined}
+      >
         <Search size={18} color={NAVY} />
         <TextInput
           value={searchText}
           onChangeText={setSearchText}
+          onFocus={() => setSearchFocused(true)}
+          onBlur={() => setSearchFocused(false)}
+          // A solid outline of no width: the browser's own ring (style auto) ignores the width.
+          style={{ outlineStyle: 'solid', outlineWidth: 0 }}
           placeholder="Search masjids..."
           accessibilityLabel="Search masjids"
           placeholderTextColor={palette.grey}

@@ -1,8 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
+import { Touchable } from '@/components/ui/Touchable';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -18,9 +19,9 @@ type Props = {
 
 function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress} className="p-3">
+    <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center p-3">
       <Icon size={22} color={NAVY} />
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -33,7 +34,7 @@ export function DateCard({ date, onChange }: Props) {
     <View className="mx-4 mt-4">
       <Card radius="xl" shadow="none" className="flex-row items-center border border-border">
         <DayStep label="Previous day" icon={ChevronLeft} onPress={() => onChange(shiftDateKey(date, -1))} />
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityHint="Choose the date to show"
           onPress={() => setPicking((open) => !open)}
@@ -41,7 +42,7 @@ export function DateCard({ date, onChange }: Props) {
         >
           <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
           <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment)}</Text>
-        </Pressable>
+        </Touchable>
         <DayStep label="Next day" icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>
       {picking ? (

@@ -4,6 +4,7 @@ import Sunrise from 'lucide-react-native/icons/sunrise';
 import Sunset from 'lucide-react-native/icons/sunset';
 import { GradientBackground } from '@/components/GradientBackground';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { RED } from '@/theme/colors';
 
@@ -26,25 +27,43 @@ function SunColumn({ icon: Icon, label, time }: { icon: typeof Sunrise; label: s
 
 /** The block on the gradient: back header, then sunrise | place and next prayer | sunset. */
 export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer }: Props) {
+  // Where the three columns do not fit side by side, the place and next prayer go above the
+  // sunrise and sunset.
+  const compact = useCompactLayout();
+  const sunrise = <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />;
+  const sunset = <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />;
+  const place = (
+    <View className="items-center px-2">
+      <Text className="text-sm text-foreground font-inter text-center">{locationName ?? 'Fetching...'}</Text>
+      {upcomingPrayer ? (
+        <>
+          <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
+          <Text className="text-2xl text-primary font-meriendaBold mt-1 text-center">{upcomingPrayer.name}</Text>
+          <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
+        </>
+      ) : null}
+    </View>
+  );
   return (
     // Replaces the container's "fill the parent" style: inside a scroll view the block takes
     // the height of its content (with a grow-to-fill style the web build collapses it to 0).
     <GradientBackground gradientProps={{ style: { paddingBottom: 24 } }}>
       <ScreenHeader title="Prayer Times" />
-      <View className="flex-row items-start justify-between px-4 mt-4">
-        <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />
-        <View className="flex-1 items-center px-2">
-          <Text className="text-sm text-foreground font-inter text-center">{locationName ?? 'Fetching...'}</Text>
-          {upcomingPrayer ? (
-            <>
-              <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
-              <Text className="text-2xl text-primary font-meriendaBold mt-1">{upcomingPrayer.name}</Text>
-              <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
-            </>
-          ) : null}
+      {compact ? (
+        <View className="px-4 mt-4">
+          {place}
+          <View className="flex-row justify-between mt-4">
+            {sunrise}
+            {sunset}
+          </View>
         </View>
-        <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />
-      </View>
+      ) : (
+        <View className="flex-row items-start justify-between px-4 mt-4">
+          {sunrise}
+          <View className="flex-1">{place}</View>
+          {sunset}
+        </View>
+      )}
     </GradientBackground>
   );
 }

@@ -68,8 +68,9 @@ async function renderTracker() {
   await settle();
 }
 
+/** A prayer's row, whatever state its name reports. */
 function row(name: string) {
-  return screen.getByRole('checkbox', { name });
+  return screen.getByRole('checkbox', { name: new RegExp(`^${name}, `) });
 }
 
 async function tap(name: string) {
@@ -80,6 +81,24 @@ async function tap(name: string) {
 function storedLog() {
   return JSON.parse(stored.get(KEY) ?? 'null');
 }
+
+describe('SalahTracker rows', () => {
+  it('name the prayer with its state, for a screen reader that does not announce the check mark', async () => {
+    stored.set(KEY, JSON.stringify({ '2025-03-05': { ...allFalse, Asr: true } }));
+    await renderTracker();
+    expect(screen.getAllByRole('checkbox').map((node) => node.props.accessibilityLabel)).toEqual([
+      'Fajr, not prayed',
+      'Dhuhr, not prayed',
+      'Asr, prayed',
+      'Maghrib, not prayed',
+      'Isha, not prayed',
+    ]);
+    await tap('Fajr');
+    expect(screen.getByRole('checkbox', { name: 'Fajr, prayed' })).toBeChecked();
+    await tap('Asr');
+    expect(screen.getByRole('checkbox', { name: 'Asr, not prayed' })).not.toBeChecked();
+  });
+});
 
 describe('SalahTracker log', () => {
   it('stores the first tap as a full compact day and the second as Fajr false, keeping the date', async () => {

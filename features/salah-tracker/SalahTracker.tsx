@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import CalendarIcon from 'lucide-react-native/icons/calendar';
 import Check from 'lucide-react-native/icons/check';
 import CircleCheck from 'lucide-react-native/icons/circle-check';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import {
   formatDisplayDate,
   getStatusForDate,
@@ -17,7 +18,25 @@ import { localDateKey } from '@/utils/clock';
 import { usePrayerLog } from './usePrayerLog';
 
 const DONE = palette.green;
-const NOT_DONE = palette.silver;
+// The ring of a prayer not yet ticked: grey enough to see, and empty, so it never reads as done.
+const NOT_DONE = palette.grey;
+
+/** A row's accessible name: the prayer and whether it was prayed on the shown day. */
+function prayerRowName(name: string, done: boolean): string {
+  return `${name}, ${done ? 'prayed' : 'not prayed'}`;
+}
+
+/** A filled circle with a check once prayed; an empty ring until then. */
+function PrayerMark({ done }: { done: boolean }) {
+  if (!done) {
+    return <View className="rounded-full" style={{ width: 28, height: 28, borderWidth: 2, borderColor: NOT_DONE }} />;
+  }
+  return (
+    <View className="items-center justify-center rounded-full" style={{ width: 28, height: 28, backgroundColor: DONE }}>
+      <Check size={18} color={WHITE} />
+    </View>
+  );
+}
 
 export function SalahTracker() {
   // Set once when the screen is first shown; only the picker changes it afterwards.
@@ -37,22 +56,22 @@ export function SalahTracker() {
     <View className="flex-1 bg-background">
       <ScreenHeader title="Salah Tracker" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}>
-        <Pressable
+        <Touchable
           accessibilityRole="button"
           accessibilityHint="Choose the date to show"
           onPress={() => setShowPicker((shown) => !shown)}
           className="flex-row items-center self-start rounded-lg border border-border px-4 py-2 mt-2"
         >
           <CalendarIcon size={18} color={NAVY} />
-          <Text className="ml-2 text-base text-foreground font-inter">{formatDisplayDate(selectedDate)}</Text>
-        </Pressable>
+          <Text className="ml-2 flex-shrink text-base text-foreground font-inter">{formatDisplayDate(selectedDate)}</Text>
+        </Touchable>
 
         {showPicker && <DatePicker value={selectedDate} onChange={handleDateChange} />}
 
         <Card className="mt-4 p-4">
           <View className="flex-row items-center mb-3">
             <CircleCheck size={28} color={DONE} />
-            <View className="ml-3">
+            <View className="ml-3 flex-1">
               <Text accessibilityRole="header" className="text-lg text-foreground font-interBold">
                 Salah Tracker Report
               </Text>
@@ -63,24 +82,19 @@ export function SalahTracker() {
           {trackedPrayers.map((name) => {
             const done = isPrayed(status, name);
             return (
-              <Pressable
+              <Touchable
                 key={name}
                 accessibilityRole="checkbox"
-                accessibilityLabel={name}
+                accessibilityLabel={prayerRowName(name, done)}
                 accessibilityState={{ checked: done }}
                 // react-native-web reads only the aria form of the state.
                 aria-checked={done}
                 onPress={() => togglePrayer(key, name)}
                 className="flex-row items-center justify-between border-t border-border py-3"
               >
-                <Text className="text-base text-foreground font-inter">{name}</Text>
-                <View
-                  className="items-center justify-center rounded-full"
-                  style={{ width: 28, height: 28, backgroundColor: done ? DONE : NOT_DONE }}
-                >
-                  <Check size={18} color={WHITE} />
-                </View>
-              </Pressable>
+                <Text className="flex-1 text-base text-foreground font-inter">{name}</Text>
+                <PrayerMark done={done} />
+              </Touchable>
             );
           })}
         </Card>

@@ -44,7 +44,7 @@ test.each(odd)('%s: no crash, the toggle is stored, the old text is kept', async
   stored.set(PRAYER_LOG_KEY, text);
   await render(<SalahTracker />);
   await act(async () => {});
-  await fireEvent.press(screen.getByLabelText('Fajr'));
+  await fireEvent.press(screen.getByLabelText(/^Fajr, /));
   await act(async () => {});
   const now = JSON.parse(stored.get(PRAYER_LOG_KEY) ?? '{}');
   expect(now['2025-03-05']).toMatchObject({ Fajr: true });

@@ -1,8 +1,14 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { completionFeedback, tapFeedback } from '@/platform/haptics';
 import { TasbeehScreen } from './TasbeehScreen';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+jest.mock('@/platform/haptics', () => ({ tapFeedback: jest.fn(), completionFeedback: jest.fn() }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+});
 
 async function pressTap(times: number) {
   const button = screen.getByRole('button', { name: 'Tap' });
@@ -60,4 +66,31 @@ describe('TasbeehScreen', () => {
     expect(screen.getByText('Loops: 0')).toBeTruthy();
   });
 
+  it('ticks on each tap and pulses strongly on the one that reaches the target', async () => {
+    await render(<TasbeehScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: '10' }));
+    await pressTap(9);
+    expect(tapFeedback).toHaveBeenCalledTimes(9);
+    expect(completionFeedback).not.toHaveBeenCalled();
+
+    await pressTap(1);
+    expect(screen.getByText('10 / 10')).toBeTruthy();
+    expect(completionFeedback).toHaveBeenCalledTimes(1);
+    expect(tapFeedback).toHaveBeenCalledTimes(9);
+
+    // The tap that starts the next round is an ordinary tick; the second round ends as the first.
+    await pressTap(11);
+    expect(screen.getByText('10 / 10')).toBeTruthy();
+    expect(screen.getByText('Loops: 1')).toBeTruthy();
+    expect(tapFeedback).toHaveBeenCalledTimes(19);
+    expect(completionFeedback).toHaveBeenCalledTimes(2);
+  });
+
+  it('reset and a new target give no feedback of their own', async () => {
+    await render(<TasbeehScreen />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Reset count' }));
+    await fireEvent.press(screen.getByRole('button', { name: '50' }));
+    expect(tapFeedback).not.toHaveBeenCalled();
+    expect(completionFeedback).not.toHaveBeenCalled();
+  });
 });

@@ -1,88 +1,116 @@
-import React, { useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import RotateCcw from 'lucide-react-native/icons/rotate-ccw';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import {
   chooseTarget,
   handleCount,
   initialTasbeeh,
+  reachesTarget,
   resetCount,
   tasbeehTargets,
   type TasbeehState,
 } from '@/features/tasbeeh/tasbeeh';
+import { completionFeedback, tapFeedback } from '@/platform/haptics';
 import { NAVY } from '@/theme/colors';
 
+// The count and the Tap label are drawn large already, and neither box can grow: the count
+// must stay on one line beside its target, the label inside the fixed circle.
+const COUNT_MAX_SCALE = 1.2;
+const TAP_LABEL_MAX_SCALE = 1.5;
+
+/** The Tap button's diameter: as large as the window leaves room for, from 150 to 220. */
+function tapSize(windowHeight: number): number {
+  return Math.round(Math.min(220, Math.max(150, windowHeight * 0.28)));
+}
+
+/**
+ * The counter. The count sits in the free space at the top; the targets and the Tap button
+ * sit at the bottom, where the thumb of the hand that holds the phone reaches.
+ */
 export function TasbeehScreen() {
   const [state, setState] = useState<TasbeehState>(initialTasbeeh);
+  // The state the last press left: quick presses between two renders each start from it.
+  const latest = useRef(state);
+  const update = (change: (s: TasbeehState) => TasbeehState) => {
+    latest.current = change(latest.current);
+    setState(latest.current);
+  };
   const { count, target, loops } = state;
+  const diameter = tapSize(useWindowDimensions().height);
+
+  const onTap = () => {
+    if (reachesTarget(latest.current)) completionFeedback();
+    else tapFeedback();
+    update(handleCount);
+  };
 
   return (
     <View className="flex-1 bg-background">
       <ScreenHeader title="Tasbeeh" />
-
-      <View className="flex-row items-start justify-between px-6 pt-6">
-        <Text className="text-foreground font-inter" style={{ fontSize: 24 }}>
-          <Text className="text-primary font-interBold" style={{ fontSize: 88, lineHeight: 100 }}>
-            {count}
+      {/* Scrolls only where the screen is too short (large text, a small window). */}
+      <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}>
+        <View className="flex-1 items-center justify-center px-6 py-2">
+          <Text className="text-center text-foreground font-inter" style={{ fontSize: 24 }} maxFontSizeMultiplier={COUNT_MAX_SCALE}>
+            <Text className="text-primary font-interBold" style={{ fontSize: 88, lineHeight: 100 }}>
+              {count}
+            </Text>
+            {` / ${target}`}
           </Text>
-          {` / ${target}`}
-        </Text>
-        <View className="items-center pt-4">
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reset count"
-            // Functional updates throughout: each press works on the state the previous one left.
-            onPress={() => setState(resetCount)}
-            className="rounded-full bg-primary/10 p-3"
-          >
-            <RotateCcw size={24} color={NAVY} />
-          </Pressable>
-          <Text className="mt-2 text-sm text-foreground font-inter">{`Loops: ${loops}`}</Text>
+          <View className="mt-2 flex-row items-center" style={{ gap: 12 }}>
+            <Text className="text-base text-foreground font-inter">{`Loops: ${loops}`}</Text>
+            <Touchable
+              accessibilityRole="button"
+              accessibilityLabel="Reset count"
+              onPress={() => update(resetCount)}
+              className="items-center justify-center rounded-full bg-primary/10"
+            >
+              <RotateCcw size={24} color={NAVY} />
+            </Touchable>
+          </View>
         </View>
-      </View>
 
-      <View className="mx-6 mt-4 h-px bg-border" />
+        <View className="mx-6 h-px bg-border" />
 
-      <View className="flex-1 justify-end pb-10">
-        <Text className="px-6 mb-3 text-base text-foreground font-interBold">Set Target</Text>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          // A scroll view grows to fill its column by default, stretching the targets with it.
-          style={{ flexGrow: 0 }}
-          contentContainerStyle={{ paddingHorizontal: 24, gap: 10, alignItems: 'center' }}
-        >
+        <Text className="px-6 mt-4 mb-3 text-base text-foreground font-interBold">Set Target</Text>
+        {/* Rows of chips that wrap, so none is cut at the screen's edge. */}
+        <View className="flex-row flex-wrap px-6" style={{ gap: 8 }}>
           {tasbeehTargets.map((t) => {
             const selected = t === target;
             return (
-              <Pressable
+              <Touchable
                 key={t}
                 accessibilityRole="button"
-                onPress={() => setState((s) => chooseTarget(s, t))}
+                accessibilityState={{ selected }}
+                // The web's form of the state; a button may carry aria-pressed, not aria-selected.
+                aria-pressed={selected}
+                onPress={() => update((s) => chooseTarget(s, t))}
                 // Half opacity on the fill only: the numbers stay dark enough to read.
-                className={`rounded-full px-5 py-2 ${selected ? 'bg-primary' : 'bg-primary/50'}`}
+                className={`items-center justify-center rounded-full px-2 ${selected ? 'bg-primary' : 'bg-primary/50'}`}
+                style={{ flexGrow: 1, flexBasis: '20%', minWidth: 64 }}
               >
                 <Text className={`font-interBold ${selected ? 'text-primary-foreground' : 'text-primary'}`}>
                   {String(t)}
                 </Text>
-              </Pressable>
+              </Touchable>
             );
           })}
-        </ScrollView>
+        </View>
 
-        <View className="items-center mt-10">
-          <Pressable
+        <View className="items-center mt-6">
+          <Touchable
             accessibilityRole="button"
-            onPress={() => setState(handleCount)}
+            onPress={onTap}
             className="items-center justify-center rounded-full bg-primary"
-            style={{ width: 200, height: 200 }}
+            style={{ width: diameter, height: diameter }}
           >
-            <Text className="text-primary-foreground font-meriendaBold" style={{ fontSize: 36 }}>
+            <Text className="text-primary-foreground font-meriendaBold" style={{ fontSize: 36 }} maxFontSizeMultiplier={TAP_LABEL_MAX_SCALE}>
               Tap
             </Text>
-          </Pressable>
+          </Touchable>
         </View>
-      </View>
+      </ScrollView>
     </View>
   );
 }

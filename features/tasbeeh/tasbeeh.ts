@@ -31,3 +31,12 @@ export function resetCount(state: TasbeehState): TasbeehState {
 export function chooseTarget(state: TasbeehState, target: TasbeehTarget): TasbeehState {
   return resetCount({ ...state, target });
 }
+
+/**
+ * Whether a tap on `state` is the round's last count, the one that brings the count to its
+ * target: that tap is felt more strongly than the others, so a round can be finished without
+ * looking at the screen.
+ */
+export function reachesTarget(state: TasbeehState): boolean {
+  return state.count + 1 === state.target;
+}

@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Touchable } from '@/components/ui/Touchable';
 import { NAVY } from '@/theme/colors';
 
 type IconComponent = React.ComponentType<{ size?: number; color?: string }>;
@@ -14,11 +15,11 @@ type Props = {
 /** A circular badge holding an icon, with a short label under it; the label names the control. */
 export function ActionButton({ icon: Icon, label, onPress, accessibilityRole = 'button' }: Props) {
   return (
-    <Pressable accessibilityRole={accessibilityRole} onPress={onPress} className="items-center flex-1 py-1">
+    <Touchable accessibilityRole={accessibilityRole} onPress={onPress} className="items-center flex-1 py-1">
       <View className="w-14 h-14 rounded-full items-center justify-center bg-primary/10">
         <Icon size={24} color={NAVY} />
       </View>
       <Text className="mt-2 text-sm text-foreground font-inter text-center">{label}</Text>
-    </Pressable>
+    </Touchable>
   );
 }

@@ -1,14 +1,17 @@
 import React, { useMemo, useState } from 'react';
-import { Pressable, ScrollView, Text, View } from 'react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { ScrollView, Text, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import Bookmark from 'lucide-react-native/icons/bookmark';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
+import Search from 'lucide-react-native/icons/search';
+import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
 import { openExternal } from '@/platform/linking';
@@ -36,6 +39,30 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
   );
 }
 
+/** The page without a masjid to show: most often the More tile's, with nothing bookmarked yet. */
+function NoMasjid() {
+  const router = useRouter();
+  return (
+    <View className="flex-1 bg-background">
+      <ScreenHeader title="Go Back" />
+      <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+        <View className="h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
+          <Bookmark size={28} color={RED} />
+        </View>
+        <Text className="mt-4 text-base text-foreground font-inter text-center">Masjid data not available.</Text>
+        <Text className="mt-2 text-sm text-muted-foreground font-inter text-center">
+          No masjid is bookmarked yet. Open one from the directory and tap Bookmark: it then shows here and on
+          the Home screen.
+        </Text>
+        <Button className="mt-6" onPress={() => router.push('/masjidScreen')}>
+          <ButtonIcon as={Search} />
+          <ButtonText>Find a masjid</ButtonText>
+        </Button>
+      </ScrollView>
+    </View>
+  );
+}
+
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
   const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
@@ -46,16 +73,7 @@ export function MasjidDetail() {
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
   const [reminderOpen, setReminderOpen] = useState(false);
 
-  if (!masjid) {
-    return (
-      <View className="flex-1 bg-background">
-        <ScreenHeader title="Go Back" />
-        <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-base text-foreground font-inter text-center">Masjid data not available.</Text>
-        </View>
-      </View>
-    );
-  }
+  if (!masjid) return <NoMasjid />;
 
   const rows = prayerRows(masjid.prayerTimings, maghribOverride, clock24);
   const address = formatAddress(masjid.address, masjid.city);
@@ -64,14 +82,16 @@ export function MasjidDetail() {
     <View className="flex-1 bg-background">
       <View className="bg-primary pb-5 rounded-b-3xl">
         <ScreenHeader flat>
-          <Pressable
+          <Touchable
             accessibilityRole="link"
             accessibilityLabel="Edit masjid details"
             onPress={() => open(editMasjidUrl(masjid.id))}
-            className="bg-background rounded-lg p-2"
+            className="-mr-1.5 items-center justify-center"
           >
-            <Pencil size={20} color={NAVY} />
-          </Pressable>
+            <View className="bg-background rounded-lg p-2">
+              <Pencil size={20} color={NAVY} />
+            </View>
+          </Touchable>
         </ScreenHeader>
         {/* Two lines at most, so the actions below stay on the screen whatever the name's length. */}
         <Text
