@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
+import { Touchable } from '@/components/ui/Touchable';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 
 type ButtonProps = {
@@ -13,32 +14,27 @@ type ButtonProps = {
 };
 
 const boxClass = {
-  solid: 'flex-1 rounded-lg bg-primary px-4 items-center justify-center',
-  outline: 'flex-1 rounded-lg border border-border px-4 items-center justify-center',
-  link: 'flex-1 justify-center',
+  solid: 'rounded-lg bg-primary px-4 items-center justify-center self-start',
+  outline: 'rounded-lg border border-border px-4 items-center justify-center self-start',
+  link: 'justify-center self-start',
 } as const;
 
-/**
- * A text button of the alert controls, 48 px each way at least, dimmed while held. The
- * Pressable carries no className: on the web NativeWind then drops a style function, and
- * with it the size and the pressed state, so the look sits on the view inside.
- */
+/** A text button of the alert controls: a Touchable, so 48 px each way at least and dimmed while held. */
 export function AlertButton({ label, accessibilityLabel, onPress, look = 'outline', disabled = false }: ButtonProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => ({ minHeight: 48, minWidth: 48, alignSelf: 'flex-start', opacity: disabled ? 0.4 : pressed ? 0.6 : 1 })}
+      className={boxClass[look]}
+      style={disabled ? { opacity: 0.4 } : undefined}
     >
-      <View className={boxClass[look]}>
-        <Text className={look === 'solid' ? 'text-base text-primary-foreground font-interBold' : `text-base text-primary font-interBold${look === 'link' ? ' underline' : ''}`}>
-          {label}
-        </Text>
-      </View>
-    </Pressable>
+      <Text className={look === 'solid' ? 'text-base text-primary-foreground font-interBold' : `text-base text-primary font-interBold${look === 'link' ? ' underline' : ''}`}>
+        {label}
+      </Text>
+    </Touchable>
   );
 }
 

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { NAVY, palette } from '@/theme/colors';
+import { Touchable } from './Touchable';
 
-// The rows of a settings list. Every control is at least 48 px each way (the size a finger
-// needs, and what Android asks for) and dims while it is held.
-const pressed = ({ pressed: down }: { pressed: boolean }) => (down ? { opacity: 0.6 } : null);
+// The rows of a settings list. Every control is a Touchable: at least 48 px each way (the
+// size a finger needs, and what Android asks for), dimmed while it is held.
 
 type ToggleRowProps = {
   label: string;
@@ -20,7 +20,7 @@ type ToggleRowProps = {
 /** A whole row that switches one thing on or off; the track at its end shows the state. */
 export function ToggleRow({ label, detail, value, onValueChange, disabled = false }: ToggleRowProps) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="switch"
       accessibilityLabel={label}
       accessibilityHint={detail}
@@ -29,7 +29,7 @@ export function ToggleRow({ label, detail, value, onValueChange, disabled = fals
       disabled={disabled}
       onPress={() => onValueChange(!value)}
       className="flex-row items-center py-2"
-      style={(state) => [{ minHeight: 48, opacity: disabled ? 0.5 : 1 }, pressed(state)]}
+      style={disabled ? { opacity: 0.5 } : undefined}
     >
       <View className="flex-1 pr-3">
         <Text className="text-base text-foreground font-inter">{label}</Text>
@@ -41,7 +41,7 @@ export function ToggleRow({ label, detail, value, onValueChange, disabled = fals
       >
         <View className="rounded-full bg-white" style={{ width: 22, height: 22 }} />
       </View>
-    </Pressable>
+    </Touchable>
   );
 }
 
@@ -63,7 +63,7 @@ export function ChoiceChips<T extends string | number>({ label, choices, selecte
       {choices.map((choice) => {
         const chosen = choice.value === selected;
         return (
-          <Pressable
+          <Touchable
             key={String(choice.value)}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
@@ -72,12 +72,12 @@ export function ChoiceChips<T extends string | number>({ label, choices, selecte
             disabled={disabled}
             onPress={() => onSelect(choice.value)}
             className={chosen ? 'rounded-full bg-primary px-4 justify-center' : 'rounded-full border border-border bg-card px-4 justify-center'}
-            style={(state) => [{ minHeight: 48, minWidth: 48, opacity: disabled ? 0.5 : 1 }, pressed(state)]}
+            style={disabled ? { opacity: 0.5 } : undefined}
           >
             <Text className={chosen ? 'text-sm text-primary-foreground font-interBold text-center' : 'text-sm text-foreground font-inter text-center'}>
               {choice.label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>
@@ -101,17 +101,17 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
   return (
     <View className="flex-row items-center py-1" style={{ minHeight: 48 }}>
       <Text className="flex-1 text-base text-foreground font-inter">{label}</Text>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`Decrease ${label}`}
         accessibilityState={{ disabled: value <= min }}
         disabled={value <= min}
         onPress={() => step(-1)}
         className="rounded-full border border-border items-center justify-center"
-        style={(state) => [{ width: 48, height: 48, opacity: value <= min ? 0.4 : 1 }, pressed(state)]}
+        style={{ width: 48, height: 48, opacity: value <= min ? 0.4 : 1 }}
       >
         <Minus size={18} color={NAVY} />
-      </Pressable>
+      </Touchable>
       <Text
         accessibilityLabel={`${label}: ${shown}`}
         accessibilityLiveRegion="polite"
@@ -120,17 +120,17 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
       >
         {shown}
       </Text>
-      <Pressable
+      <Touchable
         accessibilityRole="button"
         accessibilityLabel={`Increase ${label}`}
         accessibilityState={{ disabled: value >= max }}
         disabled={value >= max}
         onPress={() => step(1)}
         className="rounded-full border border-border items-center justify-center"
-        style={(state) => [{ width: 48, height: 48, opacity: value >= max ? 0.4 : 1 }, pressed(state)]}
+        style={{ width: 48, height: 48, opacity: value >= max ? 0.4 : 1 }}
       >
         <Plus size={18} color={NAVY} />
-      </Pressable>
+      </Touchable>
     </View>
   );
 }
@@ -144,7 +144,7 @@ export function ChoiceList<T extends string | number>({ label, choices, selected
       {choices.map((choice) => {
         const chosen = choice.value === selected;
         return (
-          <Pressable
+          <Touchable
             key={String(choice.value)}
             accessibilityRole="radio"
             accessibilityLabel={choice.label}
@@ -152,7 +152,6 @@ export function ChoiceList<T extends string | number>({ label, choices, selected
             aria-checked={chosen}
             onPress={() => onSelect(choice.value)}
             className="flex-row items-center py-2"
-            style={(state) => [{ minHeight: 48 }, pressed(state)]}
           >
             <View
               className={chosen ? 'rounded-full border-2 border-primary items-center justify-center' : 'rounded-full border-2 border-border'}
@@ -163,7 +162,7 @@ export function ChoiceList<T extends string | number>({ label, choices, selected
             <Text className={chosen ? 'ml-3 flex-1 text-base text-primary font-interBold' : 'ml-3 flex-1 text-base text-foreground font-inter'}>
               {choice.label}
             </Text>
-          </Pressable>
+          </Touchable>
         );
       })}
     </View>

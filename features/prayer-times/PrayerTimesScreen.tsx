@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
@@ -32,9 +32,13 @@ export function PrayerTimesScreen() {
   const { load, locationName, show, showToday } = usePrayerDay();
   const router = useRouter();
   const params = useLocalSearchParams<{ date?: string }>();
+  const [date, setDate] = useState(() => askedDate(params.date) ?? localDateKey());
+  // Read by the focus effect without being one of its inputs: clearing the parameter after
+  // taking it must not run the effect again (that would go back to today at once).
   const asked = useRef<string | null>(null);
-  asked.current = askedDate(params.date);
-  const [date, setDate] = useState(() => asked.current ?? localDateKey());
+  useEffect(() => {
+    asked.current = askedDate(params.date);
+  });
   // Bumped at each focus so that the next prayer is worked out again on return.
   const [, setFocusCount] = useState(0);
 

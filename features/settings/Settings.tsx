@@ -7,6 +7,8 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { asrSchools, calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
 import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT } from '@/utils/userSettings';
+import { AlertsSection } from './AlertsSection';
+import { MasjidRemindersSection } from './MasjidRemindersSection';
 
 const methodChoices = calculationMethods.map((m) => ({ value: m.id, label: m.name }));
 const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: s.name }));
@@ -29,7 +31,7 @@ function Section({ title, note, children }: { title: string; note?: string; chil
 
 /**
  * The user's settings: how prayer times are worked out, the minutes added to each, the Hijri
- * date's days and the clock. Each change is stored at once; the screens showing times pick it
+ * date's days, the prayer alerts and masjid reminders, and the clock. Each change is stored at once; the screens showing times pick it
  * up when they are next shown.
  */
 export function Settings() {
@@ -79,6 +81,9 @@ export function Settings() {
           onChange={setHijri}
         />
       </Section>
+
+      <AlertsSection />
+      <MasjidRemindersSection />
 
       <Section title="Clock">
         <ToggleRow label="24-hour clock" detail={current.clock24 ? 'Times show as 13:05' : 'Times show as 1:05 PM'} value={current.clock24} onValueChange={setClock} />
