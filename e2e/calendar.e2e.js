@@ -49,7 +49,8 @@ describe('calendar', () => {
 
     const day = d === 1 ? 2 : 1;
     await page.getByRole('button', { name: new RegExp(`^${weekdayOf(y, m, day)} ${day} `) }).click();
-    await page.waitForURL((url) => url.pathname === '/prayerTimeScreen' && url.searchParams.get('date') === `${y}-${pad2(m)}-${pad2(day)}`);
+    // The page takes its "date" parameter once and clears it, so a later visit is today again.
+    await page.waitForURL((url) => url.pathname === '/prayerTimeScreen');
     // The Prayer Times page's date card names the day it opened on (its "date" parameter).
     await page.getByText(`${weekdayOf(y, m, day)} ${month.slice(0, 3)} ${pad2(day)} ${y}`, { exact: true }).waitFor();
     expect(errors).toEqual([]);

@@ -3,6 +3,8 @@ import { CalculationMethod, CalculationParameters } from 'adhan';
 /**
  * The timings service's calculation methods that adhan computes, by the service's own ids
  * and names (https://aladhan.com/calculation-methods), in the order the service lists them.
+ * Two names drop the service's note in brackets ("(Moonsighting.com)", "(experimental)"):
+ * a bracketed word cannot wrap and ran out of its row at large text sizes.
  * Method 1 with the Hanafi school is what the app asks for until the user picks another.
  */
 export const calculationMethods = [
@@ -18,8 +20,8 @@ export const calculationMethods = [
   { id: 10, name: 'Qatar', make: () => CalculationMethod.Qatar() },
   { id: 11, name: 'Majlis Ugama Islam Singapura, Singapore', make: () => CalculationMethod.Singapore() },
   { id: 13, name: 'Diyanet İşleri Başkanlığı, Turkey', make: () => CalculationMethod.Turkey() },
-  { id: 15, name: 'Moonsighting Committee Worldwide (Moonsighting.com)', make: () => CalculationMethod.MoonsightingCommittee() },
-  { id: 16, name: 'Dubai (experimental)', make: () => CalculationMethod.Dubai() },
+  { id: 15, name: 'Moonsighting Committee Worldwide', make: () => CalculationMethod.MoonsightingCommittee() },
+  { id: 16, name: 'Dubai', make: () => CalculationMethod.Dubai() },
 ] as const satisfies readonly { id: number; name: string; make: () => CalculationParameters }[];
 
 export type MethodId = (typeof calculationMethods)[number]['id'];

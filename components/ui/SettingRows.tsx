@@ -72,7 +72,8 @@ export function ChoiceChips<T extends string | number>({ label, choices, selecte
             disabled={disabled}
             onPress={() => onSelect(choice.value)}
             className={chosen ? 'rounded-full bg-primary px-4 justify-center' : 'rounded-full border border-border bg-card px-4 justify-center'}
-            style={disabled ? { opacity: 0.5 } : undefined}
+            // A label longer than the row wraps inside its chip instead of running out of it.
+            style={[{ maxWidth: '100%' }, disabled ? { opacity: 0.5 } : null]}
           >
             <Text className={chosen ? 'text-sm text-primary-foreground font-interBold text-center' : 'text-sm text-foreground font-inter text-center'}>
               {choice.label}
@@ -94,43 +95,39 @@ type StepperRowProps = {
   format: (value: number) => string;
 };
 
-/** A number moved one step at a time between `min` and `max`, with the value between the buttons. */
+/** A number moved one step at a time between `min` and `max`: the label and value, then the two buttons. */
 export function StepperRow({ label, value, min, max, onChange, format }: StepperRowProps) {
   const step = (by: number) => onChange(Math.min(max, Math.max(min, value + by)));
   const shown = format(value);
+  const button = (by: -1 | 1) => {
+    const blocked = by < 0 ? value <= min : value >= max;
+    return (
+      <Touchable
+        accessibilityRole="button"
+        accessibilityLabel={`${by < 0 ? 'Decrease' : 'Increase'} ${label}`}
+        accessibilityState={{ disabled: blocked }}
+        disabled={blocked}
+        onPress={() => step(by)}
+        className="rounded-full border border-border items-center justify-center"
+        style={{ width: 48, height: 48, opacity: blocked ? 0.4 : 1 }}
+      >
+        {by < 0 ? <Minus size={18} color={NAVY} /> : <Plus size={18} color={NAVY} />}
+      </Touchable>
+    );
+  };
   return (
-    <View className="flex-row items-center py-1" style={{ minHeight: 48 }}>
-      <Text className="flex-1 text-base text-foreground font-inter">{label}</Text>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={`Decrease ${label}`}
-        accessibilityState={{ disabled: value <= min }}
-        disabled={value <= min}
-        onPress={() => step(-1)}
-        className="rounded-full border border-border items-center justify-center"
-        style={{ width: 48, height: 48, opacity: value <= min ? 0.4 : 1 }}
-      >
-        <Minus size={18} color={NAVY} />
-      </Touchable>
-      <Text
-        accessibilityLabel={`${label}: ${shown}`}
-        accessibilityLiveRegion="polite"
-        className="text-base text-foreground font-interBold text-center"
-        style={{ minWidth: 72 }}
-      >
-        {shown}
-      </Text>
-      <Touchable
-        accessibilityRole="button"
-        accessibilityLabel={`Increase ${label}`}
-        accessibilityState={{ disabled: value >= max }}
-        disabled={value >= max}
-        onPress={() => step(1)}
-        className="rounded-full border border-border items-center justify-center"
-        style={{ width: 48, height: 48, opacity: value >= max ? 0.4 : 1 }}
-      >
-        <Plus size={18} color={NAVY} />
-      </Touchable>
+    // The buttons go under the label where the two do not fit on one line (large text).
+    <View className="flex-row flex-wrap items-center justify-end py-1" style={{ minHeight: 48, columnGap: 8 }}>
+      <View className="flex-row items-center" style={{ flexGrow: 1, flexShrink: 1, minWidth: 120 }}>
+        <Text className="flex-1 text-base text-foreground font-inter">{label}</Text>
+        <Text accessibilityLabel={`${label}: ${shown}`} accessibilityLiveRegion="polite" className="ml-2 text-base text-foreground font-interBold">
+          {shown}
+        </Text>
+      </View>
+      <View className="flex-row items-center" style={{ gap: 8 }}>
+        {button(-1)}
+        {button(1)}
+      </View>
     </View>
   );
 }

@@ -1,10 +1,11 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Text, useWindowDimensions, View } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import ChevronLeft from 'lucide-react-native/icons/chevron-left';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { Touchable } from '@/components/ui/Touchable';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
@@ -12,19 +13,11 @@ import { localDateKey } from '@/utils/clock';
 import { monthDays, monthOf, monthTitle, sameMonth, shiftMonth, timeColumns, type CalendarDay } from './calendarMonth';
 import { DayRow } from './DayRow';
 
-// NativeWind on the web puts a className's styles in an array with the style prop, where a
-// style function is dropped: the pressed look goes on the content, through children.
-const dimmed = (pressed: boolean) => ({ opacity: pressed ? 0.6 : 1 });
-
 function MonthStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="min-h-12 min-w-12 items-center justify-center">
-      {({ pressed }) => (
-        <View style={dimmed(pressed)}>
-          <Icon size={24} color={NAVY} />
-        </View>
-      )}
-    </Pressable>
+    <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center">
+      <Icon size={24} color={NAVY} />
+    </Touchable>
   );
 }
 
@@ -70,17 +63,11 @@ export function CalendarScreen() {
     <View className="flex-1 bg-background">
       <ScreenHeader title="Calendar">
         {sameMonth(month, current) ? null : (
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => showMonth(current)}
-            className="min-h-12 min-w-12 items-center justify-center px-3"
-          >
-            {({ pressed }) => (
-              <View className="rounded-lg border border-border px-3 py-1" style={dimmed(pressed)}>
-                <Text className="text-sm text-primary font-interBold">Today</Text>
-              </View>
-            )}
-          </Pressable>
+          <Touchable accessibilityRole="button" onPress={() => showMonth(current)} className="items-center justify-center px-3">
+            <View className="rounded-lg border border-border px-3 py-1">
+              <Text className="text-sm text-primary font-interBold">Today</Text>
+            </View>
+          </Touchable>
         )}
       </ScreenHeader>
       <View className="flex-row items-center justify-between px-2 pb-2">

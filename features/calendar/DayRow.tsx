@@ -1,5 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
+import { Touchable } from '@/components/ui/Touchable';
 import type { CalendarDay } from './calendarMonth';
 
 type Props = { day: CalendarDay; columns: number; onPress: (date: string) => void };
@@ -11,30 +12,27 @@ type Props = { day: CalendarDay; columns: number; onPress: (date: string) => voi
  */
 export function DayRow({ day, columns, onPress }: Props) {
   return (
-    <Pressable
+    <Touchable
       accessibilityRole="button"
       accessibilityHint="Opens this day's prayer times"
       onPress={() => onPress(day.date)}
-      // On the web NativeWind drops a style function given beside a className: the content dims instead.
-      className={`mx-2 mb-2 min-h-12 rounded-xl bg-card px-2.5 py-2 ${day.isToday ? 'border-2 border-primary' : 'border border-border'}`}
+      className={`mx-2 mb-2 rounded-xl bg-card px-2.5 py-2 ${day.isToday ? 'border-2 border-primary' : 'border border-border'}`}
     >
-      {({ pressed }) => (
-        <View style={{ opacity: pressed ? 0.6 : 1 }}>
-          <View className="flex-row flex-wrap items-baseline" style={{ columnGap: 8 }}>
-            <Text className="text-base text-primary font-interBold">{`${day.weekday} ${day.day}`}</Text>
-            <Text className="flex-1 text-sm text-muted-foreground font-inter">{day.hijri}</Text>
-            {day.isToday ? <Text className="text-xs text-secondary font-interBold">Today</Text> : null}
-          </View>
-          <View className="mt-1 flex-row flex-wrap">
-            {day.times.map((time) => (
-              <View key={time.name} className="py-0.5 pr-1" style={{ width: `${100 / columns}%` }}>
-                <Text className="text-xs text-muted-foreground font-inter">{time.name}</Text>
-                <Text className="text-[13px] text-foreground font-inter">{time.text}</Text>
-              </View>
-            ))}
-          </View>
+      <View>
+        <View className="flex-row flex-wrap items-baseline" style={{ columnGap: 8 }}>
+          <Text className="text-base text-primary font-interBold">{`${day.weekday} ${day.day}`}</Text>
+          <Text className="flex-1 text-sm text-muted-foreground font-inter">{day.hijri}</Text>
+          {day.isToday ? <Text className="text-xs text-secondary font-interBold">Today</Text> : null}
         </View>
-      )}
-    </Pressable>
+        <View className="mt-1 flex-row flex-wrap">
+          {day.times.map((time) => (
+            <View key={time.name} className="py-0.5 pr-1" style={{ width: `${100 / columns}%` }}>
+              <Text className="text-xs text-muted-foreground font-inter">{time.name}</Text>
+              <Text className="text-[13px] text-foreground font-inter">{time.text}</Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    </Touchable>
   );
 }
