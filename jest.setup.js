@@ -10,3 +10,16 @@ jest.mock('react-native-reanimated', () => ({
 }));
 // Reanimated's mock still imports react-native-worklets, which throws without its native part.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// expo-notifications warns on import that Expo Go lacks remote notifications; screens reach it
+// only through platform/notifications, which its own test mocks in detail. Elsewhere no
+// permission is granted, so nothing is ever scheduled.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6 },
+  SchedulableTriggerInputTypes: { DATE: 'date' },
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
+  scheduleNotificationAsync: jest.fn(async () => 'id'),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', canAskAgain: false })),
+}));

@@ -28,7 +28,8 @@ const withoutTimings = (route) =>
 
 // Near the pole in winter (or summer) the sun neither rises nor sets for months: no day can
 // be worked out on the device, and the local service refuses the position as well.
-const pole = { latitude: 89.9, longitude: 0, timezoneId: 'UTC' };
+// (Longitude 0 would be taken for a blank fix and never asked about.)
+const pole = { latitude: 89.9, longitude: 10, timezoneId: 'UTC' };
 const timingsAnswer = (route) =>
   route.fulfill({
     status: 200,

@@ -2,16 +2,7 @@ import * as Notifications from 'expo-notifications';
 import { MAX_ALERTS } from '@/utils/alertSchedule';
 import { requestNotificationPermission, scheduleAlerts } from './notifications';
 
-jest.mock('expo-notifications', () => ({
-  AndroidImportance: { HIGH: 6 },
-  SchedulableTriggerInputTypes: { DATE: 'date' },
-  setNotificationHandler: jest.fn(),
-  setNotificationChannelAsync: jest.fn(async () => null),
-  cancelAllScheduledNotificationsAsync: jest.fn(async () => {}),
-  scheduleNotificationAsync: jest.fn(async () => 'id'),
-  getPermissionsAsync: jest.fn(),
-  requestPermissionsAsync: jest.fn(),
-}));
+// expo-notifications is mocked for every test file (jest.setup.js).
 
 const mocked = Notifications as jest.Mocked<typeof Notifications>;
 const NOW = Date.UTC(2026, 2, 27, 12, 0);
