@@ -30,6 +30,8 @@ const log = (msg) => process.stderr.write(`[bench] ${msg}\n`);
 
 async function fill(db, total) {
   const client = new pg.Client(db);
+  // The server ends its sessions when the stack stops; that is no error of the run.
+  client.on('error', () => {});
   await client.connect();
   await client.query('set search_path = public, extensions');
   // Bulk load without the indexes, then build them once: far quicker than a million
@@ -82,6 +84,20 @@ async function timeRequest(stack, query, reps, firstId) {
   return median(times);
 }
 
+/**
+ * timeRequest for the reference figures: a page the API roles' 2 s statement timeout cuts
+ * off (offset paging deep into a million rows on a busy machine) counts as Infinity, and
+ * is printed as over the limit rather than failing the run.
+ */
+async function timeReference(stack, query, reps, firstId) {
+  try {
+    return await timeRequest(stack, query, reps, firstId);
+  } catch (err) {
+    if (/"code":"57014"/.test(String(err))) return Infinity;
+    throw err;
+  }
+}
+
 async function timeNearby(client, reps) {
   const q = { name: 'nearby', text: NEARBY_SQL, values: [HERE.lat, HERE.lon] };
   const times = [];
@@ -127,8 +143,8 @@ try {
     // Offset paging reads past every skipped row: at 1M a last page takes seconds, so it
     // gets few samples; it is printed for reference only.
     const reps = name === 'big' ? 1 : 20;
-    reference[`${name} offset first`] = () => timeRequest(s, `${PAGE}&offset=0&limit=10`, reps, 1);
-    reference[`${name} offset last`] = () => timeRequest(s, `${PAGE}&offset=${total - 10}&limit=10`, reps, total - 9);
+    reference[`${name} offset first`] = () => timeReference(s, `${PAGE}&offset=0&limit=10`, reps, 1);
+    reference[`${name} offset last`] = () => timeReference(s, `${PAGE}&offset=${total - 10}&limit=10`, reps, total - 9);
   }
   for (const run of Object.values(cases)) await run(); // warm caches and plans
   const results = await interleave(cases, ROUNDS);
@@ -140,7 +156,9 @@ try {
     figure(`directory paging at ${label}`, m(`${name} key last`) / m(`${name} key first`), {
       detail:
         `last page against the first with key paging through PostgREST, ${fmt(m(`${name} key last`))} ms vs ${fmt(m(`${name} key first`))} ms; ` +
-        `offset paging ${(m(`${name} offset last`) / m(`${name} offset first`)).toFixed(1)}x (${fmt(m(`${name} offset last`))} ms)`,
+        (Number.isFinite(m(`${name} offset last`))
+          ? `offset paging ${(m(`${name} offset last`) / m(`${name} offset first`)).toFixed(1)}x (${fmt(m(`${name} offset last`))} ms)`
+          : 'offset paging: the last page ran past the API roles\' 2 s statement timeout'),
       target: { max: 3 },
     });
   }
