@@ -2,8 +2,8 @@
 // finds nothing critical or serious; every control is at least 48 by 48 and changes its look
 // while held; no text is cut off or leaves its control on a small phone and at 200 % zoom.
 const { AxeBuilder } = require('@axe-core/playwright');
-const { launchBrowser, openApp, waitForShell } = require('./support/journey');
 const { clippedText, controlsWithoutPressedLook, smallTargets } = require('./support/a11yChecks');
+const { appPerFile, openApp, waitForShell } = require('./support/journey');
 
 const screens = [
   ['/', 'Vantora.App'],
@@ -30,17 +30,7 @@ const layouts = [
   ['200 % zoom on a 412×915 phone', { viewport: { width: 206, height: 458 }, deviceScaleFactor: 2 }],
 ];
 
-let browser;
-let session;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  session = await openApp(browser);
-  await waitForShell(session.page);
-});
-afterAll(async () => {
-  await session?.context.close();
-  await browser?.close();
-});
+const app = appPerFile();
 
 /** Opens `path` and waits until its first load has settled, so the checks see what the user sees. */
 async function openScreen({ page, state }, path, text) {
@@ -76,31 +66,31 @@ async function expectTouchable(page) {
 
 describe('axe-core', () => {
   test.each(screens)('%s has no critical or serious violations', async (path, text) => {
-    await openScreen(session, path, text);
-    expect(await severeViolations(session.page)).toEqual([]);
+    await openScreen(app().session, path, text);
+    expect(await severeViolations(app().session.page)).toEqual([]);
   });
 
   test('the open drawer menu has no critical or serious violations', async () => {
-    await openDrawer(session);
-    expect(await severeViolations(session.page)).toEqual([]);
+    await openDrawer(app().session);
+    expect(await severeViolations(app().session.page)).toEqual([]);
   });
 });
 
 describe('touch', () => {
   test.each(screens)('%s: every control fits a finger and answers a press', async (path, text) => {
-    await openScreen(session, path, text);
-    await expectTouchable(session.page);
+    await openScreen(app().session, path, text);
+    await expectTouchable(app().session.page);
   });
 
   test('the open drawer menu: every control fits a finger and answers a press', async () => {
-    await openDrawer(session);
-    await expectTouchable(session.page);
+    await openDrawer(app().session);
+    await expectTouchable(app().session.page);
   });
 });
 
 test('the masjid search shows its focus once, as a ring around its rounded box', async () => {
-  const { page } = session;
-  await openScreen(session, '/masjidScreen', 'Masjids');
+  const { page } = app().session;
+  await openScreen(app().session, '/masjidScreen', 'Masjids');
   const field = page.getByLabel('Search masjids');
   await field.focus();
   const ring = await field.evaluate((input) => {
@@ -120,7 +110,7 @@ test('the masjid search shows its focus once, as a ring around its rounded box',
 describe.each(layouts)('on %s', (_, options) => {
   let small;
   beforeAll(async () => {
-    small = await openApp(browser, options);
+    small = await openApp(app().browser, options);
     await waitForShell(small.page);
   });
   afterAll(async () => {

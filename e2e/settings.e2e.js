@@ -1,8 +1,8 @@
 // Settings, times without the network, and the calendar, as a user meets them in Chromium:
 // a new calculation method changes the times with one new request; with the timings service
 // off, a reload still shows today's times; the calendar opens from the menu.
-const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
-const { launchBrowser, openApp, waitForShell, screenshot, clickReachable, eventually } = require('./support/journey');
+const { describe, expect, it, jest: jestApi } = require('@jest/globals');
+const { appPerFile, openApp, waitForShell, screenshot, clickReachable, eventually } = require('./support/journey');
 
 jestApi.setTimeout(120000);
 
@@ -39,21 +39,11 @@ async function openFromMenu(page, label) {
   }, true);
 }
 
-let browser;
-let session;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  session = await openApp(browser);
-  await waitForShell(session.page);
-});
-afterAll(async () => {
-  await session?.context.close();
-  await browser?.close();
-});
+const app = appPerFile();
 
 describe('settings and times without the network', () => {
   it('a new calculation method shows different times after one new request', async () => {
-    const { page, requests, errors } = session;
+    const { page, requests, errors } = app().session;
     await openFromMenu(page, 'Prayer Times');
     await page.getByText('Next Prayer', { exact: true }).waitFor();
     const before = await shownTimes(page);
@@ -78,7 +68,7 @@ describe('settings and times without the network', () => {
   });
 
   it('with the timings service off, a reload still shows today’s times', async () => {
-    const { page, context, errors, state } = session;
+    const { page, context, errors, state } = app().session;
     const times = await shownTimes(page);
     await context.route(TIMINGS, (route) => route.abort('connectionrefused'));
     // A fresh load of the app: nothing held in memory.
@@ -94,7 +84,7 @@ describe('settings and times without the network', () => {
   });
 
   it('a first start without the service works the day out on the device and says so', async () => {
-    const fresh = await openApp(browser, { routes: { [TIMINGS]: (route) => route.abort('connectionrefused') } });
+    const fresh = await openApp(app().browser, { routes: { [TIMINGS]: (route) => route.abort('connectionrefused') } });
     await waitForShell(fresh.page);
     await openFromMenu(fresh.page, 'Prayer Times');
     await fresh.page.getByText('Next Prayer', { exact: true }).waitFor();
@@ -106,7 +96,7 @@ describe('settings and times without the network', () => {
   });
 
   it('the calendar opens from the menu with the month’s days', async () => {
-    const { page, errors } = session;
+    const { page, errors } = app().session;
     await openFromMenu(page, 'Calendar');
     await page.waitForURL((url) => url.pathname === '/calendar');
     const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });

@@ -2,9 +2,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
-import { usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
+import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 import { resetSettingsStore, useSettingsStore } from './settingsStore';
-import { TIMINGS_ARCHIVE_KEY, resetTimingsArchive } from './timingsArchive';
+import { TIMINGS_ARCHIVE_KEY } from './timingsArchive';
 
 // The device's own calculation is the last resort after a failed request; most cases here are
 // about the request and what is held, so by default it has nothing to offer.
@@ -47,20 +47,7 @@ const fetchTimings = (lat = London.latitude, lon = London.longitude) =>
   usePrayerTimesStore.getState().fetchPrayerTimings(lat, lon);
 const state = () => usePrayerTimesStore.getState();
 
-/** Forgets what the store and the archive module hold, as a fresh start of the app would; storage stays. */
-function coldStart() {
-  usePrayerTimesStore.setState({
-    prayerTimings: null,
-    baseTimings: null,
-    lastFetchedDate: null,
-    lastLocation: null,
-    lastChoice: null,
-    source: null,
-    status: 'idle',
-    otherDays: {},
-  });
-  resetTimingsArchive();
-}
+const coldStart = resetPrayerTimesStore;
 
 beforeEach(async () => {
   coldStart();

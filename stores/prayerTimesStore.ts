@@ -6,7 +6,7 @@ import { calculateDayTimings, type CalculationChoice } from '@/utils/prayerCalcu
 import { settings } from '@/utils/settings';
 import type { Location } from './locationStore';
 import { useSettingsStore } from './settingsStore';
-import { SAME_PLACE_KM, archiveDay, findArchivedDay } from './timingsArchive';
+import { SAME_PLACE_KM, archiveDay, findArchivedDay, resetTimingsArchive } from './timingsArchive';
 
 export type { DayTimings } from '@/utils/dayTimings';
 
@@ -121,7 +121,8 @@ async function resolveDay(date: string, position: Location, choice: CalculationC
   }
 }
 
-export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
+// What the store holds before its first load.
+const NOTHING_HELD = {
   prayerTimings: null,
   baseTimings: null,
   lastFetchedDate: null,
@@ -130,6 +131,10 @@ export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
   source: null,
   status: 'idle',
   otherDays: {},
+} satisfies Partial<PrayerTimesState>;
+
+export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
+  ...NOTHING_HELD,
   fetchPrayerTimings: async (latitude, longitude) => {
     const today = localDateKey();
     const choice = currentChoice();
@@ -178,6 +183,12 @@ export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
     return { timings: adjusted(day.timings), source: day.source };
   },
 }));
+
+/** Test seam: forgets what is held in memory and what the kept-timings module read, as a fresh start would; storage stays. */
+export function resetPrayerTimesStore(): void {
+  usePrayerTimesStore.setState(NOTHING_HELD);
+  resetTimingsArchive();
+}
 
 // A change of the minute adjustments redraws today's times at once, without a request.
 useSettingsStore.subscribe((state, previous) => {

@@ -47,6 +47,16 @@ export function ToggleRow({ label, detail, value, onValueChange, disabled = fals
 
 type Choice<T> = { value: T; label: string };
 
+/** What makes a Touchable one choice of a radio group, for screen readers and the browser alike. */
+const radio = (label: string, checked: boolean, disabled = false) =>
+  ({
+    accessibilityRole: 'radio',
+    accessibilityLabel: label,
+    accessibilityState: { checked, disabled },
+    'aria-checked': checked,
+    disabled,
+  }) as const;
+
 type ChoiceChipsProps<T> = {
   /** Names the group for screen readers ("Minutes before"). */
   label: string;
@@ -65,11 +75,7 @@ export function ChoiceChips<T extends string | number>({ label, choices, selecte
         return (
           <Touchable
             key={String(choice.value)}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ checked: chosen, disabled }}
-            aria-checked={chosen}
-            disabled={disabled}
+            {...radio(choice.label, chosen, disabled)}
             onPress={() => onSelect(choice.value)}
             className={chosen ? 'rounded-full bg-primary px-4 justify-center' : 'rounded-full border border-border bg-card px-4 justify-center'}
             // A label longer than the row wraps inside its chip instead of running out of it.
@@ -143,10 +149,7 @@ export function ChoiceList<T extends string | number>({ label, choices, selected
         return (
           <Touchable
             key={String(choice.value)}
-            accessibilityRole="radio"
-            accessibilityLabel={choice.label}
-            accessibilityState={{ checked: chosen }}
-            aria-checked={chosen}
+            {...radio(choice.label, chosen)}
             onPress={() => onSelect(choice.value)}
             className="flex-row items-center py-2"
           >

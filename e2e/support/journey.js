@@ -117,4 +117,26 @@ function browserPerFile() {
   };
 }
 
-module.exports = { launchBrowser, browserPerFile, openApp, waitForShell, screenshot, places, e2eState, eventually, clickReachable };
+/**
+ * One browser and one open app (at Home, the shell drawn) for every test of a file, closed
+ * after the last: `const app = appPerFile(); ... const { page } = app().session`.
+ */
+function appPerFile(options) {
+  /** @type {{ browser: import('playwright-core').Browser, session: Awaited<ReturnType<typeof openApp>> } | undefined} */
+  let opened;
+  beforeAll(async () => {
+    const browser = await launchBrowser();
+    opened = { browser, session: await openApp(browser, options) };
+    await waitForShell(opened.session.page);
+  });
+  afterAll(async () => {
+    await opened?.session.context.close();
+    await opened?.browser.close();
+  });
+  return () => {
+    if (!opened) throw new Error('the app is opened in beforeAll; ask for it inside a test');
+    return opened;
+  };
+}
+
+module.exports = { launchBrowser, browserPerFile, appPerFile, openApp, waitForShell, screenshot, places, e2eState, eventually, clickReachable };

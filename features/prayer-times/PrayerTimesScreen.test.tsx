@@ -8,9 +8,8 @@ import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
-import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
-import { resetTimingsArchive } from '@/stores/timingsArchive';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
@@ -83,17 +82,7 @@ beforeEach(async () => {
   setTimeZone('UTC');
   jest.useFakeTimers({ now: at(15, 10, 0) });
   useLocationStore.setState({ location: London, status: 'ready', alertsShown: { denied: false, failed: false } });
-  usePrayerTimesStore.setState({
-    prayerTimings: null,
-    baseTimings: null,
-    lastFetchedDate: null,
-    lastLocation: null,
-    lastChoice: null,
-    source: null,
-    status: 'idle',
-    otherDays: {},
-  });
-  resetTimingsArchive();
+  resetPrayerTimesStore();
   resetSettingsStore();
   await AsyncStorage.clear();
   permission.mockResolvedValue({ status: 'granted' });
