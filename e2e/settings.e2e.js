@@ -15,11 +15,12 @@ function shownTimes(page) {
     const texts = [];
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const text = node.textContent.trim();
-      if (!/^\d{1,2}:\d{2}( [AP]M)?$/.test(text)) continue;
-      const box = node.parentElement.getBoundingClientRect();
+      const text = (node.textContent ?? '').trim();
+      const holder = node.parentElement;
+      if (!holder || !/^\d{1,2}:\d{2}( [AP]M)?$/.test(text)) continue;
+      const box = holder.getBoundingClientRect();
       const inView = box.width > 0 && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
-      if (inView && getComputedStyle(node.parentElement).visibility !== 'hidden') texts.push(text);
+      if (inView && getComputedStyle(holder).visibility !== 'hidden') texts.push(text);
     }
     return texts;
   });
