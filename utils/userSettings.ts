@@ -116,6 +116,14 @@ export function parseSettings(text: string): UserSettings {
   };
 }
 
+/** The settings without the reminder of `masjidId`, and with `reminder` in its place when one is given. */
+export function withMasjidReminder(masjidId: number, reminder?: MasjidReminder): (settings: UserSettings) => UserSettings {
+  return (settings) => ({
+    ...settings,
+    masjidReminders: [...settings.masjidReminders.filter((r) => r.masjidId !== masjidId), ...(reminder ? [reminder] : [])],
+  });
+}
+
 export function serializeSettings(settings: UserSettings): string {
   return JSON.stringify({ version: SETTINGS_VERSION, ...settings });
 }

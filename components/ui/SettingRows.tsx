@@ -3,10 +3,24 @@ import { Text, View } from 'react-native';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { NAVY, palette } from '@/theme/colors';
+import { Card } from './Card';
 import { Touchable } from './Touchable';
 
 // The rows of a settings list. Every control is a Touchable: at least 48 px each way (the
 // size a finger needs, and what Android asks for), dimmed while it is held.
+
+/** A card of settings: its heading, a line under it when there is something to say, then the controls. */
+export function SettingsCard({ title, note, children }: { title: string; note?: string | null; children?: React.ReactNode }) {
+  return (
+    <Card radius="xl" className="mx-4 mb-4 p-4">
+      <Text accessibilityRole="header" className="text-lg text-primary font-meriendaBold">
+        {title}
+      </Text>
+      {note ? <Text className="mb-2 text-sm text-muted-foreground font-inter">{note}</Text> : null}
+      {children}
+    </Card>
+  );
+}
 
 type ToggleRowProps = {
   label: string;

@@ -47,7 +47,6 @@ export function CalendarScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      void useSettingsStore.getState().loadSettings();
       void useLocationStore.getState().ensureLocation();
     }, []),
   );

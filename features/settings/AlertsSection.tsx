@@ -1,8 +1,8 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AlertPermissionNote, AlertsCard } from '@/components/alerts/AlertControls';
+import { AlertPermissionNote } from '@/components/alerts/AlertControls';
 import { alertLeadChoices, sehriLeadChoices, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
-import { ChoiceChips, ToggleRow } from '@/components/ui/SettingRows';
+import { ChoiceChips, SettingsCard, ToggleRow } from '@/components/ui/SettingRows';
 import { deliveryNote } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { ADJUSTABLE_PRAYERS } from '@/utils/dayTimings';
@@ -33,7 +33,7 @@ export function AlertsSection() {
   );
 
   return (
-    <AlertsCard title="Prayer alerts" note={supported ? deliveryNote : UNSUPPORTED_TEXT}>
+    <SettingsCard title="Prayer alerts" note={supported ? deliveryNote : UNSUPPORTED_TEXT}>
       {ADJUSTABLE_PRAYERS.map((name) => (
         <ToggleRow
           key={name}
@@ -50,6 +50,6 @@ export function AlertsSection() {
       </View>
       {alerts.sehri ? chips('Sehri reminder before Imsak', sehriLeadChoices, alerts.sehriMinutesBefore, 'sehriMinutesBefore') : null}
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
-    </AlertsCard>
+    </SettingsCard>
   );
 }

@@ -1,8 +1,7 @@
 import React from 'react';
-import { ScrollView, Text } from 'react-native';
-import { Card } from '@/components/ui/Card';
+import { ScrollView } from 'react-native';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { ChoiceChips, ChoiceList, StepperRow, ToggleRow } from '@/components/ui/SettingRows';
+import { ChoiceChips, ChoiceList, SettingsCard, StepperRow, ToggleRow } from '@/components/ui/SettingRows';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { asrSchools, calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
@@ -16,18 +15,6 @@ const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: s.name }));
 const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
 const minutesText = (n: number) => `${signed(n)} min`;
 const daysText = (n: number) => `${signed(n)} ${Math.abs(n) === 1 ? 'day' : 'days'}`;
-
-function Section({ title, note, children }: { title: string; note?: string; children: React.ReactNode }) {
-  return (
-    <Card radius="xl" className="mx-4 mb-4 p-4">
-      <Text accessibilityRole="header" className="text-lg text-primary font-meriendaBold">
-        {title}
-      </Text>
-      {note ? <Text className="mb-2 text-sm text-muted-foreground font-inter">{note}</Text> : null}
-      {children}
-    </Card>
-  );
-}
 
 /**
  * The user's settings: how prayer times are worked out, the minutes added to each, the Hijri
@@ -49,15 +36,15 @@ export function Settings() {
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
       <ScreenHeader title="Settings" />
 
-      <Section title="Calculation method" note="The authority whose angles set Fajr and Isha where you are.">
+      <SettingsCard title="Calculation method" note="The authority whose angles set Fajr and Isha where you are.">
         <ChoiceList label="Calculation method" choices={methodChoices} selected={current.method} onSelect={setMethod} />
-      </Section>
+      </SettingsCard>
 
-      <Section title="Asr time" note="Hanafi Asr begins when a shadow is twice its object's length; the others when it equals it.">
+      <SettingsCard title="Asr time" note="Hanafi Asr begins when a shadow is twice its object's length; the others when it equals it.">
         <ChoiceChips label="Asr school" choices={schoolChoices} selected={current.school} onSelect={setSchool} />
-      </Section>
+      </SettingsCard>
 
-      <Section title="Adjust prayer times" note="Minutes added to or taken from each time, to match your masjid's timetable.">
+      <SettingsCard title="Adjust prayer times" note="Minutes added to or taken from each time, to match your masjid's timetable.">
         {ADJUSTABLE_PRAYERS.map((name) => (
           <StepperRow
             key={name}
@@ -69,9 +56,9 @@ export function Settings() {
             onChange={(minutes) => setAdjustment(name, minutes)}
           />
         ))}
-      </Section>
+      </SettingsCard>
 
-      <Section title="Hijri date" note="Move the Islamic date to match the moon sighting where you live.">
+      <SettingsCard title="Hijri date" note="Move the Islamic date to match the moon sighting where you live.">
         <StepperRow
           label="Hijri date"
           value={current.hijriAdjustment}
@@ -80,14 +67,14 @@ export function Settings() {
           format={daysText}
           onChange={setHijri}
         />
-      </Section>
+      </SettingsCard>
 
       <AlertsSection />
       <MasjidRemindersSection />
 
-      <Section title="Clock">
+      <SettingsCard title="Clock">
         <ToggleRow label="24-hour clock" detail={current.clock24 ? 'Times show as 13:05' : 'Times show as 1:05 PM'} value={current.clock24} onValueChange={setClock} />
-      </Section>
+      </SettingsCard>
     </ScrollView>
   );
 }

@@ -1,23 +1,18 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import Bell from 'lucide-react-native/icons/bell';
-import { AlertButton, AlertPermissionNote } from '@/components/alerts/AlertControls';
+import { AlertPermissionNote } from '@/components/alerts/AlertControls';
 import { alertLeadChoices, reminderLeadText, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
+import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { ChoiceChips } from '@/components/ui/SettingRows';
 import type { Masjid } from '@/services/masjidTypes';
 import { useSettingsStore } from '@/stores/settingsStore';
-import type { AlertLead, MasjidReminder, UserSettings } from '@/utils/userSettings';
+import { withMasjidReminder, type AlertLead } from '@/utils/userSettings';
 import { ActionButton } from './ActionButton';
 import { reminderTimes } from './masjidDetail';
 
 const useReminder = (masjidId: number) => useSettingsStore((s) => s.settings.masjidReminders.find((r) => r.masjidId === masjidId));
-
-/** The settings without this masjid's reminder, and with `reminder` in its place when one is given. */
-const replacing = (masjidId: number, reminder?: MasjidReminder) => (s: UserSettings): UserSettings => ({
-  ...s,
-  masjidReminders: [...s.masjidReminders.filter((r) => r.masjidId !== masjidId), ...(reminder ? [reminder] : [])],
-});
 
 /** The bell of the actions row: shows whether this masjid has a reminder. */
 export function ReminderButton({ masjidId, onPress }: { masjidId: number; onPress: () => void }) {
@@ -37,13 +32,13 @@ export function ReminderPanel({ masjid, onClose }: { masjid: Masjid; onClose: ()
   const usable = supported && Object.keys(times).length > 0;
 
   const save = async () => {
-    const change = replacing(masjid.id, { masjidId: masjid.id, name: masjid.name, times, minutesBefore: lead });
+    const change = withMasjidReminder(masjid.id, { masjidId: masjid.id, name: masjid.name, times, minutesBefore: lead });
     if (reminder) void updateSettings(change);
-    else if (!(await switchOn(change, replacing(masjid.id)))) return;
+    else if (!(await switchOn(change, withMasjidReminder(masjid.id)))) return;
     onClose();
   };
   const remove = () => {
-    void updateSettings(replacing(masjid.id));
+    void updateSettings(withMasjidReminder(masjid.id));
     onClose();
   };
 
@@ -59,9 +54,17 @@ export function ReminderPanel({ masjid, onClose }: { masjid: Masjid; onClose: ()
       <ChoiceChips label="Minutes before" choices={alertLeadChoices} selected={lead} onSelect={setLead} disabled={!usable} />
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
       <View className="mt-4 flex-row flex-wrap" style={{ gap: 8 }}>
-        <AlertButton label="Save reminder" look="solid" onPress={() => void save()} disabled={!usable} />
-        {reminder ? <AlertButton label="Remove reminder" onPress={remove} /> : null}
-        <AlertButton label="Cancel" onPress={onClose} />
+        <Button onPress={() => void save()} disabled={!usable}>
+          <ButtonText>Save reminder</ButtonText>
+        </Button>
+        {reminder ? (
+          <Button variant="outline" onPress={remove}>
+            <ButtonText>Remove reminder</ButtonText>
+          </Button>
+        ) : null}
+        <Button variant="outline" onPress={onClose}>
+          <ButtonText>Cancel</ButtonText>
+        </Button>
       </View>
     </Card>
   );
