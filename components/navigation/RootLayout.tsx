@@ -7,7 +7,9 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { applyLanguage, t } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
+import { restartForDirection } from '@/platform/direction';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
@@ -17,6 +19,7 @@ import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
+import { followLanguageSetting } from './followLanguageSetting';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
@@ -43,6 +46,9 @@ export async function loadApp(): Promise<void> {
   await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
   clearTimeout(timer);
   await settingsRead;
+  // The stored language is in place before the shell's first frame. A phone still laid out for
+  // the other direction starts again in the right one.
+  if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
 }
 
 holdSplash();
@@ -62,6 +68,8 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
+
+  useEffect(followLanguageSetting, []);
 
   useEffect(() => {
     let mounted = true;
@@ -107,7 +115,7 @@ export function RootLayout() {
           </SafeAreaView>
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={RED} accessibilityLabel={t('common.loading')} />
           </View>
         )}
         <AlertHost />
