@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 const { reactRefresh } = require('eslint-plugin-react-refresh');
 const globals = require('globals');
 
-const FEATURES = ['adhkar', 'calendar', 'masjid', 'prayer-times', 'qibla', 'salah-tracker', 'settings', 'tasbeeh'];
+const FEATURES = ['adhkar', 'calendar', 'home', 'masjid', 'prayer-times', 'qibla', 'salah-tracker', 'settings', 'tasbeeh'];
 
 module.exports = defineConfig([
   expoConfig,
