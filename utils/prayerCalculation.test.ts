@@ -1,4 +1,5 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
+import timetables from './fixtures/publishedTimetables.json';
 import { calculateDayTimings } from './prayerCalculation';
 
 declare function setTimeZone(name: string): void;
@@ -24,6 +25,19 @@ it.each([
   for (const [name, time] of Object.entries(expected)) {
     expect([name, Math.abs(minutes(day?.[name]) - minutes(time)) <= 1]).toEqual([name, true]);
   }
+});
+
+// Timetables the authorities published (sources in the fixture), each time within a minute
+// unless the entry says otherwise.
+const published = timetables.entries.flatMap(({ source, method, school, date, places }) =>
+  places.map((place) => ({ source, method, school, date, ...place })),
+);
+
+it.each(published)('$city on $date by method $method matches its authority’s published times', ({ method, school, date, lat, lon, zone, times, ...entry }) => {
+  const within: Record<string, number> = 'within' in entry ? entry.within : {};
+  const day = calculateDayTimings(date, { latitude: lat, longitude: lon }, { method: method as 13, school: school as 0 }, zone);
+  const off = Object.entries(times).filter(([name, want]) => Math.abs(minutes(day?.[name]) - minutes(want)) > (within[name] ?? 1));
+  expect(off.map(([name, want]) => `${name} ${day?.[name]} (published ${want})`)).toEqual([]);
 });
 
 describe('the methods differ as their definitions say', () => {

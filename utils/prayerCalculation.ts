@@ -10,8 +10,6 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 function parametersFor({ method, school }: CalculationChoice) {
   const params = (calculationMethods.find((m) => m.id === method) ?? calculationMethods[0]).make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
-  // adhan adds a minute to Dhuhr as a margin; the timings service gives the transit itself.
-  params.methodAdjustments = { ...params.methodAdjustments, dhuhr: 0 };
   // The service's default for high latitudes is angle-based; near the poles it takes the
   // nearest day on which the sun rises and sets.
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;

@@ -7,6 +7,8 @@ import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { OverlayProvider } from '@/components/ui/overlay';
+import { ToastProvider } from '@/components/ui/toast';
 import { applyLanguage, t } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
@@ -15,11 +17,11 @@ import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED, WHITE } from '@/theme/colors';
-import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
 import { followLanguageSetting } from './followLanguageSetting';
+import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
@@ -98,19 +100,23 @@ export function RootLayout() {
         {ready ? (
           <SafeAreaView style={{ flex: 1 }}>
             <ThemeProvider mode="light">
-              <Drawer
-                drawerContent={(props) => <CustomDrawerContent {...props} />}
-                screenOptions={{
-                  headerShown: false,
-                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
-                }}
-              >
-                <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
-                {/* The drawer shows only the screens it declares; the menu itself is our own. */}
-                {drawerScreens.map((name) => (
-                  <Drawer.Screen key={name} name={name} />
-                ))}
-              </Drawer>
+              <OverlayProvider>
+                <ToastProvider>
+                  <Drawer
+                    drawerContent={(props) => <CustomDrawerContent {...props} />}
+                    screenOptions={{
+                      headerShown: false,
+                      drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                    }}
+                  >
+                    <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+                    {/* The drawer shows only the screens it declares; the menu itself is our own. */}
+                    {drawerScreens.map((name) => (
+                      <Drawer.Screen key={name} name={name} />
+                    ))}
+                  </Drawer>
+                </ToastProvider>
+              </OverlayProvider>
             </ThemeProvider>
           </SafeAreaView>
         ) : (
