@@ -7,16 +7,18 @@ import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
+import { OverlayProvider } from '@/components/ui/overlay';
+import { ToastProvider } from '@/components/ui/toast';
 import { AlertHost } from '@/platform/alert';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED, WHITE } from '@/theme/colors';
-import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
+import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
@@ -90,19 +92,23 @@ export function RootLayout() {
         {ready ? (
           <SafeAreaView style={{ flex: 1 }}>
             <ThemeProvider mode="light">
-              <Drawer
-                drawerContent={(props) => <CustomDrawerContent {...props} />}
-                screenOptions={{
-                  headerShown: false,
-                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
-                }}
-              >
-                <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
-                {/* The drawer shows only the screens it declares; the menu itself is our own. */}
-                {drawerScreens.map((name) => (
-                  <Drawer.Screen key={name} name={name} />
-                ))}
-              </Drawer>
+              <OverlayProvider>
+                <ToastProvider>
+                  <Drawer
+                    drawerContent={(props) => <CustomDrawerContent {...props} />}
+                    screenOptions={{
+                      headerShown: false,
+                      drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                    }}
+                  >
+                    <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+                    {/* The drawer shows only the screens it declares; the menu itself is our own. */}
+                    {drawerScreens.map((name) => (
+                      <Drawer.Screen key={name} name={name} />
+                    ))}
+                  </Drawer>
+                </ToastProvider>
+              </OverlayProvider>
             </ThemeProvider>
           </SafeAreaView>
         ) : (
