@@ -145,9 +145,16 @@ function readRequest(query, dateText) {
   return { lat, lon, methodId, method, school, zone, day };
 }
 
+// Umm al-Qura University's rule: Isha 90 minutes after Maghrib, 120 in Ramadan (month 9 of
+// its own calendar, read for the civil day).
+const UMM_AL_QURA = 4;
+const RAMADAN = 9;
+const hijriOf = (day) => fields(HIJRI.formatToParts(new Date(utcDay(day.y, day.m, day.d) + 12 * 3600000)));
+
 function compute({ lat, lon, methodId, method, school, zone, day }) {
   const params = method.make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
+  if (methodId === UMM_AL_QURA && hijriOf(day).month === RAMADAN) params.ishaInterval = 120;
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
   // Near the poles the sun may not rise or set; take the nearest day that has the event
   // rather than answering "Invalid Date".
@@ -192,7 +199,7 @@ function compute({ lat, lon, methodId, method, school, zone, day }) {
   const weekday = WEEKDAYS[new Date(utcMidnight).getUTCDay()];
   const year = String(day.y).padStart(4, '0');
   const ddmmyyyy = `${pad(day.d)}-${pad(day.m)}-${year}`;
-  const h = fields(HIJRI.formatToParts(new Date(utcMidnight + 12 * 3600000)));
+  const h = hijriOf(day);
   const hijriYear = h.relatedYear || h.year;
 
   return {

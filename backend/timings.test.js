@@ -57,6 +57,19 @@ describe('timings', () => {
     expect(off.map(([name, want]) => `${name} ${data.timings[name]} (published ${want})`)).toEqual([]);
   });
 
+  // Umm al-Qura's Isha is 120 minutes after Maghrib in Ramadan by its own calendar
+  // (1 Ramadan 1448 is 8 February 2027, 1 Shawwal 9 March), 90 minutes otherwise.
+  test.each([
+    ['2027-02-07', 90],
+    ['2027-02-09', 120],
+    ['2027-03-08', 120],
+    ['2027-03-09', 90],
+  ])('Makkah, Umm al-Qura, %s: Isha %i minutes after Maghrib', async (date, minutesAfter) => {
+    const { data } = await (await get(`/v1/timings/${date}?latitude=21.4225&longitude=39.8262&method=4&school=0`)).json();
+    expect(ahead(data.timings.Maghrib, data.timings.Isha)).toBe(minutesAfter);
+    if (date === '2027-02-09') expect(data.timings).toMatchObject({ Maghrib: '18:15', Isha: '20:15' });
+  });
+
   test('derived times follow Aladhan definitions', async () => {
     const { data } = await (await get('/v1/timings/2025-03-20?latitude=24.8607&longitude=67.0011&method=1&school=1')).json();
     const t = data.timings;
