@@ -4,12 +4,14 @@ import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
+import { applyLanguage, t } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
+import { restartForDirection } from '@/platform/direction';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
@@ -18,6 +20,7 @@ import { RED, WHITE } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
+import { followLanguageSetting } from './followLanguageSetting';
 import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
@@ -45,6 +48,9 @@ export async function loadApp(): Promise<void> {
   await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
   clearTimeout(timer);
   await settingsRead;
+  // The stored language is in place before the shell's first frame. A phone still laid out for
+  // the other direction starts again in the right one.
+  if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
 }
 
 holdSplash();
@@ -64,6 +70,8 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
+
+  useEffect(followLanguageSetting, []);
 
   useEffect(() => {
     let mounted = true;
@@ -86,7 +94,7 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       {ready ? <PrayerAlerts /> : null}
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
         <StatusBar style="dark" />
         {ready ? (
@@ -113,11 +121,11 @@ export function RootLayout() {
           </SafeAreaView>
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={RED} accessibilityLabel={t('common.loading')} />
           </View>
         )}
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }
