@@ -19,7 +19,7 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const UMM_AL_QURA = 4;
 const RAMADAN_ISHA_MINUTES = 120;
 
-function parametersFor({ method, school, latitudeRule }: CalculationChoice, date: string, polar: PolarCircleResolution) {
+function parametersFor({ method, school, latitudeRule }: CalculationChoice, date: string, polar: (typeof PolarCircleResolution)[keyof typeof PolarCircleResolution]) {
   const params = (calculationMethods.find((m) => m.id === method) ?? calculationMethods[0]).make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
   if (method === UMM_AL_QURA && isUmmAlQuraRamadan(date)) params.ishaInterval = RAMADAN_ISHA_MINUTES;
