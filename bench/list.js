@@ -224,10 +224,12 @@ async function keystroke(page) {
     for (let i = 0; i < KEYSTROKES; i++) {
       for (const name of i % 2 ? ['large', 'small'] : ['small', 'large']) times[name].push(await keystroke((name === 'small' ? small : large).page));
     }
-    for (const [key, label, target] of [
+    /** @type {['afterWait' | 'withWait', string, { max: number } | undefined][]} */
+    const searches = [
       ['afterWait', 'search keystroke to paint, after the wait', { max: 1.5 }],
       ['withWait', 'search keystroke to paint, with the wait', undefined],
-    ]) {
+    ];
+    for (const [key, label, target] of searches) {
       const a = median(times.small.map((t) => t[key]));
       const b = median(times.large.map((t) => t[key]));
       const p95 = (list) => [...list].sort((x, y) => x - y)[Math.floor(list.length * 0.95)];

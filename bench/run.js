@@ -20,6 +20,7 @@ const chosen = benches.filter((bench) => !only.length || only.some((name) => ben
   let failed = false;
   try {
     for (const bench of chosen) {
+      /** @type {NodeJS.ProcessEnv} */
       const env = { ...process.env, BENCH_BUILD_DIR: buildDir };
       if (backend) {
         const { supabaseUrl, anonKey, timingsUrl, restUrl } = backend;

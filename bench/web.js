@@ -73,6 +73,7 @@ const against = (value, plain, skeleton, unit) =>
         target: { max: 1.6 },
       });
 
+      /** @type {{ instant: number[], late: number[] }} */
       const starts = { instant: [], late: [] };
       for (let i = 0; i < SECOND_STARTS; i++) {
         for (const name of i % 2 ? ['late', 'instant'] : ['instant', 'late']) {
@@ -86,6 +87,7 @@ const against = (value, plain, skeleton, unit) =>
         target: { max: 1.2 },
       });
 
+      /** @type {{ app: number[], plain: number[] }} */
       const idle = { app: [], plain: [] };
       for (let i = 0; i < 3; i++) {
         idle.app.push(await idleCpu(browser, urls.app, patterns.app, IDLE_SECONDS));
