@@ -4,19 +4,21 @@ import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { GestureRoot } from '@/components/navigation/GestureRoot';
+import { OverlayProvider } from '@/components/ui/overlay';
+import { ToastProvider } from '@/components/ui/toast';
 import { AlertHost } from '@/platform/alert';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED, WHITE } from '@/theme/colors';
-import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
+import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
@@ -84,25 +86,29 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       {ready ? <PrayerAlerts /> : null}
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
         <StatusBar style="dark" />
         {ready ? (
           <SafeAreaView style={{ flex: 1 }}>
             <ThemeProvider mode="light">
-              <Drawer
-                drawerContent={(props) => <CustomDrawerContent {...props} />}
-                screenOptions={{
-                  headerShown: false,
-                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
-                }}
-              >
-                <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
-                {/* The drawer shows only the screens it declares; the menu itself is our own. */}
-                {drawerScreens.map((name) => (
-                  <Drawer.Screen key={name} name={name} />
-                ))}
-              </Drawer>
+              <OverlayProvider>
+                <ToastProvider>
+                  <Drawer
+                    drawerContent={(props) => <CustomDrawerContent {...props} />}
+                    screenOptions={{
+                      headerShown: false,
+                      drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                    }}
+                  >
+                    <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+                    {/* The drawer shows only the screens it declares; the menu itself is our own. */}
+                    {drawerScreens.map((name) => (
+                      <Drawer.Screen key={name} name={name} />
+                    ))}
+                  </Drawer>
+                </ToastProvider>
+              </OverlayProvider>
             </ThemeProvider>
           </SafeAreaView>
         ) : (
@@ -111,7 +117,7 @@ export function RootLayout() {
           </View>
         )}
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }
