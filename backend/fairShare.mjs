@@ -20,40 +20,63 @@
 const ACTIVE_WINDOW_MS = 3000;
 
 /**
- * `aloneUnlimited`: an address that is the only one asking is never refused (the REST
- * service's measured time outgrows its cores when one client keeps every slot busy, and
- * there is nobody to be fair to); once another comes, both start from a full bucket.
- * @param {{ msPerSecond: number, burstSeconds?: number, aloneUnlimited?: boolean, now?: () => number }} options
+ * The addresses seen lately, which the shares are divided between. One tracker may serve
+ * several shares (the gateway's REST and timings budgets), so that an address counts as
+ * alone only when nobody else uses the gateway at all.
+ * @param {{ now?: () => number }} [options]
  */
-export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited = false, now = () => performance.now() }) {
-  const clients = new Map(); // address -> { tokens, updated, seen }
+export function createActivity({ now = () => performance.now() } = {}) {
+  const seen = new Map(); // address -> when it last asked
   let active = 1;
   let counted = -Infinity;
+  return {
+    now,
+    touch(address) {
+      const isNew = !seen.has(address);
+      seen.set(address, now());
+      // A newcomer counts at once; those gone are counted out at the next sweep.
+      if (isNew) active = Math.max(active, seen.size);
+    },
+    count() {
+      const t = now();
+      if (t - counted > 250) {
+        counted = t;
+        for (const [address, at] of seen) if (t - at > ACTIVE_WINDOW_MS) seen.delete(address);
+        active = Math.max(1, seen.size);
+      }
+      return active;
+    },
+  };
+}
+
+/**
+ * `aloneUnlimited`: an address that is the only one about is never refused (the REST
+ * service's measured time outgrows its cores when one client keeps every slot busy, and
+ * there is nobody to be fair to); once another comes, both start from a full bucket.
+ * @param {{ msPerSecond: number, burstSeconds?: number, aloneUnlimited?: boolean,
+ *   activity?: ReturnType<typeof createActivity>, now?: () => number }} options
+ */
+export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited = false, now, activity = createActivity({ now }) }) {
+  const clock = activity.now;
+  const clients = new Map(); // address -> { tokens, updated }
+  let swept = clock();
   const shareFor = (n) => msPerSecond / n;
 
-  function activeCount(t) {
-    if (t - counted > 250) {
-      counted = t;
-      let n = 0;
-      for (const [address, c] of clients) {
-        if (t - c.seen <= ACTIVE_WINDOW_MS) n++;
-        else if (c.tokens + (shareFor(active) * (t - c.updated)) / 1000 >= shareFor(active) * burstSeconds) clients.delete(address);
-      }
-      active = Math.max(1, n);
-    }
-    return active;
-  }
-
   function refresh(address, t) {
+    const n = activity.count();
+    const rate = shareFor(n);
+    if (t - swept > ACTIVE_WINDOW_MS) {
+      // Buckets that have filled up again hold nothing worth keeping.
+      swept = t;
+      for (const [a, c] of clients) if (c.tokens + (rate * (t - c.updated)) / 1000 >= rate * burstSeconds) clients.delete(a);
+    }
     let c = clients.get(address);
-    const n = activeCount(t);
     if (!c) {
       // A newcomer starts with the burst of the share it will have, not of the whole
       // budget: otherwise each new address would bring a fresh budget of its own.
-      c = { tokens: shareFor(n + 1) * burstSeconds, updated: t, seen: t };
+      c = { tokens: shareFor(n + 1) * burstSeconds, updated: t };
       clients.set(address, c);
     }
-    const rate = shareFor(n);
     c.tokens = aloneUnlimited && n === 1 ? rate * burstSeconds : Math.min(rate * burstSeconds, c.tokens + (rate * (t - c.updated)) / 1000);
     c.updated = t;
     return { c, rate };
@@ -62,23 +85,21 @@ export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited 
   return {
     /** Seconds the address should wait before its next request, or 0 when it may go on. */
     retryAfter(address) {
-      const t = now();
-      const { c, rate } = refresh(address, t);
-      c.seen = t;
+      activity.touch(address);
+      const { c, rate } = refresh(address, clock());
       return c.tokens >= 0 ? 0 : Math.max(1, Math.ceil(-c.tokens / rate));
     },
     /** Takes `ms` of measured work from the address's bucket. */
     charge(address, ms) {
-      const { c } = refresh(address, now());
+      const { c } = refresh(address, clock());
       c.tokens -= ms;
     },
-    get active() { return activeCount(now()); },
   };
 }
 
 /**
  * @param {{ slots?: number, perAddress?: number, reserve?: number, msPerSecond?: number,
- *   burstSeconds?: number, now?: () => number }} [options]
+ *   burstSeconds?: number, activity?: ReturnType<typeof createActivity>, now?: () => number }} [options]
  */
 export function createFairShare({
   slots = 32,
@@ -87,8 +108,9 @@ export function createFairShare({
   msPerSecond = slots * 1000,
   burstSeconds = 2,
   now = () => performance.now(),
+  activity = createActivity({ now }),
 } = {}) {
-  const costs = createCostShare({ msPerSecond, burstSeconds, aloneUnlimited: true, now });
+  const costs = createCostShare({ msPerSecond, burstSeconds, aloneUnlimited: true, activity });
   // Addresses holding fewer slots than this may take the reserved ones.
   const small = Math.max(1, Math.floor(reserve / 4));
   const clients = new Map(); // address -> { held, queue: [] }
@@ -109,14 +131,14 @@ export function createFairShare({
   function grant(address, c, start) {
     inUse++;
     c.held++;
-    const began = now();
+    const began = activity.now();
     let done = false;
     start(() => {
       if (done) return;
       done = true;
       inUse--;
       c.held--;
-      costs.charge(address, now() - began);
+      costs.charge(address, activity.now() - began);
       if (!c.held && !c.queue.length) clients.delete(address);
       next();
     });

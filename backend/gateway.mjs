@@ -15,6 +15,7 @@ import { json, refuse } from './answers.mjs';
 import { createApiKeyCheck } from './apikey.mjs';
 import { limitConnections } from './connections.mjs';
 import { answerPreflight } from './cors.mjs';
+import { createActivity } from './fairShare.mjs';
 import { DB_POOL } from './postgrest.mjs';
 import { createRestProxy } from './proxyRest.mjs';
 import { createTimingsRoute } from './timingsRoute.mjs';
@@ -45,8 +46,8 @@ export const DEFAULT_LIMITS = Object.freeze({
   keepAliveTimeoutMs: 5_000,
   checkConnectionsEveryMs: 1_000,
   // Event-loop time for timings answers each second, shared fairly between the addresses
-  // asking (the app asks once a day per position): at most an eighth of the thread, so
-  // REST requests always find it free. Each answer is charged its measured time plus
+  // about (the app asks once a day per position): at most an eighth of the thread, so
+  // REST requests always find it free. An address alone on the gateway is not limited. Each answer is charged its measured time plus
   // timingsAnswerMs for the HTTP exchange around it.
   timingsMsPerSecond: 125,
   timingsAnswerMs: 0.1,
@@ -79,13 +80,16 @@ export function escapesAreUtf8(url) {
 export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jwtSecret, log, limits: given }) {
   const limits = { ...DEFAULT_LIMITS, ...given };
   const keys = createApiKeyCheck(jwtSecret);
+  // Who is about, for both shares: an address alone has the whole of each.
+  const activity = createActivity();
   const rest = createRestProxy({
+    activity,
     upstream: restSocket ? { socketPath: restSocket } : { host: restHost, port: restPort },
     hostHeader: restSocket ? 'localhost' : `${restHost}:${restPort}`,
     limits,
     log,
   });
-  const serveTimings = createTimingsRoute({ limits, log });
+  const serveTimings = createTimingsRoute({ limits, log, activity });
   let closing = false;
   let inFlight = 0;
   let drained = null;

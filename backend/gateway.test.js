@@ -398,6 +398,8 @@ describe('time and shares', () => {
     // two seconds) and then 20 a second, whatever kind of answer it is.
     const g = await setup({ timingsMsPerSecond: 40, timingsAnswerMs: 2, refusalHoldMs: 0 });
     try {
+      // Someone else about: an address alone on the gateway is not limited.
+      expect((await get(g.port, '/rest/v1/Masjid', { from: '127.0.0.1' })).status).toBe(200);
       const kinds = [
         '/v1/timings/2025-01-15?latitude=north&longitude=20',
         '/v1/timings/not-a-date?latitude=10&longitude=20',

@@ -27,9 +27,10 @@ function forward(from, to) {
 /**
  * The REST proxy. `upstream` is { socketPath } or { host, port }.
  * @param {{ upstream: { socketPath?: string, host?: string, port?: number | string }, hostHeader: string,
- *   limits: import('./gateway.mjs').Limits, log?: (line: string) => void }} options
+ *   limits: import('./gateway.mjs').Limits, log?: (line: string) => void,
+ *   activity?: ReturnType<typeof import('./fairShare.mjs').createActivity> }} options
  */
-export function createRestProxy({ upstream, hostHeader, limits, log }) {
+export function createRestProxy({ upstream, hostHeader, limits, log, activity }) {
   // Sockets are not capped here: the fair share caps the requests at work upstream, and an
   // answer that a slow client reads slowly holds only its own socket, never a pooled one
   // another request waits for.
@@ -42,7 +43,7 @@ export function createRestProxy({ upstream, hostHeader, limits, log }) {
     socket.setNoDelay?.(true);
     return socket;
   };
-  const share = createFairShare({ slots: limits.restSlots, msPerSecond: limits.restMsPerSecond });
+  const share = createFairShare({ slots: limits.restSlots, msPerSecond: limits.restMsPerSecond, activity });
   // One log line per outage of the REST service, not one per failed request.
   let restDown = false;
 

@@ -1,7 +1,7 @@
 // /v1/timings/* answered on the gateway's own thread, between REST requests. Every
 // answer is rationed, cached, worked out or refused alike: each address is charged the
 // time its answer took, plus what the HTTP exchange itself costs, from a budget of the
-// event loop shared fairly between the addresses asking. An answer worked out near a pole
+// event loop shared fairly between the addresses about. An answer worked out near a pole
 // costs some fifty cached ones, and is charged so.
 import { json, send, tooMany } from './answers.mjs';
 import { createCostShare } from './fairShare.mjs';
@@ -10,10 +10,12 @@ import { timingsRequest } from './timings.mjs';
 const BUSY = { code: 429, status: 'TOO_MANY_REQUESTS', data: 'Too many requests from this address; try again later.' };
 
 /**
- * @param {{ limits: import('./gateway.mjs').Limits, log?: (line: string) => void }} options
+ * @param {{ limits: import('./gateway.mjs').Limits, log?: (line: string) => void,
+ *   activity?: ReturnType<typeof import('./fairShare.mjs').createActivity> }} options
  */
-export function createTimingsRoute({ limits, log }) {
-  const share = createCostShare({ msPerSecond: limits.timingsMsPerSecond });
+export function createTimingsRoute({ limits, log, activity }) {
+  // An address alone on the gateway (a test run, one developer) has nobody to slow down.
+  const share = createCostShare({ msPerSecond: limits.timingsMsPerSecond, aloneUnlimited: true, activity });
 
   /**
    * @param {import('node:http').IncomingMessage} req
