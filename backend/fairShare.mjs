@@ -13,7 +13,7 @@
 // The REST share adds slots on top: `slots` requests at a time go upstream (no more than
 // PostgREST's database pool, so none waits inside PostgREST where the gateway cannot
 // order them), at most `perAddress` of them from one address. The last `reserve` slots
-// are kept for addresses that hold almost none: however many requests a few addresses
+// are kept for addresses that ask for almost none: however many requests a few addresses
 // keep in flight, a newcomer finds a slot at once. When slots are taken, waiting requests
 // are started one address at a time, in turn, so an address with many connections cannot
 // crowd out one with a single connection.
@@ -111,7 +111,7 @@ export function createFairShare({
   activity = createActivity({ now }),
 } = {}) {
   const costs = createCostShare({ msPerSecond, burstSeconds, aloneUnlimited: true, activity });
-  // Addresses holding fewer slots than this may take the reserved ones.
+  // Addresses asking for no more slots than this may take the reserved ones.
   const small = Math.max(1, Math.floor(reserve / 4));
   const clients = new Map(); // address -> { held, queue: [] }
   let inUse = 0;
@@ -126,7 +126,10 @@ export function createFairShare({
     return c;
   }
 
-  const mayTake = (c) => inUse < slots && c.held < perAddress && (inUse < slots - reserve || c.held < small);
+  // `asking`: the address's requests held and waiting, counting the one to place. The
+  // reserve goes by what an address asks for, not what it holds: attackers that each
+  // hold one slot and keep a queue would otherwise fill it one address at a time.
+  const mayTake = (c, asking) => inUse < slots && c.held < perAddress && (inUse < slots - reserve || asking <= small);
 
   function grant(address, c, start) {
     inUse++;
@@ -150,7 +153,7 @@ export function createFairShare({
     while (inUse < slots && passed < turn.length) {
       const address = turn.shift();
       const c = client(address);
-      if (!mayTake(c)) {
+      if (!mayTake(c, c.held + c.queue.length)) {
         turn.push(address);
         passed++;
         continue;
@@ -173,7 +176,7 @@ export function createFairShare({
     enter(address, start) {
       const c = client(address);
       // Whoever waits in turn cannot take a slot this request may take.
-      if (!c.queue.length && mayTake(c)) {
+      if (!c.queue.length && mayTake(c, c.held + 1)) {
         grant(address, c, start);
         return () => {};
       }
