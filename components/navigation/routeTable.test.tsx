@@ -40,7 +40,7 @@ jest.mock('./NavBar', () => ({
     ));
   },
 }));
-jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn().mockResolvedValue(undefined) }));
+jest.mock('./fonts', () => ({ loadFonts: jest.fn().mockResolvedValue(undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeEach(() => {
