@@ -1,5 +1,5 @@
 import type { DayTimings } from '@/utils/dayTimings';
-import { countdownText, prayerMoment } from './prayerMoment';
+import { countdown, prayerMoment } from './prayerMoment';
 
 // A June day; the expected answers below are read off this timetable by hand.
 const day: DayTimings = {
@@ -59,25 +59,25 @@ describe('prayerMoment', () => {
   });
 });
 
-describe('countdownText', () => {
+describe('countdown', () => {
+  // [moment, prayer, minutes left (null: it begins now)]
   it.each([
     // Asr begins at 16:45:00; the minutes left are rounded up.
-    [at(15, 33), 'Asr in 1 h 12 min'],
-    [at(15, 45), 'Asr in 1 h'],
-    [at(16, 36), 'Asr in 9 min'],
-    [at(16, 44, 30), 'Asr in 1 min'],
-    [at(16, 45), 'Asr now'],
-    [at(16, 45, 59), 'Asr now'],
-    [at(16, 46), 'Maghrib in 1 h 54 min'],
+    [at(15, 33), 'Asr', 72],
+    [at(16, 36), 'Asr', 9],
+    [at(16, 44, 30), 'Asr', 1],
+    [at(16, 45), 'Asr', null],
+    [at(16, 45, 59), 'Asr', null],
+    [at(16, 46), 'Maghrib', 114],
     // After Isha the count runs to the coming morning's Fajr.
-    [at(22, 0), 'Fajr in 7 h'],
+    [at(22, 0), 'Fajr', 420],
     // The last third is no obligatory prayer: no "Tahajjud now", the count goes on to Fajr.
-    [at(1, 30), 'Fajr in 3 h 30 min'],
-  ])('at %s reads "%s"', (now, text) => {
-    expect(countdownText(prayerMoment(day, now), now)).toBe(text);
+    [at(1, 30), 'Fajr', 210],
+  ])('at %s: %s in %s min', (now, name, minutes) => {
+    expect(countdown(prayerMoment(day, now), now)).toEqual({ name, minutes });
   });
 
   it('has nothing to say without timings', () => {
-    expect(countdownText(prayerMoment(null, at(9, 0)), at(9, 0))).toBeNull();
+    expect(countdown(prayerMoment(null, at(9, 0)), at(9, 0))).toBeNull();
   });
 });

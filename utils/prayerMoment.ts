@@ -76,25 +76,20 @@ export function minutesUntil(at: Date, now: Date): number {
   return Math.max(0, Math.ceil((at.getTime() - now.getTime()) / 60000));
 }
 
-/** A span of minutes as "1 h 12 min", "2 h" or "9 min". */
-export function durationText(minutes: number): string {
-  const hours = Math.floor(minutes / 60);
-  const rest = minutes % 60;
-  if (hours === 0) return `${rest} min`;
-  return rest === 0 ? `${hours} h` : `${hours} h ${rest} min`;
-}
+/** What a countdown line says: `name` begins now (`minutes` null, its first minute) or in `minutes`. */
+export type Countdown = { name: string; minutes: number | null };
 
 /**
- * The countdown line: "Asr now" during the first minute of a prayer's time, otherwise the
- * time left to the next one ("Asr in 1 h 12 min", "Asr in 9 min"); null without timings.
+ * The countdown at `now`: the prayer in the first minute of its time, otherwise the next
+ * one with the minutes left to it; null without timings. The last third of the night is no
+ * prayer of its own here: the count goes on to Fajr.
  */
-export function countdownText(moment: PrayerMoment, now: Date): string | null {
+export function countdown(moment: PrayerMoment, now: Date): Countdown | null {
   const { running, next } = moment;
   if (running && running.name !== 'Tahajjud' && now.getTime() - running.start.getTime() < 60000) {
-    return `${running.name} now`;
+    return { name: running.name, minutes: null };
   }
-  if (!next) return null;
-  return `${next.name} in ${durationText(minutesUntil(next.at, now))}`;
+  return next ? { name: next.name, minutes: minutesUntil(next.at, now) } : null;
 }
 
 /** The next local midnight after `now`: the day's key changes there. */

@@ -1,14 +1,16 @@
 import React from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { countdownText } from '@/components/clock/countdownText';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
+import { useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED } from '@/theme/colors';
 import { format12Hour, getIslamicDate } from '@/utils/prayerClock';
-import { countdownText, prayerMoment } from '@/utils/prayerMoment';
+import { countdown as countdownAt, prayerMoment } from '@/utils/prayerMoment';
 
 type Props = {
   /** The present, as Home's clock last read it. */
@@ -30,7 +32,8 @@ export function PrayerNow({ now, loading, retry }: Props) {
   const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
 
   const moment = prayerMoment(prayerTimings, now);
-  const countdown = countdownText(moment, now);
+  const t = useT();
+  const countdown = countdownText(t, countdownAt(moment, now));
   const shown = (date: Date | null) => (date ? format12Hour(date, clock24) : 'N/A');
 
   let body: React.ReactNode;
@@ -39,9 +42,9 @@ export function PrayerNow({ now, loading, retry }: Props) {
       <>
         {moment.fajrEndedAt ? (
           <>
-            <Text className="text-base text-primary font-interBold">Fajr ended at sunrise</Text>
+            <Text className="text-base text-primary font-interBold">{t('clock.fajrEnded')}</Text>
             <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
-              <Text className="text-xs text-primary font-inter">{`Sunrise ${shown(moment.fajrEndedAt)}`}</Text>
+              <Text className="text-xs text-primary font-inter">{t('clock.sunriseAt', { time: shown(moment.fajrEndedAt) })}</Text>
             </View>
           </>
         ) : (

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { PrayerRow } from '@/features/prayer-times/prayerTimesScreen';
+import { useT } from '@/i18n';
 
 type Props = {
   row: PrayerRow;
@@ -12,6 +13,7 @@ type Props = {
 
 /** One prayer's card; the next and the running prayer are marked, and named so for screen readers. */
 export function PrayerRowCard({ row, highlighted = false, running = false }: Props) {
+  const t = useT();
   const state = highlighted ? ', next prayer' : running ? ', time running now' : '';
   return (
     <View
@@ -22,7 +24,7 @@ export function PrayerRowCard({ row, highlighted = false, running = false }: Pro
       <Text className={`flex-1 text-base font-merienda ${highlighted ? 'text-primary-foreground' : 'text-card-foreground'}`}>{row.name}</Text>
       {running ? (
         <View className="mr-3 rounded-full bg-secondary px-2 py-0.5">
-          <Text className="text-xs text-secondary-foreground font-interBold">Now</Text>
+          <Text className="text-xs text-secondary-foreground font-interBold">{t('clock.runningNow')}</Text>
         </View>
       ) : null}
       <Text className={`text-base font-interBold ${highlighted ? 'text-primary-foreground' : 'text-card-foreground'}`}>{row.time}</Text>

@@ -8,6 +8,7 @@ import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 
 type Props = {
@@ -40,6 +41,7 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer, coun
   // Where the three columns do not fit side by side, the place and next prayer go above the
   // sunrise and sunset.
   const compact = useCompactLayout();
+  const t = useT();
   const sunrise = <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />;
   const sunset = <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />;
   const place = (
@@ -60,7 +62,7 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer, coun
         ) : onToday ? (
           <Button size="sm" action="primary" onPress={onToday} style={{ marginTop: 16 }}>
             <ButtonIcon as={CalendarDays} />
-            <ButtonText>Today</ButtonText>
+            <ButtonText>{t('clock.today')}</ButtonText>
           </Button>
         ) : null}
       </View>

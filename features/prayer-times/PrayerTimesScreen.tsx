@@ -1,11 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { countdownText } from '@/components/clock/countdownText';
 import { useNow } from '@/components/clock/useNow';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
 import { prayerMoment } from '@/utils/prayerMoment';
@@ -73,6 +75,7 @@ export function PrayerTimesScreen() {
   const timings = load.kind === 'page' ? load.page.timings : null;
   const nextChange = useCallback((at: Date) => prayerMoment(timings, at).changesAt, [timings]);
   const now = useNow(nextChange, { minuteTick: true });
+  const t = useT();
   const today = localDateKey(now);
   const todayBefore = useRef(today);
   useEffect(() => {
@@ -123,7 +126,7 @@ export function PrayerTimesScreen() {
   const isToday = page.date === today;
   // Worked out at each redraw, and only for today's rows: another day has no "next".
   const upcoming = isToday ? getNextPrayer(page.rows, now) : null;
-  const countdown = isToday ? countdownToNext(page.rows, now) : null;
+  const countdown = isToday ? countdownText(t, countdownToNext(page.rows, now)) : null;
   const running = isToday ? prayerMoment(page.timings, now).running?.name : undefined;
 
   return (

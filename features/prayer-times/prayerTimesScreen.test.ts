@@ -102,15 +102,15 @@ describe("the screen's countdown", () => {
 
   it.each([
     // Minutes left are rounded up: 30 s before Asr it is "in 1 min", at its start "now".
-    [at(15, 33), 'Asr in 1 h 12 min'],
-    [at(16, 44, 30), 'Asr in 1 min'],
-    [at(16, 45, 40), 'Asr now'],
-    [at(16, 46), 'Maghrib in 1 h 54 min'],
+    [at(15, 33), 'Asr', 72],
+    [at(16, 44, 30), 'Asr', 1],
+    [at(16, 45, 40), 'Asr', null],
+    [at(16, 46), 'Maghrib', 114],
     // Past midnight the next row is Tahajjud; after Isha it is the coming morning's Fajr.
-    [at(0, 10), 'Tahajjud in 1 h 20 min'],
-    [at(20, 1), 'Fajr in 8 h 59 min'],
-  ])('at %s reads "%s"', (now, text) => {
-    expect(countdownToNext(rows, now)).toBe(text);
+    [at(0, 10), 'Tahajjud', 80],
+    [at(20, 1), 'Fajr', 539],
+  ])('at %s: %s in %s min', (now, name, minutes) => {
+    expect(countdownToNext(rows, now)).toEqual({ name, minutes });
   });
 });
 

@@ -2,7 +2,7 @@
 // those rows, the place name and the civil date text. No React, no device access.
 import { clockText, localDateKey, readClock, twelveHour } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
-import { durationText, minutesUntil } from '@/utils/prayerMoment';
+import { minutesUntil, type Countdown } from '@/utils/prayerMoment';
 
 /** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
 export type PrayerRow = { name: string; time: string; minutes: number };
@@ -72,16 +72,16 @@ export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()
  * the time left until the row `getNextPrayer` names ("Asr in 1 h 12 min"); after Isha that
  * is the coming morning's Fajr.
  */
-export function countdownToNext(rows: readonly PrayerRow[], now: Date = new Date()): string | null {
+export function countdownToNext(rows: readonly PrayerRow[], now: Date = new Date()): Countdown | null {
   const present = now.getHours() * 60 + now.getMinutes();
   const starting = rows.find((row) => row.minutes === present);
-  if (starting) return `${starting.name} now`;
+  if (starting) return { name: starting.name, minutes: null };
   const next = getNextPrayer(rows, now);
   const row = rows.find((r) => r.name === next.name);
   if (!row) return null;
   const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, row.minutes);
   if (row.minutes <= present) at.setDate(at.getDate() + 1);
-  return `${row.name} in ${durationText(minutesUntil(at, now))}`;
+  return { name: row.name, minutes: minutesUntil(at, now) };
 }
 
 /**
