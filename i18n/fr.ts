@@ -20,6 +20,17 @@ const fr = {
     Jummah: 'Joumou‘a',
     Lastthird: 'Dernier tiers de la nuit',
   },
+  /** The live prayer clock on Home and Prayer Times. */
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Réglages',
     language: 'Langue',

@@ -20,6 +20,17 @@ const id = {
     Jummah: 'Jumat',
     Lastthird: 'Sepertiga malam terakhir',
   },
+  /** The live prayer clock on Home and Prayer Times. */
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Pengaturan',
     language: 'Bahasa',

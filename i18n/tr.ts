@@ -21,6 +21,17 @@ const tr = {
     Jummah: 'Cuma',
     Lastthird: 'Gecenin son üçte biri',
   },
+  /** The live prayer clock on Home and Prayer Times. */
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Ayarlar',
     language: 'Dil',
