@@ -8,7 +8,6 @@ const en = {
     noData: 'No Data',
     ok: 'OK',
   },
-  /** One name per prayer (and time of day) everywhere in the app, keyed by the stored field's name. */
   prayers: {
     Imsak: 'Imsak',
     Fajr: 'Fajr',
@@ -44,6 +43,135 @@ const en = {
     decrease: 'Decrease {{label}}',
     increase: 'Increase {{label}}',
     valueOf: '{{label}}: {{value}}',
+  },
+  tabs: {
+    index: 'Home',
+    qiblaScreen: 'Qibla',
+    masjidScreen: 'Masjid',
+    adhkarScreen: 'Adhkar',
+    moreScreen: 'More',
+  },
+  drawer: {
+    scanMasjidCode: 'Scan Masjid Code',
+    findMasjid: 'Find Masjid',
+    prayerTimes: 'Prayer Times',
+    calendar: 'Calendar',
+    salahTracker: 'Salah Tracker',
+    settings: 'Settings',
+    about: 'About',
+    version: 'Version {{version}}',
+    openMenu: 'Open menu',
+  },
+  more: {
+    title: 'More Features',
+    tiles: {
+      tasbeeh: 'Tasbeeh Counter',
+      salah: 'Salah Tracker',
+      prayerTimes: 'Prayer Times',
+      duas: 'Daily Duas',
+      masjid: 'Find Masjids',
+      qibla: 'Qibla Direction',
+      help: 'Help & Support',
+      bookmarkedMasjid: 'Bookmark Masjid',
+      settings: 'Settings',
+    },
+  },
+  about: {
+    title: 'About',
+    features: 'Features',
+    contact: 'Contact Us',
+    credit: 'Built with ❤️ by orvane',
+    items: {
+      prayerTimes: {
+        title: 'Masjid Prayer Times',
+        description: 'Accurate prayer times for masjids, managed by Imams.',
+      },
+      notifications: {
+        title: 'Prayer Notifications',
+        description: 'Get prayer time alerts and reminders.',
+      },
+      nearby: {
+        title: 'Nearby Masjids',
+        description: 'Find nearby masjids and their prayer times.',
+      },
+      bookmark: {
+        title: 'Bookmark Masjid',
+        description: 'Save your local masjid for quick access.',
+      },
+      qibla: {
+        title: 'Qibla Direction',
+        description: 'Find the precise Qibla direction using your location.',
+      },
+      tracker: {
+        title: 'Salah Tracker',
+        description: 'Track your daily prayers and monitor your progress.',
+      },
+      tasbeeh: {
+        title: 'Tasbeeh Counter',
+        description: 'Count your daily tasbeeh and dhikr effortlessly.',
+      },
+      duas: {
+        title: 'Dua Collection',
+        description: 'A collection of duas for various occasions.',
+      },
+    },
+  },
+  help: {
+    title: 'Help & Support',
+    intro: 'How can we help you today?',
+    guide: {
+      title: 'User Guide',
+      description: 'Read our detailed guide',
+    },
+    videos: {
+      title: 'Video Tutorials',
+      description: 'Watch helpful tutorials',
+    },
+    faqTitle: 'Frequently Asked Questions',
+    stillNeedHelp: 'Still Need Help?',
+    contactSupport: 'Contact Support',
+    faqs: {
+      source: {
+        question: 'Where do the masjid prayer times come from?',
+        answer: 'Each masjid’s congregation times are entered and kept up to date by its own Imam or committee, so the app shows what the masjid itself announces.',
+      },
+      nearby: {
+        question: 'How do I find masjids near me?',
+        answer: 'Open the Masjid tab and switch the list to nearby. With location allowed, it shows the registered masjids within 3 km of you.',
+      },
+      bookmark: {
+        question: 'Can I save my favourite masjid?',
+        answer: 'Yes. Open a masjid and tap Bookmark. Its next congregation then appears on the Home screen, and the More tab opens it directly.',
+      },
+      tracker: {
+        question: 'How does the Salah Tracker work?',
+        answer: 'Tick each of the five prayers as you pray it. Your ticks are kept on your phone for every date, so you can look back at any day.',
+      },
+      offline: {
+        question: 'Which features need an internet connection?',
+        answer: 'Prayer times and the masjid directory are fetched online. The Qibla compass, tasbeeh counter, salah tracker and adhkar work without a connection.',
+      },
+      qibla: {
+        question: 'How accurate is the Qibla direction indoors?',
+        answer: 'Steel, wiring and electronics nearby can pull the compass off. Hold the phone flat, move away from metal, and wave it in a figure of eight to recalibrate.',
+      },
+    },
+  },
+  placeholder: {
+    title: 'Page Under Construction',
+    scanMasjidCode: 'Scan Masjid Code is a feature that enables users to scan a QR code to access information about a masjid, bookmark it, and more. This feature is currently under development.',
+  },
+  notFound: {
+    title: 'Page not found',
+    message: 'This address is not a page of Vantora.App. It may have been mistyped, or the page has moved.',
+    home: 'Go to Home',
+  },
+  location: {
+    offTitle: 'Location is off',
+    offMessage: 'Location is needed to show prayer times for where you are.',
+    tryAgain: 'Try again',
+    openSettings: 'Open settings',
+    browserHint: 'If you refused it, allow location for this site in your browser, then try again.',
   },
 };
 
