@@ -1,11 +1,13 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { GradientBackground } from '@/components/GradientBackground';
+import { useT } from '@/i18n';
 import { Header } from './Header';
 import { heroVerse } from './heroVerse';
 
 /** The top block: the header, then the verse, its translation and its reference. */
 export function HeroSection() {
+  const t = useT();
   return (
     // GradientBackground fills its parent; in a scroll view that must be undone by longhands,
     // since on the web `flex: 0` means a basis of 0% and the block would collapse. A minimum
@@ -20,8 +22,8 @@ export function HeroSection() {
         >
           {heroVerse.arabic}
         </Text>
-        <Text className="mt-3 text-base text-primary font-merienda text-center">{heroVerse.translation}</Text>
-        <Text className="mt-2 text-sm text-muted-foreground font-merienda text-center">{heroVerse.reference}</Text>
+        <Text className="mt-3 text-base text-primary font-merienda text-center">{t('home.verse.translation')}</Text>
+        <Text className="mt-2 text-sm text-muted-foreground font-merienda text-center">{t('home.verse.reference')}</Text>
       </View>
     </GradientBackground>
   );

@@ -11,6 +11,7 @@ import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
+import { prayerName, shownText, useT } from '@/i18n';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
@@ -57,6 +58,7 @@ const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 /** The Home prayer card: the bookmarked masjid's next congregation and the running prayer. */
 export function PrayerTimes() {
   const router = useRouter();
+  const t = useT();
   // Whole-store subscriptions: any change of position or timings redraws the card, and the
   // running and next prayer are worked out afresh at each redraw (there is no timer).
   const { location } = useLocationStore();
@@ -92,15 +94,15 @@ export function PrayerTimes() {
                 {bookmarkedMasjid.name}
               </Text>
             </View>
-            <Text className="text-xs text-muted-foreground font-inter">Upcoming prayer</Text>
+            <Text className="text-xs text-muted-foreground font-inter">{t('home.upcomingPrayer')}</Text>
             <View className="flex-row items-center">
-              <Text className="text-sm text-secondary font-interBold">{`${nextPrayer.name} :`}</Text>
-              <Text className="ml-1 text-sm text-primary font-inter">{nextPrayer.time}</Text>
+              <Text className="text-sm text-secondary font-interBold">{`${prayerName(t, nextPrayer.name)} :`}</Text>
+              <Text className="ms-1 text-sm text-primary font-inter">{shownText(t, nextPrayer.time)}</Text>
             </View>
           </View>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Open bookmarked masjid"
+            accessibilityLabel={t('home.openBookmarked')}
             onPress={handleMasjidPress}
             className="-mr-2 items-center justify-center"
           >
@@ -109,10 +111,10 @@ export function PrayerTimes() {
         </View>
       ) : (
         <View className="flex-row items-center justify-between">
-          <Text className="flex-1 text-sm text-primary font-merienda">No Bookmarked Masjid, Please Add One</Text>
+          <Text className="flex-1 text-sm text-primary font-merienda">{t('home.noBookmark')}</Text>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Find a masjid to bookmark"
+            accessibilityLabel={t('home.findToBookmark')}
             onPress={() => router.push('/masjidScreen')}
             className="-mr-2 items-center justify-center"
           >
@@ -128,31 +130,31 @@ export function PrayerTimes() {
           {prayerTimings ? (
             <>
               <Text className="text-base text-primary font-interBold">
-                Current Prayer: <Text className="text-secondary">{currentPrayer.name}</Text>
+                {t('home.currentPrayer')} <Text className="text-secondary">{prayerName(t, currentPrayer.name)}</Text>
               </Text>
               <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
-                <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
+                <Text className="text-xs text-primary font-inter">{t('home.window', { start: shownText(t, currentPrayer.startTime), end: shownText(t, currentPrayer.endTime) })}</Text>
               </View>
               {source === 'device' ? (
-                <Text className="mt-1 text-xs text-muted-foreground font-inter">Calculated on this device</Text>
+                <Text className="mt-1 text-xs text-muted-foreground font-inter">{t('common.calculatedOnDevice')}</Text>
               ) : null}
             </>
           ) : loading || timingsStatus === 'loading' ? (
-            <View className="flex-row items-center" accessibilityLabel="Loading prayer times">
+            <View className="flex-row items-center" accessibilityLabel={t('home.loadingTimesLabel')}>
               <ActivityIndicator size="small" color={RED} />
-              <Text className="ml-2 text-sm text-muted-foreground font-inter">Loading prayer times…</Text>
+              <Text className="ml-2 text-sm text-muted-foreground font-inter">{t('home.loadingTimes')}</Text>
             </View>
           ) : location ? (
             <View className="items-start">
-              <Text className="text-sm text-primary font-interBold">{"Couldn't load prayer times"}</Text>
+              <Text className="text-sm text-primary font-interBold">{t('home.loadFailed')}</Text>
               <Button size="sm" action="primary" onPress={retry} style={{ marginTop: 8 }}>
-                <ButtonText>Retry</ButtonText>
+                <ButtonText>{t('common.retry')}</ButtonText>
               </Button>
             </View>
           ) : (
             <LocationOffNotice onRetry={retry} />
           )}
-          <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
+          <Text className="mt-3 text-xs text-muted-foreground font-inter">{t('home.islamicDate')}</Text>
           <Text className="text-sm text-primary font-interBold">{getIslamicDate(new Date(), hijriAdjustment)}</Text>
         </View>
         <Image
@@ -174,7 +176,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={Clock} />
-          <ButtonText>Prayer Times</ButtonText>
+          <ButtonText>{t('home.prayerTimes')}</ButtonText>
         </Button>
         <Button
           size="md"
@@ -184,7 +186,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={LocateFixed} />
-          <ButtonText>Find Masjids</ButtonText>
+          <ButtonText>{t('home.findMasjids')}</ButtonText>
         </Button>
       </View>
     </Card>

@@ -6,6 +6,7 @@ import { GradientBackground } from '@/components/GradientBackground';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { prayerName, shownText, useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 
 type Props = {
@@ -30,16 +31,17 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer }: Pr
   // Where the three columns do not fit side by side, the place and next prayer go above the
   // sunrise and sunset.
   const compact = useCompactLayout();
-  const sunrise = <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />;
-  const sunset = <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />;
+  const t = useT();
+  const sunrise = <SunColumn icon={Sunrise} label={t('prayers.Sunrise')} time={sunTimes?.sunrise ?? t('common.notAvailable')} />;
+  const sunset = <SunColumn icon={Sunset} label={t('prayers.Sunset')} time={sunTimes?.sunset ?? t('common.notAvailable')} />;
   const place = (
     <View className="items-center px-2">
-      <Text className="text-sm text-foreground font-inter text-center">{locationName ?? 'Fetching...'}</Text>
+      <Text className="text-sm text-foreground font-inter text-center">{locationName ? shownText(t, locationName) : t('prayerTimes.fetchingPlace')}</Text>
       {upcomingPrayer ? (
         <>
-          <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
-          <Text className="text-2xl text-primary font-meriendaBold mt-1 text-center">{upcomingPrayer.name}</Text>
-          <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
+          <Text className="text-xs text-muted-foreground font-inter mt-3">{t('prayerTimes.nextPrayer')}</Text>
+          <Text className="text-2xl text-primary font-meriendaBold mt-1 text-center">{prayerName(t, upcomingPrayer.name)}</Text>
+          <Text className="text-base text-primary font-interBold">{shownText(t, upcomingPrayer.time)}</Text>
         </>
       ) : null}
     </View>
@@ -48,7 +50,7 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer }: Pr
     // Replaces the container's "fill the parent" style: inside a scroll view the block takes
     // the height of its content (with a grow-to-fill style the web build collapses it to 0).
     <GradientBackground gradientProps={{ style: { paddingBottom: 24 } }}>
-      <ScreenHeader title="Prayer Times" />
+      <ScreenHeader title={t('prayerTimes.title')} />
       {compact ? (
         <View className="px-4 mt-4">
           {place}

@@ -118,7 +118,7 @@ describe('PrayerTimesScreen', () => {
     expect(screen.getByLabelText('Dhuhr 12:30 PM, next prayer')).toBeTruthy();
     expect(screen.queryByLabelText(/Asr .*next prayer/)).toBeNull();
     expect(screen.getByText('London, England, United Kingdom')).toBeTruthy();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Ramadan 4, 1445 AH')).toBeTruthy();
     expect(requestedDates()).toEqual(['2024-03-15']);
   });
@@ -169,12 +169,12 @@ describe('PrayerTimesScreen', () => {
     setTimeZone('Asia/Karachi');
     jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 12, 0))); // 17:00 in Karachi (UTC+5)
     await renderScreen();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 19, 30))); // 00:30 on the 16th in Karachi
     await leaveAndReturn();
     expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     expect(screen.queryByText('5:00 AM')).toBeNull();
   });
@@ -191,7 +191,7 @@ describe('PrayerTimesScreen', () => {
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     await settle();
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     // Another day has no "next prayer".
     expect(screen.queryByText('Next Prayer')).toBeNull();
@@ -205,7 +205,7 @@ describe('PrayerTimesScreen', () => {
     expect(usePrayerTimesStore.getState().prayerTimings).toEqual(timings);
 
     await leaveAndReturn();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Next Prayer')).toBeTruthy();
   });
 
@@ -273,8 +273,8 @@ describe('PrayerTimesScreen', () => {
   });
 
   it.each([
-    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wed Mar 20 2024', ['2024-03-20', '2024-03-15']],
-    ['a date that is no calendar day is passed over', '2024-02-30', 'Fri Mar 15 2024', ['2024-03-15']],
+    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wednesday, March 20, 2024', ['2024-03-20', '2024-03-15']],
+    ['a date that is no calendar day is passed over', '2024-02-30', 'Friday, March 15, 2024', ['2024-03-15']],
   ])('%s', async (_, date, shown, asked) => {
     const Menu = () => {
       const router = useRouter();
@@ -299,7 +299,7 @@ describe('PrayerTimesScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await fireEvent.press(await screen.findByText('open:plain'));
     await settle();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(requestedDates()).toEqual(asked);
   });
 });

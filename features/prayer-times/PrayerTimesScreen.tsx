@@ -5,6 +5,7 @@ import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { shownText, useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
 import { DateCard } from './DateCard';
@@ -29,6 +30,7 @@ function askedDate(param: string | string[] | undefined): string | null {
  * is not today's timings for the held position and settings.
  */
 export function PrayerTimesScreen() {
+  const t = useT();
   const { load, locationName, show, showToday } = usePrayerDay();
   const router = useRouter();
   const params = useLocalSearchParams<{ date?: string }>();
@@ -67,9 +69,9 @@ export function PrayerTimesScreen() {
   if (load.kind === 'loading') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading prayer times" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('prayerTimes.loading')} />
         </View>
       </View>
     );
@@ -78,7 +80,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'noLocation') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="px-4 mt-6">
           <LocationOffNotice onRetry={retry} />
         </View>
@@ -89,12 +91,12 @@ export function PrayerTimesScreen() {
   if (load.kind === 'error') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <DateCard date={date} onChange={pickDate} />
         <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-base text-foreground font-inter text-center mb-4">{load.message}</Text>
+          <Text className="text-base text-foreground font-inter text-center mb-4">{shownText(t, load.message)}</Text>
           <Button action="primary" onPress={retry}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       </View>
@@ -111,13 +113,13 @@ export function PrayerTimesScreen() {
       <PrayerTimesHeader locationName={locationName} sunTimes={page.sun} upcomingPrayer={upcoming} />
       <DateCard date={page.date} onChange={pickDate} />
       {page.calculated ? (
-        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">Calculated on this device</Text>
+        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">{t('common.calculatedOnDevice')}</Text>
       ) : null}
       {page.stale ? (
         <View className="mx-4 mt-3 flex-row items-center justify-between rounded-xl bg-primary-foreground px-4 py-3">
-          <Text className="flex-1 text-sm text-primary font-inter">{"Couldn't load today's prayer times; showing the last ones loaded."}</Text>
+          <Text className="flex-1 text-sm text-primary font-inter">{t('prayerTimes.staleNotice')}</Text>
           <Button size="sm" action="primary" onPress={() => pickDate(localDateKey())}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       ) : null}
