@@ -26,6 +26,16 @@ const ar = {
     Lastthird: 'الثلث الأخير من الليل',
     Tahajjud: 'التهجد',
   },
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'الإعدادات',
     language: 'اللغة',
@@ -223,6 +233,7 @@ const ar = {
     loading: 'جارٍ تحميل مواقيت الصلاة',
     failed: 'تعذّر جلب مواقيت الصلاة',
     staleNotice: 'تعذّر تحميل مواقيت اليوم؛ تُعرض آخر مواقيت محمّلة.',
+    runningLabel: '{{name}} {{time}}، وقتها الآن',
   },
   masjid: {
     upcoming: 'القادمة:',

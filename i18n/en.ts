@@ -26,6 +26,16 @@ const en = {
     Lastthird: 'Last third of the night',
     Tahajjud: 'Tahajjud',
   },
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Settings',
     language: 'Language',
@@ -219,6 +229,7 @@ const en = {
     loading: 'Loading prayer times',
     failed: 'Failed to fetch prayer times',
     staleNotice: "Couldn't load today's prayer times; showing the last ones loaded.",
+    runningLabel: '{{name}} {{time}}, time running now',
   },
   masjid: {
     upcoming: 'UPCOMING:',

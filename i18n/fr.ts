@@ -26,6 +26,16 @@ const fr = {
     Lastthird: 'Dernier tiers de la nuit',
     Tahajjud: 'Tahajjud',
   },
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Réglages',
     language: 'Langue',
@@ -220,6 +230,7 @@ const fr = {
     loading: 'Chargement des horaires',
     failed: 'Échec du chargement des horaires',
     staleNotice: 'Impossible de charger les horaires du jour ; les derniers chargés sont affichés.',
+    runningLabel: '{{name}} {{time}}, en cours',
   },
   masjid: {
     upcoming: 'PROCHAINE :',

@@ -26,6 +26,16 @@ const id = {
     Lastthird: 'Sepertiga malam terakhir',
     Tahajjud: 'Tahajud',
   },
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Pengaturan',
     language: 'Bahasa',
@@ -218,6 +228,7 @@ const id = {
     loading: 'Memuat jadwal salat',
     failed: 'Gagal mengambil jadwal salat',
     staleNotice: 'Jadwal salat hari ini gagal dimuat; menampilkan yang terakhir dimuat.',
+    runningLabel: '{{name}} {{time}}, sedang berlangsung',
   },
   masjid: {
     upcoming: 'BERIKUTNYA:',

@@ -26,6 +26,16 @@ const tr = {
     Lastthird: 'Gecenin son üçte biri',
     Tahajjud: 'Teheccüd',
   },
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'Ayarlar',
     language: 'Dil',
@@ -219,6 +229,7 @@ const tr = {
     loading: 'Namaz vakitleri yükleniyor',
     failed: 'Namaz vakitleri alınamadı',
     staleNotice: 'Bugünün vakitleri yüklenemedi; en son yüklenenler gösteriliyor.',
+    runningLabel: '{{name}} {{time}}, vakti şu an',
   },
   masjid: {
     upcoming: 'SIRADAKİ:',

@@ -26,6 +26,16 @@ const ur = {
     Lastthird: 'رات کا آخری تہائی حصہ',
     Tahajjud: 'تہجد',
   },
+  clock: {
+    inHoursMinutes: '{{name}} in {{hours}} h {{minutes}} min',
+    inHours: '{{name}} in {{hours}} h',
+    inMinutes: '{{name}} in {{minutes}} min',
+    startsNow: '{{name}} now',
+    fajrEnded: 'Fajr ended at sunrise',
+    sunriseAt: 'Sunrise {{time}}',
+    today: 'Today',
+    runningNow: 'Now',
+  },
   settings: {
     title: 'ترتیبات',
     language: 'زبان',
@@ -219,6 +229,7 @@ const ur = {
     loading: 'اوقاتِ نماز لوڈ ہو رہے ہیں',
     failed: 'اوقاتِ نماز حاصل نہیں ہو سکے',
     staleNotice: 'آج کے اوقاتِ نماز لوڈ نہیں ہو سکے؛ آخری لوڈ شدہ اوقات دکھائے جا رہے ہیں۔',
+    runningLabel: '{{name}} {{time}}، اس کا وقت جاری ہے',
   },
   masjid: {
     upcoming: 'اگلی:',

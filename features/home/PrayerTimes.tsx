@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -7,7 +7,6 @@ import Clock from 'lucide-react-native/icons/clock';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { reschedulePrayerAlerts } from '@/components/alerts/prayerAlerts';
-import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
@@ -17,8 +16,10 @@ import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
-import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
+import { getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
+import { PrayerNow } from './PrayerNow';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
+import { useHomeClock } from './useHomeClock';
 
 
 // 0 is what a failed or blank fix tends to report (the "null island" position), not a place
@@ -59,29 +60,30 @@ const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 export function PrayerTimes() {
   const router = useRouter();
   const t = useT();
-  // Whole-store subscriptions: any change of position or timings redraws the card, and the
-  // running and next prayer are worked out afresh at each redraw (there is no timer).
-  const { location } = useLocationStore();
-  const { prayerTimings, status: timingsStatus, source } = usePrayerTimesStore();
+  // Redraws at each prayer's start and each minute in front, so the running prayer and the
+  // masjid's next congregation stay current while Home stays open.
+  const now = useHomeClock();
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
   const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
-  const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
     router.push({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(bookmarkedMasjid) } });
   };
 
-  const currentPrayer = getCurrentPrayer(prayerTimings, clock24);
   const nextPrayer = bookmarkedMasjid?.prayerTimings
     ? getNextPrayer(bookmarkedMasjid.prayerTimings, maghribOverride, clock24)
     : NO_NEXT_PRAYER;
 
   return (
-    <Card shadow="raised" className="mx-4 mt-4 p-4">
+    <>
+    {/* What is running and what comes next first: at a small screen or large text it is
+        what must be in view without scrolling. */}
+    <PrayerNow now={now} loading={loading} retry={retry} />
+    <Card shadow="raised" className="mx-4 mt-3 p-4">
       {bookmarkedMasjid ? (
         <View className="flex-row items-center">
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
@@ -123,48 +125,6 @@ export function PrayerTimes() {
         </View>
       )}
 
-      <View className="my-3 h-px bg-muted-foreground/20" />
-
-      <View className="flex-row items-center">
-        <View className="flex-1">
-          {prayerTimings ? (
-            <>
-              <Text className="text-base text-primary font-interBold">
-                {t('home.currentPrayer')} <Text className="text-secondary">{prayerName(t, currentPrayer.name)}</Text>
-              </Text>
-              <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
-                <Text className="text-xs text-primary font-inter">{t('home.window', { start: shownText(t, currentPrayer.startTime), end: shownText(t, currentPrayer.endTime) })}</Text>
-              </View>
-              {source === 'device' ? (
-                <Text className="mt-1 text-xs text-muted-foreground font-inter">{t('common.calculatedOnDevice')}</Text>
-              ) : null}
-            </>
-          ) : loading || timingsStatus === 'loading' ? (
-            <View className="flex-row items-center" accessibilityLabel={t('home.loadingTimesLabel')}>
-              <ActivityIndicator size="small" color={RED} />
-              <Text className="ml-2 text-sm text-muted-foreground font-inter">{t('home.loadingTimes')}</Text>
-            </View>
-          ) : location ? (
-            <View className="items-start">
-              <Text className="text-sm text-primary font-interBold">{t('home.loadFailed')}</Text>
-              <Button size="sm" action="primary" onPress={retry} style={{ marginTop: 8 }}>
-                <ButtonText>{t('common.retry')}</ButtonText>
-              </Button>
-            </View>
-          ) : (
-            <LocationOffNotice onRetry={retry} />
-          )}
-          <Text className="mt-3 text-xs text-muted-foreground font-inter">{t('home.islamicDate')}</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate(new Date(), hijriAdjustment)}</Text>
-        </View>
-        <Image
-          source={require('@/assets/images/sujud.png')}
-          style={{ width: 96, height: 96 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
-
       {/* Side by side where both labels fit on one line; one above the other on a narrow
           screen or at a large text size. */}
       <View className="mt-4 flex-row flex-wrap" style={{ gap: 12 }}>
@@ -190,5 +150,6 @@ export function PrayerTimes() {
         </Button>
       </View>
     </Card>
+    </>
   );
 }

@@ -164,6 +164,38 @@ describe('PrayerTimesScreen', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('left open, marks the running prayer, counts down, and moves on to the new day at midnight', async () => {
+    jest.setSystemTime(at(15, 23, 58));
+    await renderScreen();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
+    expect(screen.getByLabelText('Isha 8:00 PM, time running now')).toBeTruthy();
+    expect(screen.getByText('Fajr in 5 h 2 min')).toBeTruthy();
+
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    // Two minutes pass with the page open; the timers fire as they fall due.
+    for (let s = 0; s < 120; s++) await act(async () => void jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
+    expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
+    expect(screen.getByText('4:58 AM')).toBeTruthy();
+    expect(screen.getByText('Tahajjud in 1 h 30 min')).toBeTruthy();
+  });
+
+  it('on another day a "Today" control comes back to today', async () => {
+    await renderScreen();
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await settle();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
+    expect(screen.queryByText(/ in \d/)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    await settle();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
+    expect(screen.getByText('Next Prayer')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+  });
+
   // East of UTC the new local day starts while the UTC date is still yesterday's.
   it('on return the next day (in Karachi, 00:30 local) loads the new day under the new date', async () => {
     setTimeZone('Asia/Karachi');

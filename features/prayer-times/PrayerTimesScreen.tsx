@@ -1,13 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { countdownText } from '@/components/clock/countdownText';
+import { useNow } from '@/components/clock/useNow';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { shownText, useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
+import { prayerMoment } from '@/utils/prayerMoment';
 import { DateCard } from './DateCard';
 import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';
@@ -30,7 +33,6 @@ function askedDate(param: string | string[] | undefined): string | null {
  * is not today's timings for the held position and settings.
  */
 export function PrayerTimesScreen() {
-  const t = useT();
   const { load, locationName, show, showToday } = usePrayerDay();
   const router = useRouter();
   const params = useLocalSearchParams<{ date?: string }>();
@@ -60,10 +62,27 @@ export function PrayerTimesScreen() {
     }, [router, show, showToday]),
   );
 
-  const pickDate = (next: string) => {
-    setDate(next);
-    void show(next);
-  };
+  const pickDate = useCallback(
+    (next: string) => {
+      setDate(next);
+      void show(next);
+    },
+    [show],
+  );
+
+  // Redrawn at each prayer's start, each minute while in front (the countdown) and at local
+  // midnight; a page showing today then moves on to the new day by itself.
+  const timings = load.kind === 'page' ? load.page.timings : null;
+  const nextChange = useCallback((at: Date) => prayerMoment(timings, at).changesAt, [timings]);
+  const now = useNow(nextChange, { minuteTick: true });
+  const t = useT();
+  const today = localDateKey(now);
+  const todayBefore = useRef(today);
+  useEffect(() => {
+    const yesterday = todayBefore.current;
+    todayBefore.current = today;
+    if (yesterday !== today && date === yesterday) pickDate(today);
+  }, [today, date, pickDate]);
   const retry = () => void show(date);
 
   if (load.kind === 'loading') {
@@ -104,13 +123,21 @@ export function PrayerTimesScreen() {
   }
 
   const { page } = load;
-  const isToday = page.date === localDateKey();
+  const isToday = page.date === today;
   // Worked out at each redraw, and only for today's rows: another day has no "next".
-  const upcoming = isToday ? getNextPrayer(page.rows) : null;
+  const upcoming = isToday ? getNextPrayer(page.rows, now) : null;
+  const countdown = isToday ? countdownText(t, countdownToNext(page.rows, now)) : null;
+  const running = isToday ? prayerMoment(page.timings, now).running?.name : undefined;
 
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
-      <PrayerTimesHeader locationName={locationName} sunTimes={page.sun} upcomingPrayer={upcoming} />
+      <PrayerTimesHeader
+        locationName={locationName}
+        sunTimes={page.sun}
+        upcomingPrayer={upcoming}
+        countdown={countdown}
+        onToday={isToday ? undefined : () => pickDate(today)}
+      />
       <DateCard date={page.date} onChange={pickDate} />
       {page.calculated ? (
         <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">{t('common.calculatedOnDevice')}</Text>
@@ -124,7 +151,7 @@ export function PrayerTimesScreen() {
         </View>
       ) : null}
       {page.rows.map((row) => (
-        <PrayerRowCard key={row.name} row={row} highlighted={upcoming?.name === row.name} />
+        <PrayerRowCard key={row.name} row={row} highlighted={upcoming?.name === row.name} running={running === row.name} />
       ))}
     </ScrollView>
   );

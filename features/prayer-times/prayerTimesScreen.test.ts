@@ -5,6 +5,7 @@ import {
   convertTo12HourFormat,
   formatCivilDate,
   formatLocationName,
+  countdownToNext,
   getNextPrayer,
 } from './prayerTimesScreen';
 
@@ -92,6 +93,24 @@ describe("the screen's next prayer", () => {
     const noonAndMidnight = buildPrayerRows({ ...day, Lastthird: '00:10', Dhuhr: '12:05' });
     expect(getNextPrayer(noonAndMidnight, at(0, 5))).toEqual({ name: 'Tahajjud', time: '12:10 AM' });
     expect(getNextPrayer(noonAndMidnight, at(11, 0))).toEqual({ name: 'Dhuhr', time: '12:05 PM' });
+  });
+});
+
+describe("the screen's countdown", () => {
+  const rows = buildPrayerRows(day);
+  const at = (h: number, m: number, s = 0) => new Date(2024, 2, 15, h, m, s);
+
+  it.each([
+    // Minutes left are rounded up: 30 s before Asr it is "in 1 min", at its start "now".
+    [at(15, 33), 'Asr', 72],
+    [at(16, 44, 30), 'Asr', 1],
+    [at(16, 45, 40), 'Asr', null],
+    [at(16, 46), 'Maghrib', 114],
+    // Past midnight the next row is Tahajjud; after Isha it is the coming morning's Fajr.
+    [at(0, 10), 'Tahajjud', 80],
+    [at(20, 1), 'Fajr', 539],
+  ])('at %s: %s in %s min', (now, name, minutes) => {
+    expect(countdownToNext(rows, now)).toEqual({ name, minutes });
   });
 });
 

@@ -3,6 +3,7 @@
 import { clockText, localDateKey, readClock, twelveHour } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
 import { formatDate } from '@/utils/localeFormat';
+import { minutesUntil, type Countdown } from '@/utils/prayerMoment';
 
 /** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
 export type PrayerRow = { name: string; time: string; minutes: number };
@@ -65,6 +66,23 @@ export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()
   if (next) return { name: next.name, time: next.time };
   const fajr = rows.find((row) => row.name === 'Fajr');
   return { name: 'Fajr', time: fajr ? fajr.time : 'N/A' };
+}
+
+/**
+ * The countdown under the next prayer: "Asr now" in the first minute of a row's time, else
+ * the time left until the row `getNextPrayer` names ("Asr in 1 h 12 min"); after Isha that
+ * is the coming morning's Fajr.
+ */
+export function countdownToNext(rows: readonly PrayerRow[], now: Date = new Date()): Countdown | null {
+  const present = now.getHours() * 60 + now.getMinutes();
+  const starting = rows.find((row) => row.minutes === present);
+  if (starting) return { name: starting.name, minutes: null };
+  const next = getNextPrayer(rows, now);
+  const row = rows.find((r) => r.name === next.name);
+  if (!row) return null;
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, row.minutes);
+  if (row.minutes <= present) at.setDate(at.getDate() + 1);
+  return { name: row.name, minutes: minutesUntil(at, now) };
 }
 
 /**
