@@ -11,6 +11,7 @@ import { BookmarkNotice } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
+import { prayerName, shownText, useT } from '@/i18n';
 import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
@@ -59,6 +60,7 @@ const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 /** The Home prayer card: the bookmarked masjid's next congregation and the running prayer. */
 export function PrayerTimes() {
   const router = useRouter();
+  const t = useT();
   // Redraws at each prayer's start and each minute in front, so the running prayer and the
   // masjid's next congregation stay current while Home stays open.
   const now = useHomeClock();
@@ -96,15 +98,15 @@ export function PrayerTimes() {
                 {bookmarkedMasjid.name}
               </Text>
             </View>
-            <Text className="text-xs text-muted-foreground font-inter">Upcoming prayer</Text>
+            <Text className="text-xs text-muted-foreground font-inter">{t('home.upcomingPrayer')}</Text>
             <View className="flex-row items-center">
-              <Text className="text-sm text-secondary font-interBold">{`${nextPrayer.name} :`}</Text>
-              <Text className="ml-1 text-sm text-primary font-inter">{nextPrayer.time}</Text>
+              <Text className="text-sm text-secondary font-interBold">{`${prayerName(t, nextPrayer.name)} :`}</Text>
+              <Text className="ms-1 text-sm text-primary font-inter">{shownText(t, nextPrayer.time)}</Text>
             </View>
           </View>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Open bookmarked masjid"
+            accessibilityLabel={t('home.openBookmarked')}
             onPress={handleMasjidPress}
             className="-mr-2 items-center justify-center"
           >
@@ -113,10 +115,10 @@ export function PrayerTimes() {
         </View>
       ) : bookmarkProblem ? null : (
         <View className="flex-row items-center justify-between">
-          <Text className="flex-1 text-sm text-primary font-merienda">No Bookmarked Masjid, Please Add One</Text>
+          <Text className="flex-1 text-sm text-primary font-merienda">{t('home.noBookmark')}</Text>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Find a masjid to bookmark"
+            accessibilityLabel={t('home.findToBookmark')}
             onPress={() => router.push('/masjidScreen')}
             className="-mr-2 items-center justify-center"
           >
@@ -136,7 +138,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={Clock} />
-          <ButtonText>Prayer Times</ButtonText>
+          <ButtonText>{t('home.prayerTimes')}</ButtonText>
         </Button>
         <Button
           size="md"
@@ -146,7 +148,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={LocateFixed} />
-          <ButtonText>Find Masjids</ButtonText>
+          <ButtonText>{t('home.findMasjids')}</ButtonText>
         </Button>
       </View>
     </Card>

@@ -7,7 +7,7 @@ import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
-import { useT } from '@/i18n';
+import { shownText, useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
 import { prayerMoment } from '@/utils/prayerMoment';
@@ -88,9 +88,9 @@ export function PrayerTimesScreen() {
   if (load.kind === 'loading') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading prayer times" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('prayerTimes.loading')} />
         </View>
       </View>
     );
@@ -99,7 +99,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'noLocation') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="px-4 mt-6">
           <LocationOffNotice onRetry={retry} />
         </View>
@@ -110,12 +110,12 @@ export function PrayerTimesScreen() {
   if (load.kind === 'error') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <DateCard date={date} onChange={pickDate} />
         <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-base text-foreground font-inter text-center mb-4">{load.message}</Text>
+          <Text className="text-base text-foreground font-inter text-center mb-4">{shownText(t, load.message)}</Text>
           <Button action="primary" onPress={retry}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       </View>
@@ -140,13 +140,13 @@ export function PrayerTimesScreen() {
       />
       <DateCard date={page.date} onChange={pickDate} />
       {page.calculated ? (
-        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">Calculated on this device</Text>
+        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">{t('common.calculatedOnDevice')}</Text>
       ) : null}
       {page.stale ? (
         <View className="mx-4 mt-3 flex-row items-center justify-between rounded-xl bg-primary-foreground px-4 py-3">
-          <Text className="flex-1 text-sm text-primary font-inter">{"Couldn't load today's prayer times; showing the last ones loaded."}</Text>
+          <Text className="flex-1 text-sm text-primary font-inter">{t('prayerTimes.staleNotice')}</Text>
           <Button size="sm" action="primary" onPress={() => pickDate(localDateKey())}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       ) : null}

@@ -129,9 +129,9 @@ describe('formatLocationName', () => {
 
 describe('formatCivilDate', () => {
   it.each([
-    [new Date(2024, 2, 15, 23, 59), 'Fri Mar 15 2024'],
-    [new Date(2024, 0, 1, 0, 0), 'Mon Jan 01 2024'],
-    [new Date(2023, 11, 31, 12, 0), 'Sun Dec 31 2023'],
+    [new Date(2024, 2, 15, 23, 59), 'Friday, March 15, 2024'],
+    [new Date(2024, 0, 1, 0, 0), 'Monday, January 1, 2024'],
+    [new Date(2023, 11, 31, 12, 0), 'Sunday, December 31, 2023'],
   ])('%s → %s', (date, expected) => {
     expect(formatCivilDate(date)).toBe(expected);
   });

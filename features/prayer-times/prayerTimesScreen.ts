@@ -2,6 +2,7 @@
 // those rows, the place name and the civil date text. No React, no device access.
 import { clockText, localDateKey, readClock, twelveHour } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
+import { formatDate } from '@/utils/localeFormat';
 import { minutesUntil, type Countdown } from '@/utils/prayerMoment';
 
 /** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
@@ -98,14 +99,9 @@ export function formatLocationName(addresses: readonly PlaceAddress[]): string {
   return parts.length > 0 ? parts.join(', ') : 'Unknown Location';
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** "Fri Mar 15 2024", from the local date; built by hand so no locale setting can change it. */
+/** The local date as the shown language writes a day ("Friday, March 15, 2024" in English): the one date format of every screen. */
 export function formatCivilDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
+  return formatDate(date, 'long');
 }
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;
