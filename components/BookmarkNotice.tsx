@@ -4,6 +4,7 @@ import { useRouter } from 'expo-router';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import Search from 'lucide-react-native/icons/search';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
+import { useT } from '@/i18n';
 import type { BookmarkRead } from '@/services/masjidService';
 
 /** The bookmark page's params for what reading the bookmark found. */
@@ -29,21 +30,22 @@ type Props = {
  */
 export function BookmarkNotice({ problem, onRetry, centred = false }: Props) {
   const router = useRouter();
+  const t = useT();
   const align = centred ? 'items-center' : 'items-start';
   return (
     <View className={`mb-3 ${align}`} accessibilityRole="alert">
       <Text className={`text-sm text-primary font-interBold ${centred ? 'text-center' : ''}`}>
-        {problem === 'failed' ? "Couldn't load your bookmarked masjid" : 'Your bookmarked masjid is no longer in the directory'}
+        {problem === 'failed' ? t('bookmarkNotice.failed') : t('bookmarkNotice.gone')}
       </Text>
       {problem === 'failed' ? (
         <Button size="sm" variant="outline" action="primary" onPress={onRetry} style={{ marginTop: 8 }}>
           <ButtonIcon as={RotateCw} />
-          <ButtonText>Try again</ButtonText>
+          <ButtonText>{t('bookmarkNotice.tryAgain')}</ButtonText>
         </Button>
       ) : (
         <Button size="sm" variant="outline" action="primary" onPress={() => router.push('/masjidScreen')} style={{ marginTop: 8 }}>
           <ButtonIcon as={Search} />
-          <ButtonText>Find a masjid</ButtonText>
+          <ButtonText>{t('bookmarkNotice.findMasjid')}</ButtonText>
         </Button>
       )}
     </View>

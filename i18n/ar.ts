@@ -193,6 +193,12 @@ const ar = {
     openSettings: 'فتح الإعدادات',
     browserHint: 'إن كنت رفضته، فاسمح لهذا الموقع بالوصول إلى موقعك من إعدادات المتصفح ثم حاول مرة أخرى.',
   },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
+  },
   home: {
     openMenu: 'فتح القائمة',
     upcomingPrayer: 'الصلاة القادمة',

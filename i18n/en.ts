@@ -189,6 +189,12 @@ const en = {
     openSettings: 'Open settings',
     browserHint: 'If you refused it, allow location for this site in your browser, then try again.',
   },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
+  },
   home: {
     openMenu: 'Open menu',
     upcomingPrayer: 'Upcoming prayer',

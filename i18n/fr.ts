@@ -190,6 +190,12 @@ const fr = {
     openSettings: 'Ouvrir les réglages',
     browserHint: 'Si vous l’avez refusée, autorisez la localisation pour ce site dans votre navigateur, puis réessayez.',
   },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
+  },
   home: {
     openMenu: 'Ouvrir le menu',
     upcomingPrayer: 'Prochaine prière',

@@ -188,6 +188,12 @@ const id = {
     openSettings: 'Buka pengaturan',
     browserHint: 'Jika Anda menolaknya, izinkan lokasi untuk situs ini di browser, lalu coba lagi.',
   },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
+  },
   home: {
     openMenu: 'Buka menu',
     upcomingPrayer: 'Salat berikutnya',

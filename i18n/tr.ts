@@ -189,6 +189,12 @@ const tr = {
     openSettings: 'Ayarları aç',
     browserHint: 'Reddettiyseniz, tarayıcınızda bu siteye konum izni verin ve tekrar deneyin.',
   },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
+  },
   home: {
     openMenu: 'Menüyü aç',
     upcomingPrayer: 'Sıradaki namaz',

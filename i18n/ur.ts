@@ -189,6 +189,12 @@ const ur = {
     openSettings: 'ترتیبات کھولیں',
     browserHint: 'اگر آپ نے انکار کیا تھا تو براؤزر میں اس سائٹ کے لیے مقام کی اجازت دیں، پھر دوبارہ کوشش کریں۔',
   },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
+  },
   home: {
     openMenu: 'مینو کھولیں',
     upcomingPrayer: 'اگلی نماز',
