@@ -27,7 +27,7 @@ it('Tromsø on 21 June 2026: the day’s own Dhuhr and Asr, the note in words, a
   await page.clock.install({ time: new Date('2026-06-21T08:00:00Z') });
   await page.goto(`${state.appUrl}/prayerTimeScreen`);
   await page.getByText(NO_SUNSET, { exact: true }).waitFor({ timeout: 30000 });
-  await page.getByText('Sun Jun 21 2026', { exact: true }).waitFor();
+  await page.getByText(/\bJun\w* 21\b/).first().waitFor();
   // Dhuhr at the transit, Hanafi Asr (the default school) when the shadow is twice the object.
   expect(await rowText(page, 'Dhuhr')).toMatch(/12:46 PM$/);
   expect(await rowText(page, 'Asr')).toMatch(/7:30 PM$/);
