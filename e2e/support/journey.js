@@ -24,13 +24,13 @@ const places = {
  * calls to a service.
  * @typedef {{ latitude: number, longitude: number, timezoneId: string }} Place
  * @param {import('playwright-core').Browser} browser
- * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string,
+ * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string, serviceWorkers?: 'allow' | 'block',
  *   viewport?: { width: number, height: number }, deviceScaleFactor?: number, hangingFix?: boolean,
  *   routes?: Record<string, (route: import('playwright-core').Route) => unknown> }} [options]
  */
 async function openApp(
   browser,
-  { place = places.london, geolocation = place, path: appPath = '/', viewport, deviceScaleFactor, hangingFix = false, routes = {} } = {},
+  { place = places.london, geolocation = place, path: appPath = '/', viewport, deviceScaleFactor, hangingFix = false, routes = {}, serviceWorkers = 'block' } = {},
 ) {
   const state = e2eState();
   const context = await browser.newContext({
@@ -40,6 +40,7 @@ async function openApp(
     geolocation: geolocation ? { latitude: geolocation.latitude, longitude: geolocation.longitude } : undefined,
     timezoneId: place.timezoneId,
     locale: 'en-US',
+    serviceWorkers,
   });
   if (hangingFix) {
     await context.addInitScript(() => {
