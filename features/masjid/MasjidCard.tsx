@@ -6,8 +6,9 @@ import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
-import { getNextPrayer } from '@/utils/prayerClock';
+import { nextCongregation } from './nextCongregation';
 
 type Props = {
   masjid: Masjid;
@@ -22,7 +23,13 @@ type Props = {
  */
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const maghribOverride = useMaghribOverrideFor(masjid);
-  const next = useMemo(() => getNextPrayer(masjid.prayerTimings, maghribOverride), [masjid.prayerTimings, maghribOverride]);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
+  const timeZone = typeof masjid.time_zone === 'string' ? masjid.time_zone : null;
+  // On the masjid's own clock: its times are local where it stands, wherever the phone is.
+  const next = useMemo(
+    () => nextCongregation(masjid.prayerTimings, { now: new Date(), timeZone, maghribOverride, clock24 }),
+    [masjid.prayerTimings, timeZone, maghribOverride, clock24],
+  );
   const address = formatAddress(masjid.address, masjid.city);
   // Two lines keep the list even; at a large text size the lines it takes are shown whole.
   const lines = useCompactLayout() ? undefined : 2;
@@ -44,11 +51,19 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
               <Text className="ml-1 text-sm text-foreground font-inter">{`${masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
-          <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
-          <View className="flex-row flex-shrink items-center">
-            <FontGlyph name="clock" size={14} color={NAVY} />
-            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
-          </View>
+          {next ? (
+            <>
+              <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
+              <View className="flex-row flex-shrink items-center">
+                <FontGlyph name="clock" size={14} color={NAVY} />
+                <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">
+                  {`${next.name} ${next.time}${next.zone ? ` ${next.zone}` : ''}`}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <Text className="text-sm text-muted-foreground font-inter">No times yet</Text>
+          )}
         </View>
         {address ? (
           <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={lines}>
