@@ -14,7 +14,7 @@ function exportWeb(projectDir, outputDir) {
     // --clear: Metro's transform cache does not key on the route root it inlines, and the
     // bare app lives in a new temporary folder each run.
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--clear', '--output-dir', outputDir],
-    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
+    { cwd: projectDir, env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LOCAL_BACKEND_BUILD: '1' }, stdio: ['ignore', 'ignore', 'pipe'] },
   );
 }
 
