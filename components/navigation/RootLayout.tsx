@@ -4,9 +4,9 @@ import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
 import { AlertHost } from '@/platform/alert';
@@ -86,7 +86,7 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       {ready ? <PrayerAlerts /> : null}
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
         <StatusBar style="dark" />
         {ready ? (
@@ -117,7 +117,7 @@ export function RootLayout() {
           </View>
         )}
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }
