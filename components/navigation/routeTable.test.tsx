@@ -14,6 +14,7 @@ function mockScreen(name: string) {
   return Screen;
 }
 jest.mock('@/components/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
+jest.mock('@/components/about/PrivacyScreen', () => ({ PrivacyScreen: mockScreen('PrivacyScreen') }));
 jest.mock('@/features/calendar/CalendarScreen', () => ({ CalendarScreen: mockScreen('CalendarScreen') }));
 jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
 jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
@@ -60,6 +61,7 @@ const table: [string, string][] = [
   ['/adhkarScreen', 'Adhkar'],
   ['/moreScreen', 'MoreScreen'],
   ['/about', 'AboutScreen'],
+  ['/privacy', 'PrivacyScreen'],
   ['/calendar', 'CalendarScreen'],
   ['/prayerTimeScreen', 'PrayerTimesScreen'],
   ['/scanMasjidCode', 'ScanMasjidCode'],
