@@ -68,8 +68,9 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './utils', from: ['./features', './components', './stores', './services', './platform', './routes', './theme'] },
-            { target: './theme', from: ['./features', './components', './stores', './services', './platform', './routes'] },
+            { target: './utils', from: ['./features', './components', './stores', './services', './platform', './routes', './theme', './i18n'] },
+            { target: './theme', from: ['./features', './components', './stores', './services', './platform', './routes', './i18n'] },
+            { target: './i18n', from: ['./features', './components', './stores', './services', './routes'] },
             { target: './platform', from: ['./features', './components', './stores', './services', './routes'] },
             { target: './services', from: ['./features', './components', './stores', './routes'] },
             { target: './stores', from: ['./features', './components', './routes'] },

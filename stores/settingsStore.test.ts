@@ -36,6 +36,7 @@ describe('reading "@settings"', () => {
         { masjidId: 4, name: 'again', times: {}, minutesBefore: 5 },
         { masjidId: 'x', name: 'no id' },
       ],
+      language: 'de', // a language the app has no catalogue for
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -47,6 +48,7 @@ describe('reading "@settings"', () => {
       clock24: false,
       alerts: { prayers: { Fajr: true, Dhuhr: false, Asr: false, Maghrib: false, Isha: false }, minutesBefore: 0, sehri: true, sehriMinutesBefore: 45 },
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
+      language: 'system',
     });
   });
 

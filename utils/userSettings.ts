@@ -4,6 +4,7 @@
 // the caller can copy it aside before writing over it.
 import { DEFAULT_METHOD, DEFAULT_SCHOOL, isMethodId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { ADJUSTABLE_PRAYERS, NO_ADJUSTMENTS, type AdjustablePrayer, type PrayerAdjustments } from '@/utils/dayTimings';
+import { isLanguageSetting, type LanguageSetting } from '@/utils/language';
 
 export const SETTINGS_KEY = '@settings';
 export const UNREADABLE_SETTINGS_KEY = '@settings_unreadable';
@@ -42,6 +43,8 @@ export type UserSettings = {
   clock24: boolean;
   alerts: AlertSettings;
   masjidReminders: MasjidReminder[];
+  /** The app's language; "system" follows the phone. */
+  language: LanguageSetting;
 };
 
 export const DEFAULT_SETTINGS: UserSettings = {
@@ -57,6 +60,7 @@ export const DEFAULT_SETTINGS: UserSettings = {
     sehriMinutesBefore: 30,
   },
   masjidReminders: [],
+  language: 'system',
 };
 
 type Fields = Record<string, unknown>;
@@ -113,6 +117,7 @@ export function parseSettings(text: string): UserSettings {
     masjidReminders: reminders.filter(
       (r, i): r is MasjidReminder => r !== null && reminders.findIndex((o) => o?.masjidId === r.masjidId) === i,
     ),
+    language: isLanguageSetting(value.language) ? value.language : DEFAULT_SETTINGS.language,
   };
 }
 

@@ -9,7 +9,9 @@ import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
+import { applyLanguage, t } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
+import { restartForDirection } from '@/platform/direction';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
@@ -18,6 +20,7 @@ import { RED, WHITE } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
+import { followLanguageSetting } from './followLanguageSetting';
 import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
@@ -45,6 +48,9 @@ export async function loadApp(): Promise<void> {
   await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
   clearTimeout(timer);
   await settingsRead;
+  // The stored language is in place before the shell's first frame. A phone still laid out for
+  // the other direction starts again in the right one.
+  if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
 }
 
 holdSplash();
@@ -64,6 +70,8 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
+
+  useEffect(followLanguageSetting, []);
 
   useEffect(() => {
     let mounted = true;
@@ -113,7 +121,7 @@ export function RootLayout() {
           </SafeAreaView>
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={RED} accessibilityLabel={t('common.loading')} />
           </View>
         )}
         <AlertHost />
