@@ -4,10 +4,7 @@ export type FontFamily =
   | 'Inter-Bold'
   | 'Merienda-Regular'
   | 'Merienda-Bold'
-  | 'AmiriQuran-Regular'
-  | 'FontAwesome5Free-Solid'
-  | 'Feather'
-  | 'MaterialIcons';
+  | 'AmiriQuran-Regular';
 
 /** The font file (a bundled asset) of each family, as both fontFiles.ts and fontFiles.web.ts give it. */
 export type FontFiles = Record<FontFamily, number>;

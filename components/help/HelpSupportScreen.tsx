@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Headset from 'lucide-react-native/icons/headset';
 import Phone from 'lucide-react-native/icons/phone';
 import { Card, PressableCard } from '@/components/ui/Card';
-import { FontGlyph } from '@/components/ui/FontGlyph';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { openExternal } from '@/platform/linking';
@@ -31,13 +31,13 @@ export function HelpSupportScreen() {
       <ScreenHeader title="Help & Support" />
 
       <Card tone="tint" shadow="panel" className="mx-4 mt-4 items-center p-5">
-        <FontGlyph name="support-agent" size={40} color={NAVY} />
+        <Headset size={40} color={NAVY} />
         <Text className="mt-2 text-xl text-primary font-meriendaBold">Help & Support</Text>
         <Text className="mt-1 text-sm text-muted-foreground font-inter">How can we help you today?</Text>
       </Card>
 
       <View className="mx-4 mt-4 flex-row justify-between">
-        {helpTiles.map((tile) => (
+        {helpTiles.map(({ icon: Icon, ...tile }) => (
           <PressableCard
             key={tile.title}
             accessibilityRole="link"
@@ -46,7 +46,7 @@ export function HelpSupportScreen() {
             className="items-center p-4"
             style={{ width: '48%' }}
           >
-            <FontGlyph name={tile.icon} size={26} color={RED} />
+            <Icon size={26} color={RED} />
             <Text className="mt-2 text-sm text-primary font-interBold">{tile.title}</Text>
             <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{tile.description}</Text>
           </PressableCard>

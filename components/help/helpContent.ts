@@ -1,9 +1,11 @@
-import type { FontGlyphName } from '@/components/ui/FontGlyph';
+import type { ComponentType } from 'react';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import CirclePlay from 'lucide-react-native/icons/circle-play';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/utils/settings';
 
 export type HelpTile = {
-  icon: FontGlyphName;
+  icon: ComponentType<{ size?: number; color?: string }>;
   title: string;
   description: string;
   action: () => void;
@@ -16,8 +18,8 @@ function openWebsite() {
 
 /** The two tiles under the Help header, side by side. */
 export const helpTiles = [
-  { icon: 'book-open', title: 'User Guide', description: 'Read our detailed guide', action: openWebsite },
-  { icon: 'youtube', title: 'Video Tutorials', description: 'Watch helpful tutorials', action: openWebsite },
+  { icon: BookOpen, title: 'User Guide', description: 'Read our detailed guide', action: openWebsite },
+  { icon: CirclePlay, title: 'Video Tutorials', description: 'Watch helpful tutorials', action: openWebsite },
 ] as const satisfies readonly HelpTile[];
 
 export type Faq = { question: string; answer: string };
