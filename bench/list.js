@@ -117,6 +117,13 @@ async function openList(browser, url, data) {
     }
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
   });
+  // The search goes to the backend's search function; answered here from the same rows.
+  await page.route(/\/rest\/v1\/rpc\/search_masjids/, async (route) => {
+    const { search, limit_count: limit } = JSON.parse(route.request().postData() || '{}');
+    const needle = String(search || '').toLowerCase();
+    const body = data.filter((m) => m.name.toLowerCase().includes(needle) || m.city.toLowerCase().includes(needle)).slice(0, limit || 21);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  });
   await page.goto(`${url}/masjidScreen`);
   await page.getByText('Masjid Noor #8.', { exact: true }).first().waitFor({ state: 'visible', timeout: 90000 });
   const cdp = await context.newCDPSession(page);

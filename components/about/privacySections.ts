@@ -1,23 +1,6 @@
-/** The privacy page, in reading order. Each text says what the code does: keep it in step. */
+/** The privacy page's sections in reading order, as catalogue keys. */
 export const privacySections = [
-  {
-    title: 'Kept on your phone',
-    paragraphs: [
-      'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
-      'All of this stays on this phone, and removing the app removes it.',
-    ],
-  },
-  {
-    title: 'Your position',
-    paragraphs: [
-      'The app reads your position only while it is open. It sends it to the prayer times service to get the day’s times, and to the masjid directory when you ask for the masjids near you. It goes nowhere else.',
-      'The name of your town comes from your phone’s own place lookup, or in the browser from a list inside the app.',
-    ],
-  },
-  {
-    title: 'No tracking',
-    paragraphs: [
-      'There is no account, no advertising, no analytics and no tracking. Nothing about you is shared or sold.',
-    ],
-  },
+  { title: 'privacy.phone.title', paragraphs: ['privacy.phone.stored', 'privacy.phone.stays'] },
+  { title: 'privacy.position.title', paragraphs: ['privacy.position.sent', 'privacy.position.townName'] },
+  { title: 'privacy.tracking.title', paragraphs: ['privacy.tracking.none'] },
 ] as const;
