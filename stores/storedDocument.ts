@@ -122,12 +122,14 @@ export function storedDocument<T>(options: StoredDocumentOptions<T>): StoredDocu
     isRead: () => read,
     read: () => {
       reading ??= (async () => {
-        let found = options.initial;
+        // Nothing stored, an unreadable text or a failed read leave the value as it is: the
+        // initial value with the changes made so far already applied.
+        let found: { value: T } | null = null;
         try {
           const text = await getItem(key);
           if (text) {
             try {
-              found = parse(text);
+              found = { value: parse(text) };
             } catch (error) {
               risk = { kind: 'unreadable', text };
               console.error(`Error loading ${label}:`, error);
@@ -140,7 +142,7 @@ export function storedDocument<T>(options: StoredDocumentOptions<T>): StoredDocu
         read = true;
         const changes = early;
         early = [];
-        replace(changes.reduce((current, change) => change(current), found));
+        if (found) replace(changes.reduce((current, change) => change(current), found.value));
       })();
       return reading;
     },
