@@ -1,1 +1,1 @@
-export { PrivacyScreen as default } from '@/components/about/PrivacyScreen';
+export { PrivacyScreen as default } from '@/features/about/PrivacyScreen';
