@@ -70,6 +70,31 @@ export function appCharacters() {
   return { arabic: text(arabic), other: text(other) };
 }
 
+// The icon font the masjid list's row glyphs come from: the family it is registered under, its
+// glyph map and font file in @expo/vector-icons, and the subset written for it.
+const iconFonts = {
+  Feather: { glyphMap: 'Feather.json', source: 'Feather.ttf', file: 'Feather-Icons.ttf' },
+};
+
+/**
+ * The icon glyphs the app draws, by family: the `fontGlyphs` table of
+ * components/ui/fontGlyphs.ts, each entry's code point checked against its icon set's glyph map.
+ */
+function iconGlyphs() {
+  const table = fs.readFileSync(path.join(root, 'components/ui/fontGlyphs.ts'), 'utf8');
+  const found = Object.fromEntries(Object.keys(iconFonts).map((family) => [family, '']));
+  for (const [, quoted, bare, family, hex] of table.matchAll(/(?:'([\w-]+)'|(\w+)): \{ family: '([\w-]+)', codePoint: 0x([0-9a-f]+) \}/gi)) {
+    const name = quoted ?? bare;
+    if (!(family in iconFonts)) throw new Error(`no icon font registered as "${family}"`);
+    const glyphs = require(`@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${iconFonts[family].glyphMap}`);
+    if (glyphs[name] !== parseInt(hex, 16)) throw new Error(`${family}'s "${name}" is not U+${hex.toUpperCase()}`);
+    found[family] += String.fromCodePoint(glyphs[name]);
+  }
+  for (const [family, text] of Object.entries(found)) if (!text) throw new Error(`no glyph of ${family} is drawn`);
+  return found;
+}
+
+const vectorIcons = (file) => require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${file}`);
 const googleFont = (file) => require.resolve(`@expo-google-fonts/${file}`);
 
 function fontTable() {
@@ -77,12 +102,14 @@ function fontTable() {
   const latin = range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + '\u20ac\u2122\u2212\ufffd' + other;
   // The joiners let a renderer keep or break a join; the dotted circle carries a lone mark.
   const arabicText = arabic + '\u200c\u200d\u25cc';
+  const icons = iconGlyphs();
   return [
     { file: 'Inter-Regular.ttf', source: googleFont('inter/400Regular/Inter_400Regular.ttf'), text: latin },
     { file: 'Inter-Bold.ttf', source: googleFont('inter/700Bold/Inter_700Bold.ttf'), text: latin },
     { file: 'Merienda-Regular.ttf', source: googleFont('merienda/400Regular/Merienda_400Regular.ttf'), text: latin },
     { file: 'Merienda-Bold.ttf', source: googleFont('merienda/700Bold/Merienda_700Bold.ttf'), text: latin },
     { file: 'AmiriQuran-Regular.ttf', source: googleFont('amiri-quran/400Regular/AmiriQuran_400Regular.ttf'), text: arabicText },
+    ...Object.entries(iconFonts).map(([family, font]) => ({ file: font.file, source: vectorIcons(font.source), text: icons[family] })),
   ];
 }
 

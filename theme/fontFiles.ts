@@ -9,4 +9,5 @@ export const fontFiles = {
   'Merienda-Regular': require('../assets/fonts/Merienda-Regular.ttf'),
   'Merienda-Bold': require('../assets/fonts/Merienda-Bold.ttf'),
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.ttf'),
+  Feather: require('../assets/fonts/Feather-Icons.ttf'),
 } as const satisfies FontFiles;

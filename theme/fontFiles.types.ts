@@ -4,7 +4,8 @@ export type FontFamily =
   | 'Inter-Bold'
   | 'Merienda-Regular'
   | 'Merienda-Bold'
-  | 'AmiriQuran-Regular';
+  | 'AmiriQuran-Regular'
+  | 'Feather';
 
 /** The font file (a bundled asset) of each family, as both fontFiles.ts and fontFiles.web.ts give it. */
 export type FontFiles = Record<FontFamily, number>;

@@ -9,4 +9,5 @@ export const fontFiles = {
   'Merienda-Regular': require('../assets/fonts/Merienda-Regular.woff2'),
   'Merienda-Bold': require('../assets/fonts/Merienda-Bold.woff2'),
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.woff2'),
+  Feather: require('../assets/fonts/Feather-Icons.woff2'),
 } as const satisfies FontFiles;
