@@ -2,7 +2,8 @@
 // Checks that a generated AndroidManifest.xml asks for exactly the permissions the app uses:
 // location while in use (prayer times, Qibla, nearby masjids), the network, and local
 // notifications for the prayer alerts (posting them, and putting them back after a restart,
-// which Android forgets; expo-notifications brings both, app.json names them). Anything else
+// which Android forgets; expo-notifications brings both, app.json names them), and exact
+// alarms, so an alert comes on its minute (the user grants it on a system page). Anything else
 // there, such as the template's overlay, storage or vibration permissions, must be blocked
 // in app.json. Usage: node scripts/checkPermissions.js android/app/src/main/AndroidManifest.xml
 const fs = require('node:fs');
@@ -13,6 +14,7 @@ const EXPECTED = [
   'android.permission.INTERNET',
   'android.permission.POST_NOTIFICATIONS',
   'android.permission.RECEIVE_BOOT_COMPLETED',
+  'android.permission.SCHEDULE_EXACT_ALARM',
 ];
 
 /** The permissions a manifest requests, leaving out those it removes (tools:node="remove"). */

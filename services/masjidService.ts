@@ -185,6 +185,26 @@ export const masjidService = {
     }
   },
 
+  /**
+   * The masjids of `ids` that still exist, in id order, each with its first timings row. An id
+   * missing from a successful answer is a masjid that is gone. Fails when the backend does.
+   */
+  async getMasjidsByIds(ids: readonly number[]): Promise<Masjid[]> {
+    const wanted = [...new Set(ids.filter((id) => Number.isSafeInteger(id)))];
+    if (wanted.length === 0) return [];
+    try {
+      const { data, error } = await orderedById((await backend()).from('Masjid').select(MASJID_SELECT).in('id', wanted));
+      if (error) {
+        console.error('Error fetching masjids:', error.message);
+        throw error;
+      }
+      return ((data ?? []) as unknown as MasjidRow[]).map((row) => ({ ...row, prayerTimings: firstTimings(row) }));
+    } catch (error) {
+      console.error('Error in getMasjidsByIds:', error);
+      throw error;
+    }
+  },
+
   /** Masjids within `radius` metres, nearest first, with `distance` in km and `formattedDistance`. */
   async getMasjidsNearMe(latitude: number, longitude: number, page = 1, pageSize = 10, radius = 3000): Promise<Masjid[]> {
     try {
