@@ -4,12 +4,28 @@ const expoConfig = require('eslint-config-expo/flat');
 const { reactRefresh } = require('eslint-plugin-react-refresh');
 const globals = require('globals');
 
-const FEATURES = ['adhkar', 'calendar', 'masjid', 'prayer-times', 'qibla', 'salah-tracker', 'settings', 'tasbeeh'];
+const FEATURES = ['adhkar', 'calendar', 'home', 'masjid', 'prayer-times', 'qibla', 'salah-tracker', 'settings', 'tasbeeh'];
 
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'android/*', 'backend/.data/*', 'e2e/screenshots/*', 'e2e/.out/*', 'coverage/*'],
+    // Generated, vendored and scratch files. `npm run lint` lints everything else.
+    ignores: [
+      '**/node_modules/',
+      'dist/',
+      'dist-*/',
+      '.tmp/',
+      '.expo/',
+      'android/',
+      'ios/',
+      'coverage/',
+      'backend/.data/',
+      'e2e/screenshots/',
+      'e2e/.out/',
+      'expo-env.d.ts',
+      // The expo preset's `*.web.*` entry would otherwise pull tsconfig.web.json in as code.
+      '**/*.json',
+    ],
   },
   {
     settings: { 'import/internal-regex': '^@/' },
@@ -29,7 +45,19 @@ module.exports = defineConfig([
   {
     files: ['**/*.ts', '**/*.tsx'],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
-    rules: { '@typescript-eslint/no-floating-promises': 'error' },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      // Metro takes WOFF2 and TSV as assets (metro.config.js), so a `require` of one is an asset
+      // reference like the preset's allowed extensions, not a CommonJS import.
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|psd|svg|ttf|tsv|wav|webm|webp|woff2|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
   },
   {
     // Who may import whom (ARCHITECTURE.md). Tests may reach across to check the whole.
@@ -40,8 +68,9 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
-            { target: './utils', from: ['./features', './components', './stores', './services', './platform', './routes', './theme'] },
-            { target: './theme', from: ['./features', './components', './stores', './services', './platform', './routes'] },
+            { target: './utils', from: ['./features', './components', './stores', './services', './platform', './routes', './theme', './i18n'] },
+            { target: './theme', from: ['./features', './components', './stores', './services', './platform', './routes', './i18n'] },
+            { target: './i18n', from: ['./features', './components', './stores', './services', './routes'] },
             { target: './platform', from: ['./features', './components', './stores', './services', './routes'] },
             { target: './services', from: ['./features', './components', './stores', './routes'] },
             { target: './stores', from: ['./features', './components', './routes'] },

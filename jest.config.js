@@ -21,7 +21,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/{components,features,stores,services,utils,theme,platform}/**/*.test.{ts,tsx}'],
+      testMatch: ['<rootDir>/{components,features,stores,services,utils,theme,platform,i18n}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.int\\.test\\.'],
       setupFiles: ['<rootDir>/jest.setup.js'],
       // Reanimated loads its web implementation under jest; its resolver keeps the native

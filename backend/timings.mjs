@@ -8,26 +8,34 @@
 //   Midnight  = Sunset + (next Sunrise - Sunset) / 2     ("Standard" midnight mode)
 //   Firstthird/Lastthird = Maghrib + night/3 and + 2*night/3, the night being
 //               Maghrib to the next day's Fajr
-//   Dhuhr     = solar transit (adhan adds 1 min of "safety" by default; Aladhan does not)
+//   Dhuhr     = solar transit (adhan adds 1 min of "safety" by default; Aladhan does not),
+//               plus the minutes Turkey, Dubai and the Moonsighting Committee add
 //   high latitudes: angle-based (Aladhan's default), adhan's TwilightAngle
 // Times are wall-clock times in the position's own time zone (IANA zone looked up
 // offline from the coordinates), not the server's, as Aladhan answers them.
 import { CalculationMethod, CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
 import tzlookup from 'tz-lookup';
 
+// adhan adds a one-minute Dhuhr margin to these methods; Aladhan answers the transit itself.
+// Turkey (+5), Dubai (+3) and the Moonsighting Committee (+5) keep their authorities' minutes.
+const atTransit = (params) => {
+  params.methodAdjustments = { ...params.methodAdjustments, dhuhr: 0 };
+  return params;
+};
+
 // Aladhan method ids that adhan implements with the same angles.
 const METHODS = {
-  1: { make: () => CalculationMethod.Karachi(), name: 'University of Islamic Sciences, Karachi', params: { Fajr: 18, Isha: 18 } },
-  2: { make: () => CalculationMethod.NorthAmerica(), name: 'Islamic Society of North America (ISNA)', params: { Fajr: 15, Isha: 15 } },
-  3: { make: () => CalculationMethod.MuslimWorldLeague(), name: 'Muslim World League', params: { Fajr: 18, Isha: 17 } },
+  1: { make: () => atTransit(CalculationMethod.Karachi()), name: 'University of Islamic Sciences, Karachi', params: { Fajr: 18, Isha: 18 } },
+  2: { make: () => atTransit(CalculationMethod.NorthAmerica()), name: 'Islamic Society of North America (ISNA)', params: { Fajr: 15, Isha: 15 } },
+  3: { make: () => atTransit(CalculationMethod.MuslimWorldLeague()), name: 'Muslim World League', params: { Fajr: 18, Isha: 17 } },
   4: { make: () => CalculationMethod.UmmAlQura(), name: 'Umm Al-Qura University, Makkah', params: { Fajr: 18.5, Isha: '90 min' } },
-  5: { make: () => CalculationMethod.Egyptian(), name: 'Egyptian General Authority of Survey', params: { Fajr: 19.5, Isha: 17.5 } },
+  5: { make: () => atTransit(CalculationMethod.Egyptian()), name: 'Egyptian General Authority of Survey', params: { Fajr: 19.5, Isha: 17.5 } },
   7: { make: () => CalculationMethod.Tehran(), name: 'Institute of Geophysics, University of Tehran', params: { Fajr: 17.7, Isha: 14, Maghrib: 4.5, Midnight: 'JAFARI' } },
   // adhan has no Gulf Region method of its own: Fajr 19.5 degrees, Isha 90 minutes after Maghrib.
   8: { make: () => new CalculationParameters('Other', 19.5, 0, 90), name: 'Gulf Region', params: { Fajr: 19.5, Isha: '90 min' } },
   9: { make: () => CalculationMethod.Kuwait(), name: 'Kuwait', params: { Fajr: 18, Isha: 17.5 } },
   10: { make: () => CalculationMethod.Qatar(), name: 'Qatar', params: { Fajr: 18, Isha: '90 min' } },
-  11: { make: () => CalculationMethod.Singapore(), name: 'Majlis Ugama Islam Singapura, Singapore', params: { Fajr: 20, Isha: 18 } },
+  11: { make: () => atTransit(CalculationMethod.Singapore()), name: 'Majlis Ugama Islam Singapura, Singapore', params: { Fajr: 20, Isha: 18 } },
   13: { make: () => CalculationMethod.Turkey(), name: 'Diyanet İşleri Başkanlığı, Turkey', params: { Fajr: 18, Isha: 17 } },
   15: { make: () => CalculationMethod.MoonsightingCommittee(), name: 'Moonsighting Committee Worldwide (Moonsighting.com)', params: { shafaq: 'general' } },
   16: { make: () => CalculationMethod.Dubai(), name: 'Dubai (experimental)', params: { Fajr: 18.2, Isha: 18.2 } },
@@ -137,10 +145,16 @@ function readRequest(query, dateText) {
   return { lat, lon, methodId, method, school, zone, day };
 }
 
+// Umm al-Qura University's rule: Isha 90 minutes after Maghrib, 120 in Ramadan (month 9 of
+// its own calendar, read for the civil day).
+const UMM_AL_QURA = 4;
+const RAMADAN = 9;
+const hijriOf = (day) => fields(HIJRI.formatToParts(new Date(utcDay(day.y, day.m, day.d) + 12 * 3600000)));
+
 function compute({ lat, lon, methodId, method, school, zone, day }) {
   const params = method.make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
-  params.methodAdjustments = { ...params.methodAdjustments, dhuhr: 0 };
+  if (methodId === UMM_AL_QURA && hijriOf(day).month === RAMADAN) params.ishaInterval = 120;
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
   // Near the poles the sun may not rise or set; take the nearest day that has the event
   // rather than answering "Invalid Date".
@@ -185,7 +199,7 @@ function compute({ lat, lon, methodId, method, school, zone, day }) {
   const weekday = WEEKDAYS[new Date(utcMidnight).getUTCDay()];
   const year = String(day.y).padStart(4, '0');
   const ddmmyyyy = `${pad(day.d)}-${pad(day.m)}-${year}`;
-  const h = fields(HIJRI.formatToParts(new Date(utcMidnight + 12 * 3600000)));
+  const h = hijriOf(day);
   const hijriYear = h.relatedYear || h.year;
 
   return {

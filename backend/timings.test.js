@@ -1,5 +1,6 @@
 // GET /v1/timings/{date}: Aladhan's request and answer shape, times computed locally.
 const { startTestStack } = require('./testStack');
+const timetables = require('../utils/fixtures/publishedTimetables.json');
 
 // Expected Karachi-method (Fajr/Isha at 18 degrees) times, local clock time.
 // No published timetable is reachable from the build machines, so these come from an
@@ -44,6 +45,29 @@ describe('timings', () => {
     const off = Object.entries(t).filter(([name, want]) => apart(want, timings[name]) > 1).map(([name, want]) => `${name} ${timings[name]} (want ${want})`);
     expect(off).toEqual([]);
     expect(meta).toMatchObject({ latitude: lat, longitude: lon, timezone: zone, method: { id: 1 }, school: school ? 'HANAFI' : 'STANDARD' });
+  });
+
+  // The authorities' own timetables (sources in the fixture), each time within a minute unless
+  // the entry says otherwise: the minutes Turkey and Dubai add to the sun's times are theirs.
+  const published = timetables.entries.flatMap(({ method, school, date, places }) => places.map((place) => ({ method, school, date, ...place })));
+  test.each(published)('$city on $date by method $method matches its authority’s published times', async ({ method, school, date, lat, lon, times, within = {} }) => {
+    const { data } = await (await get(`/v1/timings/${date}?latitude=${lat}&longitude=${lon}&method=${method}&school=${school}`)).json();
+    const apart = (a, b) => Math.min(ahead(a, b), ahead(b, a));
+    const off = Object.entries(times).filter(([name, want]) => apart(want, data.timings[name]) > (within[name] ?? 1));
+    expect(off.map(([name, want]) => `${name} ${data.timings[name]} (published ${want})`)).toEqual([]);
+  });
+
+  // Umm al-Qura's Isha is 120 minutes after Maghrib in Ramadan by its own calendar
+  // (1 Ramadan 1448 is 8 February 2027, 1 Shawwal 9 March), 90 minutes otherwise.
+  test.each([
+    ['2027-02-07', 90],
+    ['2027-02-09', 120],
+    ['2027-03-08', 120],
+    ['2027-03-09', 90],
+  ])('Makkah, Umm al-Qura, %s: Isha %i minutes after Maghrib', async (date, minutesAfter) => {
+    const { data } = await (await get(`/v1/timings/${date}?latitude=21.4225&longitude=39.8262&method=4&school=0`)).json();
+    expect(ahead(data.timings.Maghrib, data.timings.Isha)).toBe(minutesAfter);
+    if (date === '2027-02-09') expect(data.timings).toMatchObject({ Maghrib: '18:15', Isha: '20:15' });
   });
 
   test('derived times follow Aladhan definitions', async () => {

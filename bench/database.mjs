@@ -10,12 +10,10 @@
 // near-me page has the same work at both sizes, plus the rest spread over the inhabited
 // latitudes of the globe: a city's masjids don't multiply when the world's are added.
 import http from 'node:http';
-import { createRequire } from 'node:module';
 import pg from 'pg';
+import { figure, median, interleave } from './report.js';
 import { startStack, stopAll } from '../backend/stack.mjs';
 
-const require = createRequire(import.meta.url);
-const { figure, median, interleave } = require('./report.js');
 const HERE = { lat: 51.5155, lon: -0.06 };
 const CLUSTER = 200;
 const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);

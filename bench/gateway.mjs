@@ -5,14 +5,12 @@
 // child process; the cases of each figure alternate, and each figure is the median of
 // its runs.
 import { execFile } from 'node:child_process';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { promisify } from 'node:util';
+import { figure, median, interleave } from './report.js';
 import { startStack, stopAll } from '../backend/stack.mjs';
 
-const require = createRequire(import.meta.url);
-const { figure, median, interleave } = require('./report.js');
 const here = path.dirname(fileURLToPath(import.meta.url));
 const run = promisify(execFile);
 const RUNS = Number(process.env.BENCH_RUNS || 5);

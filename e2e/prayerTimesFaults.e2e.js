@@ -121,4 +121,28 @@ describe('Prayer Times page', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('a kept answer with garbled times is dropped on the next start and the service asked again', async () => {
+    const { page, context, requests, errors } = await openApp(browser, { path: '/prayerTimeScreen' });
+    await page.getByText('Next Prayer', { exact: true }).waitFor({ timeout: 30000 });
+    // Garble every kept answer in place, as a faulty service once answered, then start again.
+    const KEPT = '@prayer_timings';
+    await eventually(() => page.evaluate((k) => (JSON.parse(localStorage.getItem(k) ?? '{"entries":[]}').entries.length > 0), KEPT), true);
+    await page.evaluate((k) => {
+      const kept = JSON.parse(localStorage.getItem(k) ?? '{}');
+      for (const entry of kept.entries) entry.timings = { Fajr: '99:99', Dhuhr: 'noon' };
+      localStorage.setItem(k, JSON.stringify(kept));
+    }, KEPT);
+    const before = timingsRequests(requests).length;
+    await page.reload();
+    await page.getByText('Next Prayer', { exact: true }).waitFor({ timeout: 30000 });
+    await expect(page.getByText('Failed to fetch prayer times').count()).resolves.toBe(0);
+    expect(timingsRequests(requests).length).toBeGreaterThan(before);
+    await eventually(
+      () => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '{}').entries.every((e) => /^\d{2}:\d{2}$/.test(e.timings.Dhuhr)), KEPT),
+      true,
+    );
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -7,9 +7,10 @@ const status = BackgroundTask.getStatusAsync as jest.Mock;
 const isRegistered = TaskManager.isTaskRegisteredAsync as jest.Mock;
 
 // The module keeps whether it has registered: each test takes a fresh copy.
-const fresh = () => {
+const fresh = async () => {
   let mod!: typeof import('./backgroundTask');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module needs require
     mod = require('./backgroundTask');
   });
   return mod;
@@ -23,7 +24,7 @@ beforeEach(() => {
 
 describe('registerBackgroundTask', () => {
   it('registers once however often it is asked, with the interval in minutes', async () => {
-    const { registerBackgroundTask } = fresh();
+    const { registerBackgroundTask } = await fresh();
     await Promise.all([registerBackgroundTask('rearm', 1440), registerBackgroundTask('rearm', 1440)]);
     await registerBackgroundTask('rearm', 1440);
     expect(registerTask).toHaveBeenCalledTimes(1);
@@ -36,14 +37,14 @@ describe('registerBackgroundTask', () => {
   ])('does not register when %s', async (_, available, registered) => {
     status.mockResolvedValue(available);
     isRegistered.mockResolvedValue(registered);
-    await fresh().registerBackgroundTask('rearm', 1440);
+    await (await fresh()).registerBackgroundTask('rearm', 1440);
     expect(registerTask).not.toHaveBeenCalled();
   });
 
   it('tries again on a later call after a failure, and never rejects', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     registerTask.mockRejectedValueOnce(new Error('WorkManager unavailable'));
-    const { registerBackgroundTask } = fresh();
+    const { registerBackgroundTask } = await fresh();
     await expect(registerBackgroundTask('rearm', 1440)).resolves.toBeUndefined();
     await registerBackgroundTask('rearm', 1440);
     expect(registerTask).toHaveBeenCalledTimes(2);
@@ -51,7 +52,7 @@ describe('registerBackgroundTask', () => {
 });
 
 it('defineBackgroundTask answers the system with success or failure, a throwing job being a failure', async () => {
-  const { defineBackgroundTask } = fresh();
+  const { defineBackgroundTask } = await fresh();
   const runs = [async () => true, async () => false, async () => Promise.reject(new Error('x'))];
   runs.forEach((run, i) => defineBackgroundTask(`job${i}`, run));
   const executors = (TaskManager.defineTask as jest.Mock).mock.calls.map(([, executor]) => executor);

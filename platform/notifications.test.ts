@@ -70,6 +70,7 @@ describe('sounds', () => {
     // A fresh copy of the adapter: channels are made at its first schedule.
     let fresh!: typeof import('./notifications');
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module needs require
       fresh = require('./notifications');
     });
     await fresh.scheduleAlerts(sounds.map((sound, i) => ({ id: sound, at: NOW + (i + 1) * MINUTE, title: 'Fajr', body: 'b', sound })));

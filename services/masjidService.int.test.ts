@@ -6,7 +6,6 @@ import { getItem, setItem } from '@/platform/storage';
 import { haversineKm } from '@/utils/distance';
 import { masjidService, BOOKMARK_KEY } from './masjidService';
 import { createSupabaseClient } from './supabase';
-
 // CommonJS helpers without type declarations.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { Client } = require('pg');

@@ -1,14 +1,6 @@
-/** One masjid's congregation times, 24-hour "HH:MM" texts. */
-export type MasjidTimings = {
-  id: number;
-  masjidId: number;
-  fajr: string;
-  zohar: string;
-  asr: string;
-  maghrib: string;
-  isha: string;
-  jummah: string;
-};
+import type { MasjidTimings } from '@/utils/masjidTimings';
+
+export type { MasjidTimings } from '@/utils/masjidTimings';
 
 /** A masjid as the app passes it around (and between screens, as JSON text). */
 export type Masjid = {

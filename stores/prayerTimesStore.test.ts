@@ -342,6 +342,66 @@ describe('the calculation settings, storage and the device', () => {
     expect(state()).toMatchObject({ prayerTimings: timings, source: 'service' });
   });
 
+  describe('an answer a screen cannot read never locks the day', () => {
+    const keep = (kept: unknown) =>
+      AsyncStorage.setItem(
+        TIMINGS_ARCHIVE_KEY,
+        JSON.stringify({ version: 1, entries: [{ date: '2024-03-15', ...London, method: 1, school: 1, timings: kept }] }),
+      );
+    beforeEach(() => calculate.mockReturnValue(null));
+    const bad: [string, unknown][] = [
+      ['only Fajr', { Fajr: '04:51' }],
+      ['an hour 99 and a word', { ...timings, Fajr: '99:99', Dhuhr: 'noon' }],
+      ['no fields at all', {}],
+    ];
+
+    it.each(bad)('from the service (%s): not held, not kept, and the next call asks again', async (_, wrong) => {
+      fetchMock.mockResolvedValueOnce(answer({ data: { timings: wrong } })).mockResolvedValueOnce(answer({ data: { timings } }));
+      await fetchTimings();
+      expect(state()).toMatchObject({ prayerTimings: null, status: 'failed' });
+      expect(console.error).toHaveBeenCalledWith('Error fetching prayer times:', expect.any(Error));
+      expect(await AsyncStorage.getItem(TIMINGS_ARCHIVE_KEY)).toBeNull();
+      await fetchTimings();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(state()).toMatchObject({ prayerTimings: timings, source: 'service', status: 'ready' });
+    });
+
+    it.each(bad)('from storage (%s): dropped, the service asked, and its answer kept instead', async (_, wrong) => {
+      await keep(wrong);
+      fetchMock.mockResolvedValue(answer({ data: { timings } }));
+      await fetchTimings();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(state()).toMatchObject({ prayerTimings: timings, source: 'service' });
+      await jest.advanceTimersByTimeAsync(0);
+      const stored = JSON.parse((await AsyncStorage.getItem(TIMINGS_ARCHIVE_KEY)) ?? '{}');
+      expect(stored.entries.map((e: { timings: DayTimings }) => e.timings)).toEqual([timings]);
+    });
+
+    it('a bad kept answer never stands in for a failed request either: the device works the day out', async () => {
+      const worked: DayTimings = { ...timings, Fajr: '05:01' };
+      calculate.mockReturnValue(worked);
+      await keep({ Fajr: '04:51' });
+      fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+      await fetchTimings(London.latitude + 0.0027, London.longitude);
+      expect(state()).toMatchObject({ prayerTimings: worked, source: 'device' });
+    });
+
+    it('unreadable timings held in memory for today do not answer a call: it asks', async () => {
+      usePrayerTimesStore.setState({
+        prayerTimings: { Fajr: '04:51' },
+        baseTimings: { Fajr: '04:51' },
+        lastFetchedDate: '2024-03-15',
+        lastLocation: London,
+        lastChoice: { method: 1, school: 1 },
+        source: 'service',
+      });
+      fetchMock.mockResolvedValue(answer({ data: { timings } }));
+      await fetchTimings();
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(state().prayerTimings).toEqual(timings);
+    });
+  });
+
   it('lays the minute adjustments on the shown times, and a change redraws without a request', async () => {
     fetchMock.mockResolvedValue(answer({ data: { timings } }));
     await fetchTimings();

@@ -4,6 +4,7 @@ import { adjustTimings, type DayTimings } from '@/utils/dayTimings';
 import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
 import { calculateDayTimings, type CalculationChoice } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
+import { isUsableTimings, timingsFault } from '@/utils/timingsCheck';
 import type { Location } from './locationStore';
 import { useSettingsStore } from './settingsStore';
 import { SAME_PLACE_KM, archiveDay, findArchivedDay, resetTimingsArchive } from './timingsArchive';
@@ -93,6 +94,9 @@ async function requestTimings(url: string): Promise<DayTimings> {
     if (typeof timings !== 'object' || timings === null || Array.isArray(timings)) {
       throw new Error('Timings answer has no timings');
     }
+    // Nor is one with a field missing or garbled: kept, it would stand for the whole day.
+    const fault = timingsFault(timings);
+    if (fault) throw new Error(`Timings answer is unusable: ${fault}`);
     return timings as DayTimings;
   } finally {
     clearTimeout(timer);
@@ -146,7 +150,9 @@ export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
       lastLocation.longitude === longitude &&
       sameChoice(lastChoice, choice) &&
       // Worked-out timings stand in until the service answers: each call asks it again.
-      source !== 'device'
+      source !== 'device' &&
+      // Held timings that cannot be shown never answer a call (a Retry always asks).
+      isUsableTimings(get().prayerTimings)
     ) {
       return;
     }

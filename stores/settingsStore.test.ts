@@ -36,6 +36,7 @@ describe('reading "@settings"', () => {
         { masjidId: 4, name: 'again', times: {}, minutesBefore: 5 },
         { masjidId: 'x', name: 'no id' },
       ],
+      language: 'de', // a language the app has no catalogue for
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -55,6 +56,7 @@ describe('reading "@settings"', () => {
       // An older reminder's copied times are read as they were stored (the readable ones).
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
       droppedReminders: [],
+      language: 'system',
     });
   });
 

@@ -6,6 +6,7 @@ import { localDateKey } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
 import { haversineKm } from '@/utils/distance';
 import type { CalculationChoice } from '@/utils/prayerCalculation';
+import { isUsableTimings } from '@/utils/timingsCheck';
 
 export const TIMINGS_ARCHIVE_KEY = '@prayer_timings';
 const VERSION = 1;
@@ -29,6 +30,8 @@ function readEntry(value: unknown): ArchivedDay | null {
   if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
   if (typeof latitude !== 'number' || typeof longitude !== 'number' || typeof method !== 'number' || (school !== 0 && school !== 1)) return null;
   const timings = Object.fromEntries(Object.entries(value.timings).filter(([, t]) => typeof t === 'string')) as DayTimings;
+  // A kept answer with a field missing or garbled is dropped, so the service is asked again.
+  if (!isUsableTimings(timings)) return null;
   return { date, latitude, longitude, method, school, timings } as ArchivedDay;
 }
 
@@ -90,6 +93,7 @@ export async function findArchivedDay(
 
 /** Keeps a good answer (replacing one for the same key) and writes the week's entries back. Never rejects. */
 export function archiveDay(day: ArchivedDay, now: Date = new Date()): Promise<void> {
+  if (!isUsableTimings(day.timings)) return writes;
   writes = writes.then(async () => {
     const list = (await load()).filter(
       (e) => !(e.date === day.date && e.method === day.method && e.school === day.school && e.latitude === day.latitude && e.longitude === day.longitude),

@@ -1,8 +1,6 @@
 import React from 'react';
 import { useColorScheme as useDeviceColorScheme, View, type ViewProps } from 'react-native';
 import { colorScheme } from 'nativewind';
-import { OverlayProvider } from '@/components/ui/overlay';
-import { ToastProvider } from '@/components/ui/toast';
 import { config } from './colors';
 import { getColorSchemeName, type ThemeMode } from './colorScheme';
 
@@ -21,9 +19,7 @@ export function ThemeProvider({ mode = 'light', style, children }: Props) {
   colorScheme.set(mode);
   return (
     <View style={[config[name], { flex: 1, width: '100%', height: '100%' }, style]}>
-      <OverlayProvider>
-        <ToastProvider>{children}</ToastProvider>
-      </OverlayProvider>
+      {children}
     </View>
   );
 }

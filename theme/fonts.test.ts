@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
-import { heroVerse } from '@/components/home/heroVerse';
 import { adhkarEntries } from '@/features/adhkar/adhkarEntries';
+import { heroVerse } from '@/features/home/heroVerse';
 
 const root = path.resolve(__dirname, '..');
 const packageFont = (file: string) => require.resolve(`@expo-google-fonts/${file}`);

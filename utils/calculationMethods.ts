@@ -1,6 +1,17 @@
 import { CalculationMethod, CalculationParameters } from 'adhan';
 
 /**
+ * adhan adds one minute to Dhuhr as a margin for these methods; the timings service gives
+ * the sun's transit itself (its published answers for methods 1-5 equal the transit), so the
+ * margin is taken off. Methods whose authority adds its own minutes (Turkey's +5, Dubai's +3,
+ * the Moonsighting Committee's +5) keep them.
+ */
+function atTransit(params: CalculationParameters): CalculationParameters {
+  params.methodAdjustments = { ...params.methodAdjustments, dhuhr: 0 };
+  return params;
+}
+
+/**
  * The timings service's calculation methods that adhan computes, by the service's own ids
  * and names (https://aladhan.com/calculation-methods), in the order the service lists them.
  * Two names drop the service's note in brackets ("(Moonsighting.com)", "(experimental)"):
@@ -8,17 +19,17 @@ import { CalculationMethod, CalculationParameters } from 'adhan';
  * Method 1 with the Hanafi school is what the app asks for until the user picks another.
  */
 export const calculationMethods = [
-  { id: 1, name: 'University of Islamic Sciences, Karachi', make: () => CalculationMethod.Karachi() },
-  { id: 2, name: 'Islamic Society of North America (ISNA)', make: () => CalculationMethod.NorthAmerica() },
-  { id: 3, name: 'Muslim World League', make: () => CalculationMethod.MuslimWorldLeague() },
+  { id: 1, name: 'University of Islamic Sciences, Karachi', make: () => atTransit(CalculationMethod.Karachi()) },
+  { id: 2, name: 'Islamic Society of North America (ISNA)', make: () => atTransit(CalculationMethod.NorthAmerica()) },
+  { id: 3, name: 'Muslim World League', make: () => atTransit(CalculationMethod.MuslimWorldLeague()) },
   { id: 4, name: 'Umm Al-Qura University, Makkah', make: () => CalculationMethod.UmmAlQura() },
-  { id: 5, name: 'Egyptian General Authority of Survey', make: () => CalculationMethod.Egyptian() },
+  { id: 5, name: 'Egyptian General Authority of Survey', make: () => atTransit(CalculationMethod.Egyptian()) },
   { id: 7, name: 'Institute of Geophysics, University of Tehran', make: () => CalculationMethod.Tehran() },
   // adhan has no Gulf Region method: Fajr at 19.5°, Isha 90 minutes after Maghrib.
   { id: 8, name: 'Gulf Region', make: () => new CalculationParameters('Other', 19.5, 0, 90) },
   { id: 9, name: 'Kuwait', make: () => CalculationMethod.Kuwait() },
   { id: 10, name: 'Qatar', make: () => CalculationMethod.Qatar() },
-  { id: 11, name: 'Majlis Ugama Islam Singapura, Singapore', make: () => CalculationMethod.Singapore() },
+  { id: 11, name: 'Majlis Ugama Islam Singapura, Singapore', make: () => atTransit(CalculationMethod.Singapore()) },
   { id: 13, name: 'Diyanet İşleri Başkanlığı, Turkey', make: () => CalculationMethod.Turkey() },
   { id: 15, name: 'Moonsighting Committee Worldwide', make: () => CalculationMethod.MoonsightingCommittee() },
   { id: 16, name: 'Dubai', make: () => CalculationMethod.Dubai() },

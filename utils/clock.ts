@@ -1,6 +1,7 @@
-// Clock texts and calendar-date keys on the device's local clock. Pure functions: every
-// 24-hour text the app reads goes through readClock, every 12-hour text it shows through
-// twelveHour, so the screens cannot disagree on what "13:05" means.
+// Clock texts and calendar-date keys on the device's local clock. Every 24-hour text the app
+// reads goes through readClock, every time it shows through clockText (in the shown language's
+// locale), so the screens cannot disagree on what "13:05" means.
+import { formatClock } from '@/utils/localeFormat';
 
 export type Clock = { hours: number; minutes: number };
 
@@ -24,15 +25,14 @@ export function readClock(text: string | null | undefined): Clock | null {
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-/** 0–23 hours and 0–59 minutes as "h:mm AM": midnight is "12:00 AM", noon "12:00 PM". */
+/** 0–23 hours and 0–59 minutes on the 12-hour clock: midnight is "12:00 AM", noon "12:00 PM" in English. */
 export function twelveHour(hours: number, minutes: number): string {
-  const suffix = hours >= 12 ? 'PM' : 'AM';
-  return `${hours % 12 || 12}:${pad2(minutes)} ${suffix}`;
+  return formatClock(hours, minutes, false);
 }
 
-/** The text the user's clock setting asks for: "1:05 PM" on the 12-hour clock, "13:05" on the 24-hour one. */
+/** The text the user's clock setting asks for: "1:05 PM" on the 12-hour clock, "13:05" on the 24-hour one (in English). */
 export function clockText(hours: number, minutes: number, clock24 = false): string {
-  return clock24 ? `${pad2(hours)}:${pad2(minutes)}` : twelveHour(hours, minutes);
+  return formatClock(hours, minutes, clock24);
 }
 
 /**

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
+import timetables from './fixtures/publishedTimetables.json';
 import { calculateDayTimings } from './prayerCalculation';
 
 declare function setTimeZone(name: string): void;
@@ -26,6 +27,44 @@ it.each([
   }
 });
 
+// Timetables the authorities published (sources in the fixture), each time within a minute
+// unless the entry says otherwise.
+const published = timetables.entries.flatMap(({ source, method, school, date, places }) =>
+  places.map((place) => ({ source, method, school, date, ...place })),
+);
+
+it.each(published)('$city on $date by method $method matches its authority’s published times', ({ method, school, date, lat, lon, zone, times, ...entry }) => {
+  const within: Record<string, number> = 'within' in entry ? entry.within : {};
+  const day = calculateDayTimings(date, { latitude: lat, longitude: lon }, { method: method as 13, school: school as 0 }, zone);
+  const off = Object.entries(times).filter(([name, want]) => Math.abs(minutes(day?.[name]) - minutes(want)) > (within[name] ?? 1));
+  expect(off.map(([name, want]) => `${name} ${day?.[name]} (published ${want})`)).toEqual([]);
+});
+
+// Umm al-Qura days around Ramadan 1448 (1 Ramadan is 8 February 2027, 1 Shawwal 9 March by
+// that calendar): Isha is 120 minutes after Maghrib in Ramadan, 90 outside it. Other methods
+// with a fixed Isha interval keep 90 all year.
+describe('Umm al-Qura Isha in Ramadan', () => {
+  const Makkah = { latitude: 21.4225, longitude: 39.8262 };
+  const gap = (date: string, method: number) => {
+    const day = calculateDayTimings(date, Makkah, { method: method as 4, school: 0 }, 'Asia/Riyadh')!;
+    return ahead(day.Maghrib, day.Isha);
+  };
+
+  it.each([
+    ['2027-02-07', '30 Shaʻban', 4, 90],
+    ['2027-02-08', '1 Ramadan', 4, 120],
+    ['2027-03-08', '29 Ramadan', 4, 120],
+    ['2027-03-09', '1 Shawwal (Eid al-Fitr)', 4, 90],
+    ['2027-02-20', 'Ramadan, Qatar method', 10, 90],
+  ])('%s (%s), method %i: Isha %i minutes after Maghrib', (date, _, method, minutesAfter) => {
+    expect(gap(date, method)).toBe(minutesAfter);
+  });
+
+  it('Makkah on 9 February 2027 (2 Ramadan 1448): Maghrib at sunset 18:15, Isha 20:15', () => {
+    expect(calculateDayTimings('2027-02-09', Makkah, { method: 4, school: 0 }, 'Asia/Riyadh')).toMatchObject({ Maghrib: '18:15', Isha: '20:15' });
+  });
+});
+
 describe('the methods differ as their definitions say', () => {
   const London = { latitude: 51.5074, longitude: -0.1278 };
   const on = (method: number, school: 0 | 1 = 0) => calculateDayTimings('2025-03-20', London, { method: method as 1, school }, 'Europe/London')!;
@@ -35,8 +74,8 @@ describe('the methods differ as their definitions say', () => {
     expect(minutes(on(3).Fajr)).toBeGreaterThan(minutes(on(5).Fajr));
   });
 
+  // 20 March 2025 fell in Ramadan 1446, when Umm al-Qura's Isha is 120 minutes after Maghrib (below).
   it.each([
-    [4, 'Umm al-Qura'],
     [8, 'Gulf Region'],
     [10, 'Qatar'],
   ])('method %i (%s) puts Isha 90 minutes after Maghrib', (method) => {

@@ -1,17 +1,21 @@
 import { Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
 import { calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import type { DayTimings } from '@/utils/dayTimings';
+import { isUmmAlQuraRamadan } from '@/utils/hijriCalendar';
 
 export type CalculationChoice = { method: MethodId; school: SchoolId };
 
 const MINUTE = 60000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
-function parametersFor({ method, school }: CalculationChoice) {
+// Umm al-Qura University's rule: Isha 90 minutes after Maghrib, 120 in Ramadan (by its own calendar).
+const UMM_AL_QURA = 4;
+const RAMADAN_ISHA_MINUTES = 120;
+
+function parametersFor({ method, school }: CalculationChoice, date: string) {
   const params = (calculationMethods.find((m) => m.id === method) ?? calculationMethods[0]).make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
-  // adhan adds a minute to Dhuhr as a margin; the timings service gives the transit itself.
-  params.methodAdjustments = { ...params.methodAdjustments, dhuhr: 0 };
+  if (method === UMM_AL_QURA && isUmmAlQuraRamadan(date)) params.ishaInterval = RAMADAN_ISHA_MINUTES;
   // The service's default for high latitudes is angle-based; near the poles it takes the
   // nearest day on which the sun rises and sets.
   params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
@@ -50,7 +54,7 @@ export function calculateDayTimings(
   choice: CalculationChoice,
   timeZone?: string,
 ): DayTimings | null {
-  const params = parametersFor(choice);
+  const params = parametersFor(choice, date);
   const coordinates = new Coordinates(position.latitude, position.longitude);
   const today = new PrayerTimes(coordinates, calendarDay(date, 0), params);
   const tomorrow = new PrayerTimes(coordinates, calendarDay(date, 1), params);

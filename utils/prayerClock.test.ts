@@ -1,5 +1,5 @@
-import type { MasjidTimings } from '@/services/masjidTypes';
 import type { DayTimings } from '@/stores/prayerTimesStore';
+import type { MasjidTimings } from '@/utils/masjidTimings';
 import { format12Hour, formatTime, getCurrentPrayer, getIslamicDate, getNextPrayer } from './prayerClock';
 
 // Every clock below is built from local date parts, so the cases hold in any time zone.

@@ -1,8 +1,8 @@
 // The prayer clock: 12-hour texts, the Hijri date, the running prayer and a masjid's next
 // congregation. Pure functions over the device's local clock; nothing here holds state.
-import type { MasjidTimings } from '@/services/masjidTypes';
 import { clockText, readClock, type Clock } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
+import type { MasjidTimings } from '@/utils/masjidTimings';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
 export type NextPrayer = { name: string; time: string };

@@ -1,7 +1,7 @@
-import type { Location } from '@/stores/locationStore';
+import type { Coordinates } from '@/utils/coordinates';
 
 /** The Kaaba in Mecca, target of every Qibla bearing. */
-export const kaabaLocation: Location = { latitude: 21.422487, longitude: 39.826206 };
+export const kaabaLocation: Coordinates = { latitude: 21.422487, longitude: 39.826206 };
 
 /** Raw headings averaged into the shown heading. */
 export const SMOOTHING_WINDOW = 5;

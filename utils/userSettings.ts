@@ -4,6 +4,7 @@
 // the caller can copy it aside before writing over it.
 import { DEFAULT_METHOD, DEFAULT_SCHOOL, isMethodId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { ADJUSTABLE_PRAYERS, NO_ADJUSTMENTS, type AdjustablePrayer, type PrayerAdjustments } from '@/utils/dayTimings';
+import { isLanguageSetting, type LanguageSetting } from '@/utils/language';
 
 export const SETTINGS_KEY = '@settings';
 export const UNREADABLE_SETTINGS_KEY = '@settings_unreadable';
@@ -55,6 +56,8 @@ export type UserSettings = {
   masjidReminders: MasjidReminder[];
   /** Names of masjids whose reminder was dropped because the masjid is gone; Settings tells the user once. */
   droppedReminders: string[];
+  /** The app's language; "system" follows the phone. */
+  language: LanguageSetting;
 };
 
 export const DEFAULT_SETTINGS: UserSettings = {
@@ -72,6 +75,7 @@ export const DEFAULT_SETTINGS: UserSettings = {
   },
   masjidReminders: [],
   droppedReminders: [],
+  language: 'system',
 };
 
 type Fields = Record<string, unknown>;
@@ -143,6 +147,7 @@ export function parseSettings(text: string): UserSettings {
     droppedReminders: Array.isArray(value.droppedReminders)
       ? value.droppedReminders.filter((name): name is string => typeof name === 'string').map((name) => name.slice(0, 200)).slice(0, 20)
       : [],
+    language: isLanguageSetting(value.language) ? value.language : DEFAULT_SETTINGS.language,
   };
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from 'expo-router/tabs';
-import Animated, { FadeIn, FadeOut, LayoutAnimationConfig, LinearTransition } from 'react-native-reanimated';
 import { GradientBackground } from '@/components/GradientBackground';
+import { TabItems, TabLabel, TabSlot } from '@/components/navigation/tabAnimations';
 import { Touchable } from '@/components/ui/Touchable';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { NAVY, RED, TEXT_RED, WHITE } from '@/theme/colors';
@@ -39,9 +39,7 @@ export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTab
   return (
     // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
     <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>
-      {/* At launch the first tab is focused rather than becoming focused: its label shows at
-          once instead of fading in. Later focus changes fade as usual. */}
-      <LayoutAnimationConfig skipEntering>
+      <TabItems>
       {state.routes.map((route, index) => {
         if (HIDDEN_ROUTES.has(route.name)) return null;
         const label = tabLabel(descriptors[route.key].options, route.name);
@@ -53,8 +51,7 @@ export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTab
         };
 
         return (
-          // The newly focused item widens for its label and the others slide along.
-          <Animated.View key={route.key} layout={LinearTransition.springify().mass(0.5)} style={compact && styles.slotCompact}>
+          <TabSlot key={route.key} style={compact && styles.slotCompact}>
             <Touchable
               accessibilityRole="tab"
               accessibilityState={{ selected: isFocused }}
@@ -67,23 +64,13 @@ export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTab
             >
               <View style={[styles.pill, compact && styles.pillCompact, isFocused && styles.pillFocused]}>
                 {getIconByRouteName(route.name, isFocused ? FOCUSED_COLOR : IDLE_COLOR)}
-                {isFocused && !compact && (
-                  <Animated.Text
-                    entering={FadeIn.duration(200)}
-                    exiting={FadeOut.duration(200)}
-                    style={styles.label}
-                    numberOfLines={1}
-                    maxFontSizeMultiplier={LABEL_MAX_SCALE}
-                  >
-                    {label}
-                  </Animated.Text>
-                )}
+                <TabLabel label={label} shown={isFocused && !compact} style={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE} />
               </View>
             </Touchable>
-          </Animated.View>
+          </TabSlot>
         );
       })}
-      </LayoutAnimationConfig>
+      </TabItems>
     </GradientBackground>
   );
 }

@@ -4,10 +4,10 @@ import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { useLocationStore } from '@/stores/locationStore';
-import { loadFonts } from '@/theme/fonts';
+import { loadFonts } from './fonts';
 import { RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
 
-jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/platform/location', () => ({

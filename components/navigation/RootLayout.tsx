@@ -4,19 +4,24 @@ import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { GestureRoot } from '@/components/navigation/GestureRoot';
+import { OverlayProvider } from '@/components/ui/overlay';
+import { ToastProvider } from '@/components/ui/toast';
+import { applyLanguage, t } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
+import { restartForDirection } from '@/platform/direction';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED, WHITE } from '@/theme/colors';
-import { loadFonts } from '@/theme/fonts';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
+import { followLanguageSetting } from './followLanguageSetting';
+import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
 // indicator up for good. After this long the shell starts without a position, as after a
@@ -43,6 +48,9 @@ export async function loadApp(): Promise<void> {
   await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
   clearTimeout(timer);
   await settingsRead;
+  // The stored language is in place before the shell's first frame. A phone still laid out for
+  // the other direction starts again in the right one.
+  if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
 }
 
 holdSplash();
@@ -62,6 +70,8 @@ export function RootLayout() {
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
+
+  useEffect(followLanguageSetting, []);
 
   useEffect(() => {
     let mounted = true;
@@ -84,34 +94,38 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       {ready ? <PrayerAlerts /> : null}
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
         <StatusBar style="dark" />
         {ready ? (
           <SafeAreaView style={{ flex: 1 }}>
             <ThemeProvider mode="light">
-              <Drawer
-                drawerContent={(props) => <CustomDrawerContent {...props} />}
-                screenOptions={{
-                  headerShown: false,
-                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
-                }}
-              >
-                <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
-                {/* The drawer shows only the screens it declares; the menu itself is our own. */}
-                {drawerScreens.map((name) => (
-                  <Drawer.Screen key={name} name={name} />
-                ))}
-              </Drawer>
+              <OverlayProvider>
+                <ToastProvider>
+                  <Drawer
+                    drawerContent={(props) => <CustomDrawerContent {...props} />}
+                    screenOptions={{
+                      headerShown: false,
+                      drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                    }}
+                  >
+                    <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
+                    {/* The drawer shows only the screens it declares; the menu itself is our own. */}
+                    {drawerScreens.map((name) => (
+                      <Drawer.Screen key={name} name={name} />
+                    ))}
+                  </Drawer>
+                </ToastProvider>
+              </OverlayProvider>
             </ThemeProvider>
           </SafeAreaView>
         ) : (
           <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading" />
+            <ActivityIndicator size="large" color={RED} accessibilityLabel={t('common.loading')} />
           </View>
         )}
         <AlertHost />
-      </GestureHandlerRootView>
+      </GestureRoot>
     </QueryClientProvider>
   );
 }

@@ -4,10 +4,10 @@ import React from 'react';
 import { render, screen, act } from '@testing-library/react-native';
 import { requestForegroundPermission } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
-import { loadFonts } from '@/theme/fonts';
+import { loadFonts } from './fonts';
 import { FIRST_FIX_LIMIT_MS, RootLayout } from './RootLayout';
 
-jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn() }));
+jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: jest.fn() }));
 jest.mock('@/platform/location', () => ({

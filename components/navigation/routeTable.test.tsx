@@ -22,7 +22,7 @@ jest.mock('@/features/salah-tracker/SalahTracker', () => ({ SalahTracker: mockSc
 jest.mock('@/features/settings/Settings', () => ({ Settings: mockScreen('settings') }));
 jest.mock('@/features/tasbeeh/TasbeehScreen', () => ({ TasbeehScreen: mockScreen('TasbeehScreen') }));
 jest.mock('@/features/adhkar/Adhkar', () => ({ Adhkar: mockScreen('Adhkar') }));
-jest.mock('@/components/home/Index', () => ({ Index: mockScreen('Index') }));
+jest.mock('@/features/home/Index', () => ({ Index: mockScreen('Index') }));
 jest.mock('@/features/masjid/MasjidScreen', () => ({ MasjidScreen: mockScreen('MasjidScreen') }));
 jest.mock('@/components/more/MoreScreen', () => ({ MoreScreen: mockScreen('MoreScreen') }));
 jest.mock('@/features/qibla/QiblaScreen', () => ({ QiblaScreen: mockScreen('QiblaScreen') }));
@@ -40,7 +40,7 @@ jest.mock('./NavBar', () => ({
     ));
   },
 }));
-jest.mock('@/theme/fonts', () => ({ loadFonts: jest.fn().mockResolvedValue(undefined) }));
+jest.mock('./fonts', () => ({ loadFonts: jest.fn().mockResolvedValue(undefined) }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 beforeEach(() => {

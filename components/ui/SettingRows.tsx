@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
+import { useT } from '@/i18n';
 import { NAVY, palette } from '@/theme/colors';
 import { Card } from './Card';
 import { Touchable } from './Touchable';
@@ -117,6 +118,7 @@ type StepperRowProps = {
 
 /** A number moved one step at a time between `min` and `max`: the label and value, then the two buttons. */
 export function StepperRow({ label, value, min, max, onChange, format }: StepperRowProps) {
+  const t = useT();
   const step = (by: number) => onChange(Math.min(max, Math.max(min, value + by)));
   const shown = format(value);
   const button = (by: -1 | 1) => {
@@ -124,7 +126,7 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
     return (
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel={`${by < 0 ? 'Decrease' : 'Increase'} ${label}`}
+        accessibilityLabel={t(by < 0 ? 'settings.decrease' : 'settings.increase', { label })}
         accessibilityState={{ disabled: blocked }}
         disabled={blocked}
         onPress={() => step(by)}
@@ -140,7 +142,7 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
     <View className="flex-row flex-wrap items-center justify-end py-1" style={{ minHeight: 48, columnGap: 8 }}>
       <View className="flex-row items-center" style={{ flexGrow: 1, flexShrink: 1, minWidth: 120 }}>
         <Text className="flex-1 text-base text-foreground font-inter">{label}</Text>
-        <Text accessibilityLabel={`${label}: ${shown}`} accessibilityLiveRegion="polite" className="ml-2 text-base text-foreground font-interBold">
+        <Text accessibilityLabel={t('settings.valueOf', { label, value: shown })} accessibilityLiveRegion="polite" className="ml-2 text-base text-foreground font-interBold">
           {shown}
         </Text>
       </View>

@@ -7,14 +7,13 @@ import { palette } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
+const rose = require('@/assets/images/compass.png');
+const marker = require('@/assets/images/qibla-marker.png');
+const pointer = require('@/assets/images/qibla-pointer.png');
 
 // Darker than the theme's red and a plain green, so the status line stays readable (WCAG AA).
 const ALIGNED = palette.darkGreen;
 const NOT_ALIGNED = palette.darkRed;
-
-const rose = require('@/assets/images/compass.png');
-const marker = require('@/assets/images/qibla-marker.png');
-const pointer = require('@/assets/images/qibla-pointer.png');
 
 type DialProps = { size: number; angle: Animated.Value; qiblaDirection: number | null };
 

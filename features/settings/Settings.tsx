@@ -2,9 +2,13 @@ import React from 'react';
 import { ScrollView } from 'react-native';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { ChoiceChips, ChoiceList, SettingsCard, StepperRow, ToggleRow } from '@/components/ui/SettingRows';
+import { useT } from '@/i18n';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { asrSchools, calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
+import { clockText } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
+import { LANGUAGES, type LanguageSetting } from '@/utils/language';
+import { formatNumber } from '@/utils/localeFormat';
 import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT } from '@/utils/userSettings';
 import { AlertsSection } from './AlertsSection';
 import { MasjidRemindersSection } from './MasjidRemindersSection';
@@ -12,9 +16,7 @@ import { MasjidRemindersSection } from './MasjidRemindersSection';
 const methodChoices = calculationMethods.map((m) => ({ value: m.id, label: m.name }));
 const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: s.name }));
 
-const signed = (n: number) => (n > 0 ? `+${n}` : String(n));
-const minutesText = (n: number) => `${signed(n)} min`;
-const daysText = (n: number) => `${signed(n)} ${Math.abs(n) === 1 ? 'day' : 'days'}`;
+const signed = (n: number) => formatNumber(n, { signed: true });
 
 /**
  * The user's settings: how prayer times are worked out, the minutes added to each, the Hijri
@@ -22,6 +24,7 @@ const daysText = (n: number) => `${signed(n)} ${Math.abs(n) === 1 ? 'day' : 'day
  * up when they are next shown.
  */
 export function Settings() {
+  const t = useT();
   const current = useSettingsStore((state) => state.settings);
   const update = useSettingsStore((state) => state.updateSettings);
 
@@ -31,24 +34,36 @@ export function Settings() {
     void update((s) => ({ ...s, adjustments: { ...s.adjustments, [name]: minutes } }));
   const setHijri = (days: number) => void update((s) => ({ ...s, hijriAdjustment: days }));
   const setClock = (clock24: boolean) => void update((s) => ({ ...s, clock24 }));
+  const setLanguage = (language: LanguageSetting) => void update((s) => ({ ...s, language }));
+  const minutesText = (n: number) => t('settings.minutes', { value: signed(n) });
+  const daysText = (n: number) => t('settings.days', { count: Math.abs(n), value: signed(n) });
+  // Each language is named in itself, so a reader finds theirs whatever is shown now.
+  const languageChoices = [
+    { value: 'system' as const, label: t('settings.phoneLanguage') },
+    ...LANGUAGES.map((l) => ({ value: l.code, label: l.name })),
+  ];
 
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
-      <ScreenHeader title="Settings" />
+      <ScreenHeader title={t('settings.title')} />
 
-      <SettingsCard title="Calculation method" note="The authority whose angles set Fajr and Isha where you are.">
-        <ChoiceList label="Calculation method" choices={methodChoices} selected={current.method} onSelect={setMethod} />
+      <SettingsCard title={t('settings.language')} note={t('settings.languageNote')}>
+        <ChoiceList label={t('settings.language')} choices={languageChoices} selected={current.language} onSelect={setLanguage} />
       </SettingsCard>
 
-      <SettingsCard title="Asr time" note="Hanafi Asr begins when a shadow is twice its object's length; the others when it equals it.">
-        <ChoiceChips label="Asr school" choices={schoolChoices} selected={current.school} onSelect={setSchool} />
+      <SettingsCard title={t('settings.methodTitle')} note={t('settings.methodNote')}>
+        <ChoiceList label={t('settings.methodTitle')} choices={methodChoices} selected={current.method} onSelect={setMethod} />
       </SettingsCard>
 
-      <SettingsCard title="Adjust prayer times" note="Minutes added to or taken from each time, to match your masjid's timetable.">
+      <SettingsCard title={t('settings.asrTitle')} note={t('settings.asrNote')}>
+        <ChoiceChips label={t('settings.asrSchool')} choices={schoolChoices} selected={current.school} onSelect={setSchool} />
+      </SettingsCard>
+
+      <SettingsCard title={t('settings.adjustTitle')} note={t('settings.adjustNote')}>
         {ADJUSTABLE_PRAYERS.map((name) => (
           <StepperRow
             key={name}
-            label={name}
+            label={t(`prayers.${name}`)}
             value={current.adjustments[name]}
             min={-ADJUSTMENT_LIMIT}
             max={ADJUSTMENT_LIMIT}
@@ -58,9 +73,9 @@ export function Settings() {
         ))}
       </SettingsCard>
 
-      <SettingsCard title="Hijri date" note="Move the Islamic date to match the moon sighting where you live.">
+      <SettingsCard title={t('settings.hijriTitle')} note={t('settings.hijriNote')}>
         <StepperRow
-          label="Hijri date"
+          label={t('settings.hijriTitle')}
           value={current.hijriAdjustment}
           min={-HIJRI_ADJUSTMENT_LIMIT}
           max={HIJRI_ADJUSTMENT_LIMIT}
@@ -72,8 +87,13 @@ export function Settings() {
       <AlertsSection />
       <MasjidRemindersSection />
 
-      <SettingsCard title="Clock">
-        <ToggleRow label="24-hour clock" detail={current.clock24 ? 'Times show as 13:05' : 'Times show as 1:05 PM'} value={current.clock24} onValueChange={setClock} />
+      <SettingsCard title={t('settings.clockTitle')}>
+        <ToggleRow
+          label={t('settings.clock24')}
+          detail={t('settings.clockExample', { time: clockText(13, 5, current.clock24) })}
+          value={current.clock24}
+          onValueChange={setClock}
+        />
       </SettingsCard>
     </ScrollView>
   );

@@ -1,1 +1,1 @@
-export { Index as default } from '@/components/home/Index';
+export { Index as default } from '@/features/home/Index';

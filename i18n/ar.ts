@@ -1,0 +1,53 @@
+import type { Catalogue, PartialCatalogue } from './en';
+
+const ar = {
+  common: {
+    goBack: 'رجوع',
+    loading: 'جارٍ التحميل',
+    notAvailable: 'غير متاح',
+    noData: 'لا توجد بيانات',
+    ok: 'حسنًا',
+  },
+  prayers: {
+    Imsak: 'الإمساك',
+    Fajr: 'الفجر',
+    Sunrise: 'الشروق',
+    Dhuhr: 'الظهر',
+    Asr: 'العصر',
+    Sunset: 'الغروب',
+    Maghrib: 'المغرب',
+    Isha: 'العشاء',
+    Jummah: 'الجمعة',
+    Lastthird: 'الثلث الأخير من الليل',
+  },
+  settings: {
+    title: 'الإعدادات',
+    language: 'اللغة',
+    languageNote: 'لغة جميع الشاشات والتنبيهات.',
+    phoneLanguage: 'لغة الهاتف',
+    methodTitle: 'طريقة الحساب',
+    methodNote: 'الجهة التي تحدد زاويتا الفجر والعشاء عندك.',
+    asrTitle: 'وقت العصر',
+    asrSchool: 'مذهب العصر',
+    asrNote: 'يبدأ العصر عند الحنفية حين يصير ظل الشيء مثليه، وعند غيرهم حين يصير مثله.',
+    adjustTitle: 'تعديل أوقات الصلاة',
+    adjustNote: 'دقائق تضاف إلى كل وقت أو تُطرح منه ليوافق جدول مسجدك.',
+    minutes: '{{value}} د',
+    hijriTitle: 'التاريخ الهجري',
+    hijriNote: 'قدّم التاريخ الهجري أو أخّره ليوافق رؤية الهلال في بلدك.',
+    days_zero: '{{value}} يوم',
+    days_one: '{{value}} يوم',
+    days_two: '{{value}} يوم',
+    days_few: '{{value}} أيام',
+    days_many: '{{value}} يومًا',
+    days_other: '{{value}} يوم',
+    clockTitle: 'الساعة',
+    clock24: 'نظام 24 ساعة',
+    clockExample: 'تظهر الأوقات هكذا: {{time}}',
+    decrease: 'إنقاص {{label}}',
+    increase: 'زيادة {{label}}',
+    valueOf: '{{label}}: {{value}}',
+  },
+} satisfies PartialCatalogue<Catalogue>;
+
+export default ar;

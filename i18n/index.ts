@@ -1,0 +1,63 @@
+// The app's one i18next instance, set up when this module is first imported: the catalogues
+// are bundled and initAsync is off, so the first frame is already in the phone's language. The
+// stored choice is applied (applyLanguage) before the shell is drawn.
+import { createInstance, type TFunction } from 'i18next';
+import { initReactI18next, useTranslation } from 'react-i18next';
+import { applyDirection } from '@/platform/direction';
+import { getPhoneLocales } from '@/platform/locale';
+import { resolveLanguage, type AppLanguage, type LanguageSetting } from '@/utils/language';
+import { setDisplayLocale } from '@/utils/localeFormat';
+import ar from './ar';
+import en from './en';
+import fr from './fr';
+import id from './id';
+import tr from './tr';
+import ur from './ur';
+
+declare module 'i18next' {
+  interface CustomTypeOptions {
+    defaultNS: 'translation';
+    resources: { translation: typeof en };
+  }
+}
+
+export const catalogues = { en, ar, ur, id, tr, fr } as const;
+
+export const i18n = createInstance();
+
+let current: AppLanguage = resolveLanguage('system', getPhoneLocales());
+setDisplayLocale(current.locale);
+
+void i18n.use(initReactI18next).init({
+  resources: Object.fromEntries(Object.entries(catalogues).map(([code, translation]) => [code, { translation }])),
+  lng: current.language,
+  fallbackLng: 'en',
+  initAsync: false,
+  interpolation: { escapeValue: false },
+  returnNull: false,
+});
+
+/**
+ * Shows the app in the language the setting names ("system": the phone's) from the next redraw
+ * on, formats dates, times and numbers in its locale and turns the layout for its direction.
+ * Returns false when the direction only changes after a restart (on the phone).
+ */
+export function applyLanguage(setting: LanguageSetting): boolean {
+  current = resolveLanguage(setting, getPhoneLocales());
+  setDisplayLocale(current.locale);
+  if (i18n.language !== current.language) void i18n.changeLanguage(current.language);
+  return applyDirection(current.rtl, current.locale);
+}
+
+/** The language shown now, its locale and direction. */
+export function currentLanguage(): AppLanguage {
+  return current;
+}
+
+/** The translate function for code outside React (alerts, notifications), in the language shown now. */
+export const t: TFunction = i18n.t.bind(i18n);
+
+/** The translate function for a component; the component redraws when the language changes. */
+export function useT(): TFunction {
+  return useTranslation(undefined, { i18n }).t;
+}
