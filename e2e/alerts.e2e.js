@@ -4,7 +4,7 @@
 // database drops its reminder and Settings says so; a browser without the Notification API
 // is told the alerts need the phone app.
 const pg = require('pg');
-const { launchBrowser, openApp, screenshot } = require('./support/journey');
+const { e2eState, launchBrowser, openApp, screenshot } = require('./support/journey');
 
 jest.setTimeout(180000);
 
@@ -24,11 +24,10 @@ const detailPath = `/masjidDetail?masjid=${encodeURIComponent(JSON.stringify(mas
 
 let browser;
 let db;
-const state = () => JSON.parse(require('node:fs').readFileSync(process.env.E2E_STATE, 'utf8'));
 
 beforeAll(async () => {
   browser = await launchBrowser();
-  db = new pg.Client(state().db);
+  db = new pg.Client(e2eState().db);
   await db.connect();
   const t = masjid.prayerTimings;
   await db.query('insert into public."Masjid" (id, name, address, city, latitude, longitude) values ($1, $2, $3, $4, $5, $6)', [
@@ -59,6 +58,16 @@ const recordNotifications = (page) =>
   });
 const shown = (page) => page.evaluate(() => window.__shown);
 
+/**
+ * Waits until a reschedule has read this masjid from the backend with `text` among its times
+ * (it keeps the read under "@reminder_masjids" just before it arms the page's timers), then
+ * lets that run finish.
+ */
+async function rescheduled(page, text) {
+  await page.waitForFunction((t) => (localStorage.getItem('@reminder_masjids') ?? '').includes(t), text, { timeout: 30000 });
+  for (let i = 0; i < 3; i++) await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
 it('a Friday reminder comes at the Jummah time less its lead, and a time changed in the database moves it', async () => {
   const { page, context } = await openApp(browser, { path: detailPath });
   await context.grantPermissions(['notifications']);
@@ -68,8 +77,11 @@ it('a Friday reminder comes at the Jummah time less its lead, and a time changed
 
   await page.getByRole('button', { name: 'Remind me' }).click();
   await page.getByRole('radio', { name: '10 min' }).click();
+  const read = page.waitForResponse((response) => response.url().includes(`id=in.`));
   await page.getByRole('button', { name: 'Save reminder' }).click();
   await page.getByRole('button', { name: 'Reminder on' }).waitFor();
+  await read;
+  await rescheduled(page, '"jummah":"13:40"');
 
   await page.clock.fastForward('09:30');
   expect(await shown(page)).toEqual([]);
@@ -82,6 +94,7 @@ it('a Friday reminder comes at the Jummah time less its lead, and a time changed
   await page.getByRole('button', { name: 'Go back' }).first().click();
   await page.getByRole('tab', { name: 'Home' }).first().waitFor({ timeout: 30000 });
   await page.evaluate(() => (window.__shown = []));
+  await rescheduled(page, '"asr":"16:20"');
   // 13:31 now; 16:10 is 2 h 39 min on. Nothing comes at the old 16:35.
   await page.clock.fastForward('02:38:30');
   expect(await shown(page)).toEqual([]);
@@ -103,7 +116,7 @@ it('a masjid deleted from the directory drops its reminder, and Settings says so
   await db.query('delete from public."PrayerTiming" where "masjidId" = $1', [MASJID_ID]);
   await db.query('delete from public."Masjid" where id = $1', [MASJID_ID]);
   try {
-    await page.goto(`${state().appUrl}/settings`);
+    await page.goto(`${e2eState().appUrl}/settings`);
     const text = 'Reminder removed: Fenbridge Road Masjid is no longer in the masjid directory.';
     await page.getByText(text).waitFor({ timeout: 30000 });
     await page.getByText(text).scrollIntoViewIfNeeded();
