@@ -16,9 +16,9 @@ function sign(payload, secret = SECRET) {
   return `${body}.${crypto.createHmac('sha256', secret).update(body).digest('base64url')}`;
 }
 
-// earth_distance() works on a sphere of radius 6378168 m; use the same here.
+// The app's sphere (utils/distance.ts), which get_nearby_masjids measures on too.
 function haversine(a, b) {
-  const R = 6378168;
+  const R = 6371000;
   const r = (d) => (d * Math.PI) / 180;
   const h = Math.sin(r(b.lat - a.lat) / 2) ** 2 + Math.cos(r(a.lat)) * Math.cos(r(b.lat)) * Math.sin(r(b.lon - a.lon) / 2) ** 2;
   return 2 * R * Math.asin(Math.sqrt(h));
@@ -141,7 +141,7 @@ describe('get_nearby_masjids', () => {
     expect(byId[9].jummah).toBe('');
     expect(byId[17]).toBeDefined(); // ~10 km away, inside the larger radius
     expect(Object.keys(byId[1]).sort()).toEqual(
-      ['address', 'asr', 'city', 'distance', 'fajr', 'id', 'isha', 'jummah', 'latitude', 'longitude', 'maghrib', 'masjidId', 'name', 'prayer_id', 'zohar'],
+      ['address', 'asr', 'city', 'distance', 'fajr', 'id', 'isha', 'jummah', 'latitude', 'longitude', 'maghrib', 'masjidId', 'name', 'prayer_id', 'time_zone', 'zohar'],
     );
   });
 
@@ -174,6 +174,8 @@ describe('get_nearby_masjids', () => {
     ['limit 0', { limit_count: 0 }, 'limit_count'],
     ['limit over 100', { limit_count: 101 }, 'limit_count'],
     ['negative offset', { offset_count: -1 }, 'offset_count'],
+    ['a cursor distance without its id', { after_distance: 10 }, 'after_distance'],
+    ['a cursor id without its distance', { after_id: 3 }, 'after_distance'],
   ])('%s is refused with a 400 naming the argument', async (_, args, name) => {
     const { data, error, status } = await nearby({ ...HERE, ...args });
     expect(data).toBeNull();
@@ -210,12 +212,13 @@ describe('what the anonymous key may not do', () => {
       from information_schema.role_table_grants where grantee = 'anon' order by 1`);
     expect(rows.map((r) => r.g)).toEqual(['public.Masjid:SELECT', 'public.PrayerTiming:SELECT']);
     const { rows: [p] } = await db.query(`select
-      has_function_privilege('anon', 'public.get_nearby_masjids(float8, float8, float8, int, int)', 'execute') as fn,
+      has_function_privilege('anon', 'public.get_nearby_masjids(float8, float8, float8, int, int, text, float8, int)', 'execute') as fn,
+      has_function_privilege('anon', 'public.search_masjids(text, int, int)', 'execute') as search,
       has_schema_privilege('anon', 'supabase_migrations', 'usage') as private_schema,
       has_schema_privilege('anon', 'public', 'create') as create_public,
       has_sequence_privilege('anon', 'public."Masjid_id_seq"', 'usage') as seq,
       (select bool_and(relrowsecurity) from pg_class where oid in ('public."Masjid"'::regclass, 'public."PrayerTiming"'::regclass)) as rls`);
-    expect(p).toEqual({ fn: true, private_schema: false, create_public: false, seq: false, rls: true });
+    expect(p).toEqual({ fn: true, search: true, private_schema: false, create_public: false, seq: false, rls: true });
   });
 
   test('other schemas are not served', async () => {

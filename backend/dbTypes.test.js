@@ -33,8 +33,10 @@ describe('database types', () => {
     const text = fs.readFileSync(committed, 'utf8');
     const masjidRow = /** @type {RegExpExecArray} */ (/Masjid: \{\s*Row: \{([^}]*)\}/.exec(text))[1];
     expect(masjidRow.replace(/\s+/g, ' ').trim()).toBe(
-      'address: string | null city: string | null id: number latitude: number longitude: number name: string',
+      'address: string | null city: string | null id: number latitude: number longitude: number name: string time_zone: string | null',
     );
-    expect(text).toMatch(/Args: \{\s*lat: number\s*lon: number\s*max_distance\?: number\s*limit_count\?: number\s*offset_count\?: number\s*\}/);
+    expect(text).toMatch(
+      /Args: \{\s*lat: number\s*lon: number\s*max_distance\?: number\s*limit_count\?: number\s*offset_count\?: number\s*search\?: string\s*after_distance\?: number\s*after_id\?: number\s*\}/,
+    );
   });
 });

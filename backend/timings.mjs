@@ -10,7 +10,8 @@
 //               Maghrib to the next day's Fajr
 //   Dhuhr     = solar transit (adhan adds 1 min of "safety" by default; Aladhan does not),
 //               plus the minutes Turkey, Dubai and the Moonsighting Committee add
-//   high latitudes: angle-based (Aladhan's default), adhan's TwilightAngle
+//   high latitudes: latitudeAdjustmentMethod 1 middle of the night, 2 one seventh,
+//               3 angle based (Aladhan's default)
 // Times are wall-clock times in the position's own time zone (IANA zone looked up
 // offline from the coordinates), not the server's, as Aladhan answers them.
 import { CalculationMethod, CalculationParameters, Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
@@ -41,6 +42,14 @@ const METHODS = {
   16: { make: () => CalculationMethod.Dubai(), name: 'Dubai (experimental)', params: { Fajr: 18.2, Isha: 18.2 } },
 };
 const DEFAULT_METHOD = 1;
+
+// Aladhan's latitudeAdjustmentMethod values and the names its answers give them.
+const LATITUDE_RULES = {
+  1: { rule: HighLatitudeRule.MiddleOfTheNight, name: 'MIDDLE_OF_THE_NIGHT' },
+  2: { rule: HighLatitudeRule.SeventhOfTheNight, name: 'ONE_SEVENTH' },
+  3: { rule: HighLatitudeRule.TwilightAngle, name: 'ANGLE_BASED' },
+};
+const DEFAULT_LATITUDE_RULE = 3;
 
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
@@ -135,6 +144,11 @@ function readRequest(query, dateText) {
   const methodId = methodText === null || methodText === '' ? DEFAULT_METHOD : Number(methodText);
   const method = METHODS[methodId];
   if (!method) throw new BadRequest(`Method ${methodText} is not supported here; use one of ${Object.keys(METHODS).join(', ')}.`);
+  const ruleText = query.get('latitudeAdjustmentMethod');
+  const latitudeRule = ruleText === null || ruleText === '' ? DEFAULT_LATITUDE_RULE : Number(ruleText);
+  if (!LATITUDE_RULES[latitudeRule]) {
+    throw new BadRequest('Please specify a valid latitudeAdjustmentMethod: 1 (middle of the night), 2 (one seventh) or 3 (angle based).');
+  }
   const schoolText = query.get('school');
   const school = schoolText === null || schoolText === '' ? 0 : Number(schoolText);
   if (school !== 0 && school !== 1) throw new BadRequest('Please specify a valid school: 0 (Shafi) or 1 (Hanafi).');
@@ -142,7 +156,7 @@ function readRequest(query, dateText) {
   const zone = tzlookup(lat, lon);
   const day = parseDay(dateText, zone);
   if (!day) throw new BadRequest('Please specify a valid date in the DD-MM-YYYY or YYYY-MM-DD format.');
-  return { lat, lon, methodId, method, school, zone, day };
+  return { lat, lon, methodId, method, school, latitudeRule, zone, day };
 }
 
 // Umm al-Qura University's rule: Isha 90 minutes after Maghrib, 120 in Ramadan (month 9 of
@@ -151,20 +165,77 @@ const UMM_AL_QURA = 4;
 const RAMADAN = 9;
 const hijriOf = (day) => fields(HIJRI.formatToParts(new Date(utcDay(day.y, day.m, day.d) + 12 * 3600000)));
 
-function compute({ lat, lon, methodId, method, school, zone, day }) {
+function paramsFor({ methodId, method, school, latitudeRule }, day, polar) {
   const params = method.make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
   if (methodId === UMM_AL_QURA && hijriOf(day).month === RAMADAN) params.ishaInterval = 120;
-  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  // Near the poles the sun may not rise or set; take the nearest day that has the event
-  // rather than answering "Invalid Date".
-  params.polarCircleResolution = PolarCircleResolution.AqrabYaum;
+  params.highLatitudeRule = LATITUDE_RULES[latitudeRule].rule;
+  params.polarCircleResolution = polar;
+  return params;
+}
 
-  const coords = new Coordinates(lat, lon);
+// Near the poles the sun may not set, or not clear the horizon: Fajr, sunrise, sunset,
+// Maghrib and Isha then follow the nearest day on which the sun rises, sets and gives an Asr
+// (with the high-latitude rule), rather than answering "Invalid Date". Dhuhr (the transit)
+// is always the day's own, and so is Asr whenever the sun gives one; adhan's nearest-day
+// resolution alone would move them too, and near polar night put Asr before Dhuhr or after
+// sunset. The app works the day out the same way.
+const NEAREST_DAY_LIMIT = 183;
+const valid = (d) => Number.isFinite(d.getTime());
+
+function trueAsr(t, day, latitude) {
+  if (!valid(t.asr) || t.asr <= t.dhuhr || 90 - Math.abs(latitude - declination(day)) <= 0) return false;
+  return !valid(t.sunset) || t.asr < t.sunset;
+}
+
+function shiftDay({ y, m, d }, days) {
+  const dt = new Date(utcDay(y, m, d) + days * 86400000);
+  return { y: dt.getUTCFullYear(), m: dt.getUTCMonth() + 1, d: dt.getUTCDate() };
+}
+
+function prayerTimesOn(request, coords, day) {
   // adhan reads only the calendar fields of these Date objects (in the process's zone),
   // which is why they are built from local components.
-  const today = new PrayerTimes(coords, localDay(day.y, day.m, day.d), params);
-  const tomorrow = new PrayerTimes(coords, localDay(day.y, day.m, day.d + 1), params);
+  const ownOn = (d) => new PrayerTimes(coords, localDay(d.y, d.m, d.d), paramsFor(request, d, PolarCircleResolution.Unresolved));
+  const sound = (t, d) => [t.fajr, t.sunrise, t.sunset, t.isha].every(valid) && trueAsr(t, d, coords.latitude);
+  const own = ownOn(day);
+  if (sound(own, day)) return own;
+  for (let days = 1; days <= NEAREST_DAY_LIMIT; days++) {
+    for (const direction of [1, -1]) {
+      const other = shiftDay(day, direction * days);
+      const near = ownOn(other);
+      if (!sound(near, other)) continue;
+      // adhan works in UTC, so a day's times moved by whole days keep their clock times.
+      const moved = (instant) => new Date(instant.getTime() - direction * days * 86400000);
+      return {
+        fajr: moved(near.fajr),
+        sunrise: moved(near.sunrise),
+        dhuhr: own.dhuhr,
+        asr: trueAsr(own, day, coords.latitude) ? own.asr : moved(near.asr),
+        sunset: moved(near.sunset),
+        maghrib: moved(near.maghrib),
+        isha: moved(near.isha),
+      };
+    }
+  }
+  return own;
+}
+
+// The sun's declination at noon UTC of a civil day, in degrees (Spencer's series, 1971); it
+// tells polar day from polar night, as the app does.
+function declination({ y, m, d }) {
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  const g = ((2 * Math.PI) / (leap ? 366 : 365)) * Math.round((utcDay(y, m, d) - utcDay(y, 1, 1)) / 86400000);
+  return (0.006918 - 0.399912 * Math.cos(g) + 0.070257 * Math.sin(g) - 0.006758 * Math.cos(2 * g) + 0.000907 * Math.sin(2 * g)
+    - 0.002697 * Math.cos(3 * g) + 0.00148 * Math.sin(3 * g)) * 180 / Math.PI;
+}
+
+
+function compute(request) {
+  const { lat, lon, methodId, method, school, latitudeRule, zone, day } = request;
+  const coords = new Coordinates(lat, lon);
+  const today = prayerTimesOn(request, coords, day);
+  const tomorrow = prayerTimesOn(request, coords, shiftDay(day, 1));
   // Within about 0.3 degrees of a pole even the nearest day with a sunrise may be months
   // away, beyond what adhan searches: the times do not exist there.
   if (![today, tomorrow].every((t) => REQUIRED.every((k) => Number.isFinite(t[k]?.getTime())))) {
@@ -228,7 +299,7 @@ function compute({ lat, lon, methodId, method, school, zone, day }) {
       longitude: lon,
       timezone: zone,
       method: { id: methodId, name: method.name, params: method.params },
-      latitudeAdjustmentMethod: 'ANGLE_BASED',
+      latitudeAdjustmentMethod: LATITUDE_RULES[latitudeRule].name,
       midnightMode: 'STANDARD',
       school: school === 1 ? 'HANAFI' : 'STANDARD',
       offset: { Imsak: 0, Fajr: 0, Sunrise: 0, Dhuhr: 0, Asr: 0, Maghrib: 0, Sunset: 0, Isha: 0, Midnight: 0 },
@@ -277,8 +348,8 @@ export function timingsRequest(pathname, query) {
     if (err instanceof BadRequest) return badRequest(err.message);
     throw err;
   }
-  const { lat, lon, methodId, school, day } = request;
-  const key = `${day.y}-${day.m}-${day.d}|${lat}|${lon}|${methodId}|${school}`;
+  const { lat, lon, methodId, school, latitudeRule, day } = request;
+  const key = `${day.y}-${day.m}-${day.d}|${lat}|${lon}|${methodId}|${school}|${latitudeRule}`;
   const hit = cache.get(key);
   if (hit) {
     // Most recently used last, so the oldest entry is the first to go.

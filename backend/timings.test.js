@@ -1,5 +1,6 @@
 // GET /v1/timings/{date}: Aladhan's request and answer shape, times computed locally.
 const { startTestStack } = require('./testStack');
+const { solarDay } = require('../utils/fixtures/noaaSolar');
 const timetables = require('../utils/fixtures/publishedTimetables.json');
 
 // Expected Karachi-method (Fajr/Isha at 18 degrees) times, local clock time.
@@ -70,6 +71,29 @@ describe('timings', () => {
     if (date === '2027-02-09') expect(data.timings).toMatchObject({ Maghrib: '18:15', Isha: '20:15' });
   });
 
+  // Tromsø under the midnight sun: NOAA's solar noon 12:45.5, Asr 17:57.4 (Shafi'i) and
+  // 19:29.6 (Hanafi), whichever latitudeAdjustmentMethod is asked for; the answer names it.
+  test.each([
+    ['1', 'MIDDLE_OF_THE_NIGHT'],
+    ['2', 'ONE_SEVENTH'],
+    ['3', 'ANGLE_BASED'],
+  ])('Tromsø on 21 June 2026, latitudeAdjustmentMethod %s: Dhuhr and Asr of the day itself', async (rule, name) => {
+    const sun = solarDay('2026-06-21', 69.6492, 18.9553, 2);
+    const at = (h) => Math.round(h * 60);
+    for (const [school, asr] of [[0, sun.shafi], [1, sun.hanafi]]) {
+      const { data } = await (await get(`/v1/timings/2026-06-21?latitude=69.6492&longitude=18.9553&method=3&school=${school}&latitudeAdjustmentMethod=${rule}`)).json();
+      expect(Math.abs(minutes(data.timings.Dhuhr) - at(sun.noon))).toBeLessThanOrEqual(1);
+      expect(Math.abs(minutes(data.timings.Asr) - at(asr))).toBeLessThanOrEqual(1);
+      expect(data.meta.latitudeAdjustmentMethod).toBe(name);
+    }
+  });
+
+  test.each(['0', '4', 'x'])('latitudeAdjustmentMethod=%s is refused', async (rule) => {
+    const res = await get(`/v1/timings/2026-06-21?latitude=69.6492&longitude=18.9553&method=3&latitudeAdjustmentMethod=${rule}`);
+    expect(res.status).toBe(400);
+    expect((await res.json()).data).toMatch(/latitudeAdjustmentMethod/);
+  });
+
   test('derived times follow Aladhan definitions', async () => {
     const { data } = await (await get('/v1/timings/2025-03-20?latitude=24.8607&longitude=67.0011&method=1&school=1')).json();
     const t = data.timings;
@@ -133,7 +157,10 @@ describe('timings', () => {
   test.each([
     ['in polar day, 0.2 degrees from the pole', '2025-06-21', 89.8, 400],
     ['at the pole itself', '2025-03-20', -90, 400],
-    ['close to the pole where the sun still rises and sets', '2025-12-21', 89.75, 200],
+    // Where the sun rises and sets at 89.75° it never clears the horizon at noon, so no day
+    // within half a year gives an Asr.
+    ['close to the pole where the sun rises and sets but casts no Asr shadow', '2025-12-21', 89.75, 400],
+    ['in polar night at 85°, where a day with an Asr comes within weeks', '2025-12-21', 85, 200],
   ])('%s: %s at latitude %d answers %i', async (_, date, lat, status) => {
     const res = await get(`/v1/timings/${date}?latitude=${lat}&longitude=10&method=1`);
     expect(res.status).toBe(status);

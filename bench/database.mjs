@@ -4,8 +4,9 @@
 // row, so the timings lookup of every page runs. The two sizes are measured alternately.
 // - Directory paging: the last page against the first, through PostgREST, with key
 //   paging (id=gt.<last id seen>); offset paging is printed beside it for reference.
-// - Near me: one get_nearby_masjids page (3 km, 10 rows) as straight SQL, 1M against 10k,
-//   and what the GiST index saves at 1M.
+// - Near me: one get_nearby_masjids page (3 km, 10 rows) through the gateway and PostgREST
+//   as the app asks for it, 1M against 10k (straight SQL beside it), and what the GiST
+//   index saves at 1M.
 // Synthetic data: a fixed cluster of 200 masjids within ~4 km of the query point, so one
 // near-me page has the same work at both sizes, plus the rest spread over the inhabited
 // latitudes of the globe: a city's masjids don't multiply when the world's are added.
@@ -96,6 +97,37 @@ async function timeReference(stack, query, reps, firstId) {
   }
 }
 
+const apiAgent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+/** A POST of a JSON body to the gateway, as supabase-js sends a remote procedure call. */
+function post(url, body, headers) {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method: 'POST', agent: apiAgent, headers: { ...headers, 'Content-Type': 'application/json' } }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (c) => (text += c));
+      res.on('end', () => (res.statusCode === 200 ? resolve(JSON.parse(text)) : reject(new Error(`${res.statusCode} ${text}`))));
+    });
+    req.on('error', reject);
+    req.end(JSON.stringify(body));
+  });
+}
+
+/** Median ms of one near-me page through the gateway, the app's own call. */
+async function timeNearbyApi(stack, reps) {
+  const headers = { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` };
+  const body = { lat: HERE.lat, lon: HERE.lon, max_distance: 3000, limit_count: 10, offset_count: 0 };
+  const url = `${stack.restUrl}/rpc/get_nearby_masjids`;
+  const rows = await post(url, body, headers);
+  if (rows.length !== 10) throw new Error(`the near-me page through the gateway held ${rows.length} rows`);
+  const times = [];
+  for (let i = 0; i < reps; i++) {
+    const t0 = process.hrtime.bigint();
+    await post(url, body, headers);
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  return median(times);
+}
+
 async function timeNearby(client, reps) {
   const q = { name: 'nearby', text: NEARBY_SQL, values: [HERE.lat, HERE.lon] };
   const times = [];
@@ -138,6 +170,7 @@ try {
     cases[`${name} key first`] = () => timeRequest(s, `${PAGE}&id=gt.0&limit=10`, 40, 1);
     cases[`${name} key last`] = () => timeRequest(s, `${PAGE}&id=gt.${total - 10}&limit=10`, 40, total - 9);
     cases[`${name} nearby`] = () => timeNearby(clients[name], 200);
+    cases[`${name} nearby api`] = () => timeNearbyApi(s, 100);
     // Offset paging reads past every skipped row: at 1M a last page takes seconds, so it
     // gets few samples; it is printed for reference only.
     const reps = name === 'big' ? 1 : 20;
@@ -160,8 +193,10 @@ try {
       target: { max: 3 },
     });
   }
-  figure('nearby 1M/10k', m('big nearby') / m('small nearby'), {
-    detail: `one near-me page with timings rows, straight SQL, median ${fmt(m('big nearby'))} ms vs ${fmt(m('small nearby'))} ms`,
+  figure('nearby 1M/10k', m('big nearby api') / m('small nearby api'), {
+    detail:
+      `one near-me page with timings rows through the gateway and PostgREST, median ${fmt(m('big nearby api'))} ms vs ${fmt(m('small nearby api'))} ms; ` +
+      `straight SQL ${(m('big nearby') / m('small nearby')).toFixed(2)}x (${fmt(m('big nearby'))} ms vs ${fmt(m('small nearby'))} ms)`,
     target: { max: 3 },
   });
 
@@ -182,6 +217,7 @@ try {
   code = 1;
 } finally {
   agent.destroy();
+  apiAgent.destroy();
   await stopAll();
 }
 process.exit(code || process.exitCode || 0);

@@ -1,19 +1,23 @@
 #!/usr/bin/env node
-// The masjid list in Chromium, on the web export, with the directory answered by the page
-// itself (synthetic rows, no backend): the first request gets every row, so the list
-// holds 50 or 5,000 masjids at once.
+// The masjid list in Chromium, on the web export, under a 4x CPU throttle (a slow phone),
+// with the directory answered by the page itself (synthetic rows): the first request gets
+// every row, so the list holds 50 or 5,000 masjids at once.
 // - Fling: 10 s of fast scroll gestures (8,000 px/s) over 5,000 rows, through the DevTools Protocol;
-//   long tasks (over 50 ms) from the browser's own long-task timing, and components
-//   rendered per React commit from a commit hook that walks the fibers each commit touched.
+//   long tasks (over 50 and over 100 ms) from the browser's own long-task timing, and
+//   components rendered per React commit from a commit hook that walks the fibers each
+//   commit touched.
 // - Keystroke to painted list: from the key press of a search to the frame that shows its
-//   results, with 50 and with 5,000 loaded, the two pages measured alternately.
-const { buildApp } = require('./exports');
+//   results, with 50 and with 5,000 loaded, the two pages measured alternately; once with
+//   the search's 300 ms wait, and once from the end of the wait (the moment its timer fires).
+const { withBackend } = require('./backend');
+const { build, cleanupBuilds } = require('./exports');
 const { figure, median } = require('./report');
 const { launchBrowser } = require('../e2e/support/browser');
 const { serveStatic } = require('../e2e/support/staticServer');
 
 const FLING_SECONDS = Number(process.env.BENCH_FLING_SECONDS || 10);
 const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES || 15);
+const CPU_THROTTLE = 4;
 const words = ['Noor', 'Rahma', 'Salam', 'Huda', 'Falah', 'Iman', 'Sabr', 'Taqwa'];
 
 // Row 25 of every hundred is a "Zamzam" masjid: one of 50 rows, fifty of 5,000. No other
@@ -35,9 +39,25 @@ function rows(count) {
   });
 }
 
-// Installed before the app's scripts: React finds the hook and reports each commit to it.
+// Installed before the app's scripts: React finds the hook and reports each commit to it;
+// the search's wait is a 300 ms timer, whose firings are noted.
 function pageProbes() {
   const commits = [];
+  window.__benchWaitEnds = [];
+  const setTimer = window.setTimeout;
+  window.setTimeout = /** @type {typeof setTimeout} */ (
+    (handler, ms, ...args) =>
+      setTimer(
+        typeof handler === 'function' && ms === 300
+          ? (...a) => {
+              window.__benchWaitEnds.push(performance.now());
+              handler(...a);
+            }
+          : handler,
+        ms,
+        ...args,
+      )
+  );
   window.__benchCommits = commits;
   window.__benchLongTasks = [];
   new PerformanceObserver((list) => {
@@ -97,8 +117,17 @@ async function openList(browser, url, data) {
     }
     await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
   });
+  // The search goes to the backend's search function; answered here from the same rows.
+  await page.route(/\/rest\/v1\/rpc\/search_masjids/, async (route) => {
+    const { search, limit_count: limit } = JSON.parse(route.request().postData() || '{}');
+    const needle = String(search || '').toLowerCase();
+    const body = data.filter((m) => m.name.toLowerCase().includes(needle) || m.city.toLowerCase().includes(needle)).slice(0, limit || 21);
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(body) });
+  });
   await page.goto(`${url}/masjidScreen`);
-  await page.getByText('Masjid Noor #8.', { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
+  await page.getByText('Masjid Noor #8.', { exact: true }).first().waitFor({ state: 'visible', timeout: 90000 });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   return { page, context };
 }
 
@@ -141,7 +170,8 @@ async function fling(page) {
   return { ...result, gestures };
 }
 
-// One search: the time from the key press to the frame that paints its results.
+// One search: the time from the key press to the frame that paints its results, and from
+// the end of the search's wait to that frame.
 async function keystroke(page) {
   const input = page.getByLabel('Search masjids');
   await input.fill('');
@@ -159,7 +189,11 @@ async function keystroke(page) {
           const text = document.body.innerText;
           if (text.includes('Zamzam #25.') && !text.includes('Masjid Rahma #1.')) {
             // The frame after the one that holds the results is the one they were painted in.
-            requestAnimationFrame(() => done(performance.now() - window.__benchKeyAt));
+            requestAnimationFrame(() => {
+              const now = performance.now();
+              const waitEnd = window.__benchWaitEnds.filter((t) => t > window.__benchKeyAt).pop() ?? NaN;
+              done({ withWait: now - window.__benchKeyAt, afterWait: now - waitEnd });
+            });
           } else requestAnimationFrame(check);
         };
         check();
@@ -168,22 +202,21 @@ async function keystroke(page) {
 }
 
 (async () => {
-  // BENCH_APP_DIR: an existing web export, to skip the build while working on this bench.
-  const built = process.env.BENCH_APP_DIR ? { app: process.env.BENCH_APP_DIR, cleanup() {} } : buildApp();
-  const server = await serveStatic(built.app);
+  const backend = await withBackend();
+  const server = await serveStatic(build('app', 'web', backend));
   const browser = await launchBrowser();
   try {
     const large = await openList(browser, server.url, rows(5000));
     const { longTasks, commits, gestures } = await fling(large.page);
-    const over = longTasks.filter((ms) => ms > 50);
-    figure('list fling long tasks', over.length, {
-      unit: '',
-      digits: 0,
-      detail:
-        `tasks over 50 ms while flinging 5,000 rows for ${FLING_SECONDS} s (${gestures} gestures), ` +
-        `longest ${Math.max(0, ...longTasks).toFixed(0)} ms`,
-      target: { max: 0 },
-    });
+    const longest = `longest ${Math.max(0, ...longTasks).toFixed(0)} ms`;
+    for (const [limit, max] of [[100, 0], [50, 5]]) {
+      figure(`list fling tasks over ${limit} ms`, longTasks.filter((ms) => ms > limit).length, {
+        unit: '',
+        digits: 0,
+        detail: `while flinging 5,000 rows for ${FLING_SECONDS} s under a ${CPU_THROTTLE}x CPU throttle (${gestures} gestures), ${longest}`,
+        target: { max },
+      });
+    }
     figure('list fling components per commit', median(commits.length ? commits : [NaN]), {
       unit: '',
       digits: 0,
@@ -193,24 +226,34 @@ async function keystroke(page) {
     const small = await openList(browser, server.url, rows(50));
     await keystroke(small.page);
     await keystroke(large.page);
-    /** @type {{ small: number[], large: number[] }} */
+    /** @type {{ small: { withWait: number, afterWait: number }[], large: { withWait: number, afterWait: number }[] }} */
     const times = { small: [], large: [] };
     for (let i = 0; i < KEYSTROKES; i++) {
-      times.small.push(await keystroke(small.page));
-      times.large.push(await keystroke(large.page));
+      for (const name of i % 2 ? ['large', 'small'] : ['small', 'large']) times[name].push(await keystroke((name === 'small' ? small : large).page));
     }
-    const a = median(times.small);
-    const b = median(times.large);
-    figure('search keystroke to paint', b / a, {
-      detail: `p50 of ${KEYSTROKES} alternating searches, 5,000 loaded against 50, ${b.toFixed(0)} ms vs ${a.toFixed(0)} ms`,
-      target: { max: 1.5 },
-    });
+    /** @type {['afterWait' | 'withWait', string, { max: number } | undefined][]} */
+    const searches = [
+      ['afterWait', 'search keystroke to paint, after the wait', { max: 1.5 }],
+      ['withWait', 'search keystroke to paint, with the wait', undefined],
+    ];
+    for (const [key, label, target] of searches) {
+      const a = median(times.small.map((t) => t[key]));
+      const b = median(times.large.map((t) => t[key]));
+      const p95 = (list) => [...list].sort((x, y) => x - y)[Math.floor(list.length * 0.95)];
+      figure(label, b / a, {
+        detail:
+          `p50 of ${KEYSTROKES} alternating searches under a ${CPU_THROTTLE}x throttle, 5,000 loaded against 50, ${b.toFixed(0)} ms vs ${a.toFixed(0)} ms ` +
+          `(p95 ${p95(times.large.map((t) => t[key])).toFixed(0)} vs ${p95(times.small.map((t) => t[key])).toFixed(0)} ms)`,
+        target,
+      });
+    }
     await small.context.close();
     await large.context.close();
   } finally {
     await browser.close();
     await server.close();
-    built.cleanup();
+    await backend.stop();
+    cleanupBuilds();
   }
 })().catch((error) => {
   console.error(error);

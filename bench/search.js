@@ -4,7 +4,7 @@
 // scan. A linear pass makes each ratio about 10.
 require('./tsRequire');
 const { figure, median } = require('./report');
-const { searchMasjids } = require('../features/masjid/masjidList.ts');
+const { searchLoaded } = require('../features/masjid/masjidList.ts');
 
 // Every 100th name carries "Zamzam" and every 5th "Northgate"; "Qibtiyya" none.
 const QUERIES = [
@@ -31,7 +31,7 @@ function costPerPass(list, query, passes) {
   const samples = [];
   for (let s = 0; s < 21; s++) {
     const started = process.hrtime.bigint();
-    for (let p = 0; p < passes; p++) searchMasjids(list, query, false);
+    for (let p = 0; p < passes; p++) searchLoaded(list, query);
     samples.push(Number(process.hrtime.bigint() - started) / passes);
   }
   return median(samples);
@@ -41,12 +41,12 @@ const small = masjids(500);
 const large = masjids(5000);
 for (const { query, share } of QUERIES) {
   for (const list of [small, large]) {
-    const found = searchMasjids(list, query, false).filtered.length;
+    const found = searchLoaded(list, query).length;
     if (found !== Math.round(list.length * share)) throw new Error(`"${query}" found ${found} of ${list.length}`);
   }
   for (let i = 0; i < 200; i++) {
-    searchMasjids(small, query, false);
-    searchMasjids(large, query, false);
+    searchLoaded(small, query);
+    searchLoaded(large, query);
   }
   // Interleave the sizes so drift on a shared machine hits both alike.
   const smallCosts = [];

@@ -1,24 +1,62 @@
-// Cold loads in Chromium, each in a fresh browser context (empty cache): the time from
-// navigation to the first screen's content being shown, and every byte the page moved to
-// get there, fonts and images included, until the network is quiet.
+// Cold loads in Chromium under a 4x CPU throttle, each in a fresh browser context (empty
+// cache): the time in the page's own clock (performance.now(), from the navigation's start)
+// to the frame that paints the first screen's content, and every byte the page moved to get
+// there, fonts and images included, until the network is quiet.
 const { launchBrowser } = require('../e2e/support/browser');
 const { serveStatic } = require('../e2e/support/staticServer');
 
-// What each app shows first once it is up: the app's prayer card opens with the bookmark
-// line on a first run; the bare app's Home is an empty screen, so its tab label stands in.
-const APP_CONTENT = 'No Bookmarked Masjid, Please Add One';
-const BARE_CONTENT = 'Home';
+const CPU_THROTTLE = 4;
+const POSITION = { latitude: 51.5074, longitude: -0.1278 };
+// The app's first prayer time on Home: a clock text such as "4:45 PM" (or a window of two).
+const PRAYER_TIME = String.raw`\b\d{1,2}:\d{2}\s?[AP]M\b`;
 
-async function coldLoad(browser, url, content) {
-  const context = await browser.newContext({
-    permissions: ['geolocation'],
-    geolocation: { latitude: 51.5074, longitude: -0.1278 },
-    viewport: { width: 412, height: 915 },
+// Installed before the page's scripts: notes when a text matching `pattern` is first in the
+// document and when the frame after it (the one that painted it) begins.
+function watchForText(pattern) {
+  const wanted = new RegExp(pattern);
+  const found = () => {
+    const walker = document.createTreeWalker(document.body ?? document.documentElement, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) if (wanted.test(node.nodeValue ?? '')) return true;
+    return false;
+  };
+  const observer = new MutationObserver(() => {
+    if (window.__benchPaintedAt !== undefined || !found()) return;
+    observer.disconnect();
+    window.__benchPaintedAt = null;
+    requestAnimationFrame(() => (window.__benchPaintedAt = performance.now()));
   });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Installed before the page's scripts: every position the page asks for arrives `ms` late.
+function delayPosition(ms) {
+  const geo = navigator.geolocation;
+  const later = (original) =>
+    function (success, ...rest) {
+      return original.call(geo, (position) => setTimeout(() => success(position), ms), ...rest);
+    };
+  geo.getCurrentPosition = later(geo.getCurrentPosition);
+  geo.watchPosition = later(geo.watchPosition);
+}
+
+/** The escaped form of a literal text, for `watchForText`. */
+const literal = (text) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
+
+async function newContext(browser) {
+  return browser.newContext({ permissions: ['geolocation'], geolocation: POSITION, viewport: { width: 412, height: 915 }, locale: 'en-GB' });
+}
+
+/**
+ * Opens `url` in `context` and resolves when `pattern` is painted:
+ * { ms, bytes, fontRequests, fontFiles }.
+ */
+async function timedLoad(context, url, pattern, { positionDelayMs = 0, throttle = CPU_THROTTLE } = {}) {
   const page = await context.newPage();
+  await page.addInitScript(watchForText, pattern);
+  if (positionDelayMs) await page.addInitScript(delayPosition, positionDelayMs);
   const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
   let bytes = 0;
   const fonts = new Set();
   let fontRequests = 0;
@@ -31,37 +69,69 @@ async function coldLoad(browser, url, content) {
   cdp.on('Network.loadingFinished', (e) => {
     bytes += e.encodedDataLength;
   });
-  const started = Date.now();
   await page.goto(url);
-  await page.getByText(content, { exact: true }).first().waitFor({ state: 'visible', timeout: 60000 });
-  // Shown means painted: wait for the frame that carries it.
-  await page.evaluate(() => new Promise(/** @param {(value?: void) => void} done */ (done) => requestAnimationFrame(() => done())));
-  const ms = Date.now() - started;
+  await page.waitForFunction(() => typeof window.__benchPaintedAt === 'number', null, { timeout: 90000, polling: 50 });
+  const ms = await page.evaluate(() => window.__benchPaintedAt);
   await page.waitForLoadState('networkidle');
-  await context.close();
-  return { ms, bytes, fontRequests, fontFiles: fonts.size };
+  await cdp.detach();
+  return { page, result: { ms, bytes, fontRequests, fontFiles: fonts.size } };
 }
 
-/** Alternating cold loads of both builds: { app: [...], bare: [...] } of coldLoad results. */
-async function measureLoads(appDir, bareDir, loads) {
-  const app = await serveStatic(appDir);
-  const bare = await serveStatic(bareDir);
-  const browser = await launchBrowser();
+/** One cold load in a fresh context. */
+async function coldLoad(browser, url, pattern) {
+  const context = await newContext(browser);
   try {
-    await coldLoad(browser, app.url, APP_CONTENT);
-    await coldLoad(browser, bare.url, BARE_CONTENT);
-    /** @type {{ app: Awaited<ReturnType<typeof coldLoad>>[], bare: Awaited<ReturnType<typeof coldLoad>>[] }} */
-    const results = { app: [], bare: [] };
-    for (let i = 0; i < loads; i++) {
-      results.app.push(await coldLoad(browser, app.url, APP_CONTENT));
-      results.bare.push(await coldLoad(browser, bare.url, BARE_CONTENT));
-    }
-    return results;
+    return (await timedLoad(context, url, pattern)).result;
   } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
+    await context.close();
   }
 }
 
-module.exports = { measureLoads };
+/**
+ * A second start: a first visit keeps what the app keeps (its position among it), then the
+ * page is opened again in the same context, with the position answering at once or late.
+ */
+async function secondStart(browser, url, positionDelayMs) {
+  const context = await newContext(browser);
+  try {
+    const first = await timedLoad(context, url, PRAYER_TIME);
+    await first.page.close();
+    return (await timedLoad(context, url, PRAYER_TIME, { positionDelayMs })).result.ms;
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * CPU time the page spends per second while it sits idle on its first screen (no throttle):
+ * the renderer's task time over `seconds`, after the load has settled.
+ */
+async function idleCpu(browser, url, pattern, seconds) {
+  const context = await newContext(browser);
+  try {
+    const { page } = await timedLoad(context, url, pattern, { throttle: 1 });
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskTime = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+    const before = await taskTime();
+    await page.waitForTimeout(seconds * 1000);
+    return ((await taskTime()) - before) * 1000 / seconds;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Serves each named export on its own port for the length of `work(urls, browser)`. */
+async function withServers(dirs, work) {
+  const servers = Object.fromEntries(await Promise.all(Object.entries(dirs).map(async ([name, dir]) => [name, await serveStatic(dir)])));
+  const browser = await launchBrowser();
+  try {
+    return await work(Object.fromEntries(Object.entries(servers).map(([name, s]) => [name, s.url])), browser);
+  } finally {
+    await browser.close();
+    for (const server of Object.values(servers)) await server.close();
+  }
+}
+
+module.exports = { coldLoad, secondStart, idleCpu, withServers, literal, PRAYER_TIME, CPU_THROTTLE };

@@ -78,18 +78,17 @@ const startRest = async () => {
   await until(async () => (await restStatus()) === 200);
 };
 
-test('PostgREST stopped: one alert for one scroll; back again: "Try again" loads the next page', async () => {
+test('PostgREST stopped: one inline message and no alert over it; back again: "Try again" loads the next page', async () => {
   const { page, context } = await openOnOwnStack('/masjidScreen');
   await cards(page).first().waitFor({ timeout: 30000 });
   expect(await cards(page).count()).toBe(10);
 
   await stopRest();
   await scrollListToEnd(page);
-  await page.getByText('Failed to load masjids. Please try again .').waitFor({ timeout: 30000 });
-  await page.getByText('Failed to load masjids. Please try again.', { exact: true }).waitFor();
+  await page.getByText('Failed to load masjids. Please try again.', { exact: true }).waitFor({ timeout: 30000 });
   // The footer swaps back and forth as the page fails; that must not bring more requests.
   await page.waitForTimeout(1500);
-  expect(await dismissAlerts(page)).toBe(1);
+  expect(await dismissAlerts(page)).toBe(0);
   expect(await cards(page).count()).toBe(10);
 
   await startRest();
@@ -109,10 +108,11 @@ test('PostgREST stopped before the first page: the list comes back on "Try again
     await page.getByRole('button', { name: 'Try again' }).waitFor();
     await screenshot(page, 'masjid-list-failed');
 
-    // Still down: "Try again" fails once more and says so once.
+    // Still down: "Try again" fails once more and says so inline again, with no alert.
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('alertdialog').waitFor();
-    expect(await dismissAlerts(page)).toBe(1);
+    await page.getByRole('button', { name: 'Try again' }).waitFor();
+    await page.getByText('Failed to load masjids. Please try again.', { exact: true }).waitFor();
+    expect(await dismissAlerts(page)).toBe(0);
 
     await startRest();
     // Away to Home and back: the failed list loads its first page again.
@@ -124,4 +124,35 @@ test('PostgREST stopped before the first page: the list comes back on "Try again
   } finally {
     if ((await restStatus()) !== 200) await startRest();
   }
+});
+
+test('PostgREST stopped: a search that narrows the list shows the loaded matches and pages nothing', async () => {
+  const { page, context } = await openOnOwnStack('/masjidScreen');
+  await cards(page).first().waitFor({ timeout: 30000 });
+  const first = (await cards(page).first().innerText()).split('\n')[0].trim();
+  const pageRequests = [];
+  page.on('request', (req) => {
+    if (/\/rest\/v1\/Masjid\?/.test(req.url())) pageRequests.push(req.url());
+  });
+  await stopRest();
+  try {
+    await page.getByPlaceholder('Search masjids...').fill(first.toLowerCase());
+    await page.getByText("Couldn't search the directory. Showing matches among the masjids loaded so far.").waitFor({ timeout: 15000 });
+    await until(async () => (await cards(page).count()) === 1);
+    expect((await cards(page).first().innerText()).startsWith(first)).toBe(true);
+    // A short list reports its end over and over: none of it may page the directory.
+    await page.waitForTimeout(2000);
+    expect(pageRequests).toEqual([]);
+    expect(await page.getByText('Failed to load masjids. Please try again.', { exact: true }).count()).toBe(0);
+    expect(await dismissAlerts(page)).toBe(0);
+    await screenshot(page, 'masjid-search-backend-down');
+
+    await startRest();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText("Couldn't search the directory.", { exact: false }).waitFor({ state: 'detached' });
+    expect((await cards(page).first().innerText()).startsWith(first)).toBe(true);
+  } finally {
+    if ((await restStatus()) !== 200) await startRest();
+  }
+  await context.close();
 });

@@ -55,7 +55,7 @@ describe('Home prayer card', () => {
     await waitForShell(page);
     await page.getByText('No Bookmarked Masjid, Please Add One').waitFor();
     // Timings for London come from the local timings service.
-    await page.getByText(/^Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)$/).waitFor();
+    await page.getByText(/^(Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)|Fajr ended at sunrise)$/).waitFor();
     const sehri = block(page, 'Sehri Ends', 'Iftar Start');
     const [imsak, iftar] = await sehri.getByText(/^\d{1,2}:\d{2} (AM|PM)$/).allTextContents();
     expect(imsak).toMatch(TWELVE_HOUR);

@@ -87,7 +87,7 @@ describe('masjid list', () => {
     expect(pageRequests).toHaveLength(Math.ceil(all.length / 10) + 1);
     await screenshot(page, 'masjid-list-end');
 
-    // The search runs over the loaded rows in lower case, and asks the backend for the rest.
+    // The search asks the backend's search function, and nothing else.
     const target = all[all.length - 1].name;
     const requestsBefore = requests.length;
     await page.getByPlaceholder('Search masjids...').fill(target.toLowerCase());
@@ -96,7 +96,7 @@ describe('masjid list', () => {
       return shown.length >= 1 && shown.every((el) => el.innerText.includes(name));
     }, target);
     expect((await cardTitles(page)).every((t) => t.toLowerCase().includes(target.toLowerCase()))).toBe(true);
-    expect(requests.slice(requestsBefore).filter((url) => url.includes('/rest/v1/') && !url.includes('or='))).toEqual([]);
+    expect(requests.slice(requestsBefore).filter((url) => url.includes('/rest/v1/') && !url.includes('/rpc/search_masjids'))).toEqual([]);
     await page.getByPlaceholder('Search masjids...').fill('no such masjid anywhere');
     await page.getByText('No search results found. Try searching for another masjid.').waitFor();
     await page.getByPlaceholder('Search masjids...').fill('');

@@ -8,7 +8,7 @@ const { launchBrowser, openApp, waitForShell, screenshot, eventually, clickReach
 jestApi.setTimeout(120000);
 
 const TIMINGS = '**/v1/timings/**';
-const CURRENT_PRAYER = /^Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)$/;
+const CURRENT_PRAYER = /^(Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)|Fajr ended at sunrise)$/;
 
 let browser;
 beforeAll(async () => {

@@ -17,6 +17,7 @@ export type Database = {
           latitude: number
           longitude: number
           name: string
+          time_zone: string | null
         }
         Insert: {
           address?: string | null
@@ -25,6 +26,7 @@ export type Database = {
           latitude: number
           longitude: number
           name: string
+          time_zone?: string | null
         }
         Update: {
           address?: string | null
@@ -33,6 +35,7 @@ export type Database = {
           latitude?: number
           longitude?: number
           name?: string
+          time_zone?: string | null
         }
         Relationships: []
       }
@@ -89,6 +92,9 @@ export type Database = {
           max_distance?: number
           limit_count?: number
           offset_count?: number
+          search?: string
+          after_distance?: number
+          after_id?: number
         }
         Returns: {
           id: number | null
@@ -106,7 +112,16 @@ export type Database = {
           maghrib: string | null
           isha: string | null
           jummah: string | null
+          time_zone: string | null
         }[]
+      }
+      search_masjids: {
+        Args: {
+          search: string
+          after_id?: number
+          limit_count?: number
+        }
+        Returns: unknown[]
       }
     }
     Enums: {

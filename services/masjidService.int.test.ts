@@ -4,7 +4,7 @@ import type { SupabaseClient } from '@supabase/supabase-js';
 import path from 'node:path';
 import { getItem, setItem } from '@/platform/storage';
 import { haversineKm } from '@/utils/distance';
-import { masjidService, BOOKMARK_KEY } from './masjidService';
+import { masjidService, BOOKMARK_KEY, nearCursorAfter } from './masjidService';
 import { createSupabaseClient } from './supabase';
 // CommonJS helpers without type declarations.
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -112,6 +112,7 @@ describe('getMasjidById', () => {
       city: 'Fenbridge',
       latitude: 52.2,
       longitude: 0.125,
+      time_zone: 'Europe/London',
       prayerTimings: {
         id: 4,
         masjidId: 3,
@@ -156,14 +157,89 @@ describe('getMasjidsNearMe', () => {
     expect([...distances].sort((a, b) => a - b)).toEqual(distances);
   });
 
-  it('gives kilometres to two decimals, close to the device-side haversine', async () => {
+  it('gives kilometres to two decimals, the same distance the device measures', async () => {
     const rows = await masjidService.getMasjidsNearMe(HERE.latitude, HERE.longitude);
     expect(rows[0]).toMatchObject({ id: 1, distance: 0, formattedDistance: '~0.00 km' });
     for (const m of rows) {
       expect(m.formattedDistance).toBe(`~${(m.distance as number).toFixed(2)} km`);
-      // The backend's sphere is 6378.168 km against the app's 6371: 0.1 % apart.
-      expect(Math.abs((m.distance as number) - haversineKm(HERE.latitude, HERE.longitude, m.latitude, m.longitude))).toBeLessThan(0.015);
+      expect(m.distanceMetres! / 1000).toBeCloseTo(haversineKm(HERE.latitude, HERE.longitude, m.latitude, m.longitude), 6);
     }
+  });
+
+  describe('with masjids placed for the case', () => {
+    afterEach(async () => {
+      await sql(`delete from public."Masjid" where id >= 950`);
+    });
+    const place = (id: number, name: string, latitude: number, longitude: number) =>
+      sql(`insert into public."Masjid" (id, name, city, latitude, longitude) values ($1, $2, 'Fenbridge', $3, $4)`, [id, name, latitude, longitude]);
+    // Degrees of latitude for a distance on the app's 6,371 km sphere, due north.
+    const northBy = (metres: number) => HERE.latitude + ((metres / 6371000) * 180) / Math.PI;
+
+    it('the 3 km radius is the one the app measures: 2,999 m is in, 3,001 m is out', async () => {
+      await place(950, 'Just Inside Masjid', northBy(2999), HERE.longitude);
+      await place(951, 'Just Outside Masjid', northBy(3001), HERE.longitude);
+      expect(haversineKm(HERE.latitude, HERE.longitude, northBy(2999), HERE.longitude)).toBeCloseTo(2.999, 6);
+      const rows = await masjidService.getMasjidsNearMe(HERE.latitude, HERE.longitude, 1, 100);
+      expect(rows.map((m) => m.id)).toContain(950);
+      expect(rows.map((m) => m.id)).not.toContain(951);
+    });
+
+    it('continues after the last row shown, so a row deleted before it skips nothing', async () => {
+      // 950 stands on the search point beside 1 (both 0 m; id breaks the tie): page one is
+      // 1, 950, 2..9, and deleting 950 must not hide 10 from page two.
+      await place(950, 'Corner Prayer Room', HERE.latitude, HERE.longitude);
+      const first = await masjidService.getMasjidsNearMe(HERE.latitude, HERE.longitude);
+      expect(first.map((m) => m.id)).toEqual([1, 950, 2, 3, 4, 5, 6, 7, 8, 9]);
+      await sql(`delete from public."Masjid" where id = 950`);
+      const after = nearCursorAfter(first[first.length - 1]);
+      const second = await masjidService.getMasjidsNearMe(HERE.latitude, HERE.longitude, 2, 10, 3000, { after });
+      expect(second.map((m) => m.id)).toEqual([10, 11, 12]);
+      // And a row added before the cursor is not repeated either.
+      await place(950, 'Corner Prayer Room', HERE.latitude, HERE.longitude);
+      const again = await masjidService.getMasjidsNearMe(HERE.latitude, HERE.longitude, 2, 10, 3000, { after });
+      expect(again.map((m) => m.id)).toEqual([10, 11, 12]);
+    });
+  });
+
+  it('a search finds every match within the radius, whatever the page size', async () => {
+    const { rows } = await sql(`select id, name, city, latitude, longitude from public."Masjid"`);
+    const expected = rows
+      .map((r: { id: number; name: string; city: string | null; latitude: number; longitude: number }) => ({
+        ...r,
+        km: haversineKm(HERE.latitude, HERE.longitude, r.latitude, r.longitude),
+      }))
+      .filter((r: { km: number; name: string }) => r.km <= 3 && r.name.toLowerCase().includes('masjid'))
+      .sort((a: { km: number; id: number }, b: { km: number; id: number }) => a.km - b.km || a.id - b.id)
+      .map((r: { id: number }) => r.id);
+    expect(expected.length).toBeGreaterThan(3);
+    const found: number[] = [];
+    let after = null;
+    for (;;) {
+      const page: Awaited<ReturnType<typeof masjidService.getMasjidsNearMe>> = await masjidService.getMasjidsNearMe(
+        HERE.latitude,
+        HERE.longitude,
+        1,
+        3,
+        3000,
+        { after, search: 'MASJID' },
+      );
+      if (page.length === 0) break;
+      found.push(...page.map((m) => m.id));
+      after = nearCursorAfter(page[page.length - 1]);
+    }
+    expect(found).toEqual(expected);
+  });
+
+  it('without a radius gives the nearest masjids at any distance', async () => {
+    // 60 km north of the town: nothing within 3 km, or even 50.
+    const far = { latitude: 52.74, longitude: 0.12 };
+    expect(await masjidService.getMasjidsNearMe(far.latitude, far.longitude)).toEqual([]);
+    const { rows } = await sql(`select id, latitude, longitude from public."Masjid"`);
+    const byDistance = rows
+      .map((r: { id: number; latitude: number; longitude: number }) => ({ id: r.id, km: haversineKm(far.latitude, far.longitude, r.latitude, r.longitude) }))
+      .sort((a: { km: number; id: number }, b: { km: number; id: number }) => a.km - b.km || a.id - b.id);
+    const nearest = await masjidService.getMasjidsNearMe(far.latitude, far.longitude, 1, 10, null);
+    expect(nearest.map((m) => m.id)).toEqual(byDistance.slice(0, 10).map((r: { id: number }) => r.id));
   });
 
   it('maps the flat timings columns, null for a masjid without timings, the lower id of two rows', async () => {
@@ -211,12 +287,15 @@ describe('findMasjids', () => {
     [902, '100% Community Hall', 'Fenbridge'],
     [903, 'Under_Score Masjid', 'Fenbridge'],
     [904, 'Back\\Slash Prayer Room', 'Fenbridge'],
-    [905, 'Star*Gate Masjid', 'Fenbridge'],
+    [905, 'Zed*Row Masjid', 'Fenbridge'],
     [906, 'The "Quoted" Masjid', 'Fenbridge'],
     [907, 'Colon: Masjid', 'Marsh End'],
     [908, 'Percent Hall', 'Fenbridge'],
     [909, 'UnderXScore Masjid', 'Fenbridge'],
     [910, `Masjid ${'a'.repeat(110)}`, 'Fenbridge'],
+    [911, 'ZedXRow Hall', 'Fenbridge'],
+    [912, 'Fatih Camii', 'İstanbul'],
+    [913, "O'Brien Street Masjid", 'Fenbridge'],
   ] as const;
 
   beforeAll(async () => {
@@ -235,11 +314,24 @@ describe('findMasjids', () => {
   /** The rows of the table whose name or city holds `text`, read straight from the database. */
   async function literalMatches(text: string) {
     const { rows } = await sql(
-      `select id from public."Masjid" where strpos(lower(name), lower($1)) > 0 or strpos(lower(coalesce(city, '')), lower($1)) > 0 order by id limit 20`,
+      `select id from public."Masjid" where strpos(lower(name), lower($1)) > 0 or strpos(lower(coalesce(city, '')), lower($1)) > 0 order by id`,
       [text],
     );
     return rows.map((r: { id: number }) => r.id);
   }
+
+  /** Every page of a search, each continuing after the last id of the one before. */
+  async function allResults(text: string) {
+    const pages = [];
+    let after: number | null = null;
+    for (;;) {
+      const page = await masjidService.findMasjids(text, after);
+      pages.push(page);
+      if (!page.hasMore) return pages;
+      after = page.masjids[page.masjids.length - 1].id;
+    }
+  }
+  const ids = (page: { masjids: { id: number }[] }) => page.masjids.map((m) => m.id);
 
   it.each([
     ['a name in another case', 'GRANARY'],
@@ -251,32 +343,49 @@ describe('findMasjids', () => {
     ['an underscore', 'r_S'],
     ['a backslash', 'k\\S'],
     ['a double quote', '"Quoted"'],
+    ['a single quote', "O'Brien"],
     ['a quote that tries to close the value', 'x",name.ilike."*'],
     ['a colon', 'Colon:'],
     ['a lone percent sign', '%'],
     ['a lone underscore', '_'],
+    ['a star', 'd*R'],
+    ['a lone star', '*'],
   ])('matches %s literally', async (_, text) => {
-    const found = (await masjidService.findMasjids(text)).map((m) => m.id);
-    expect(found).toEqual(await literalMatches(text));
+    expect((await allResults(text)).flatMap(ids)).toEqual(await literalMatches(text));
     expect(errorLog).not.toHaveBeenCalled();
   });
 
-  it('reads a star as one character, never as "anything"', async () => {
-    const found = (await masjidService.findMasjids('r*G')).map((m) => m.id);
-    expect(found).toEqual([905]);
+  it('finds the star itself, not a wildcard for it', async () => {
+    expect(ids(await masjidService.findMasjids('d*R'))).toEqual([905]);
   });
 
-  it('gives the first 20 matches in id order, with their timings', async () => {
-    const found = await masjidService.findMasjids('fenbridge');
-    expect(found.map((m) => m.id)).toEqual(await literalMatches('fenbridge'));
-    expect(found).toHaveLength(20);
-    expect(found.find((m) => m.id === 3)?.prayerTimings).toMatchObject({ id: 4, masjidId: 3 });
+  it('pages 20 at a time by id, saying whether more follow, until every match is shown', async () => {
+    const pages = await allResults('fenbridge');
+    const expected = await literalMatches('fenbridge');
+    expect(expected.length).toBeGreaterThan(20);
+    expect(pages.map((p) => p.masjids.length)).toEqual([20, expected.length - 20]);
+    expect(pages.map((p) => p.hasMore)).toEqual([true, false]);
+    expect(pages.flatMap(ids)).toEqual(expected);
+    expect(pages[0].masjids.find((m) => m.id === 3)?.prayerTimings).toMatchObject({ id: 4, masjidId: 3 });
+  });
+
+  it('sends a tab or a line break as a blank, and runs of blanks as one', async () => {
+    for (const text of ['granary\tlane', 'granary\r\nlane', 'granary   lane']) {
+      expect(ids(await masjidService.findMasjids(text))).toEqual([3]);
+    }
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('folds the dotted capital I as the server does, whichever way it is typed', async () => {
+    // JavaScript lower-cases "İ" to "i" and a combining dot; the server's answer stands.
+    expect(ids(await masjidService.findMasjids('istanbul'))).toEqual([912]);
+    expect(ids(await masjidService.findMasjids('İSTANBUL'))).toEqual([912]);
   });
 
   it('sends only the first 100 characters of a long text', async () => {
     const found = await masjidService.findMasjids(`${'a'.repeat(100)} and then words no name holds`);
-    expect(found.map((m) => m.id)).toEqual([910]);
-    await expect(masjidService.findMasjids('\u{1F54C}'.repeat(5000))).resolves.toEqual([]);
+    expect(ids(found)).toEqual([910]);
+    await expect(masjidService.findMasjids('\u{1F54C}'.repeat(5000))).resolves.toEqual({ masjids: [], hasMore: false });
     expect(errorLog).not.toHaveBeenCalled();
   });
 });

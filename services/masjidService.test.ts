@@ -70,6 +70,7 @@ const nearbyRow = (over: Record<string, unknown> = {}) => ({
   latitude: 51.52,
   longitude: -0.07,
   distance: 690,
+  time_zone: 'Europe/London',
   prayer_id: 70,
   masjidId: 7,
   fajr: '05:10',
@@ -102,7 +103,7 @@ describe('getAllMasjids', () => {
     await masjidService.getAllMasjids();
     expect(argsOf('from')).toEqual([['Masjid']]);
     expect(squash(argsOf('select')[0][0])).toBe(
-      'id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)',
+      'id,name,address,city,latitude,longitude,time_zone,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)',
     );
     expect(argsOf('order')).toEqual(orderByIdOnBothTables);
     expect(argsOf('limit')).toEqual([[10]]);
@@ -160,7 +161,7 @@ describe('getMasjidById', () => {
     expect(argsOf('single')).toHaveLength(1);
     // The same timings row as the list and Near Me show: the lowest id.
     expect(argsOf('order')).toEqual([['id', { referencedTable: 'PrayerTiming' }]]);
-    expect(Object.keys(masjid).sort()).toEqual(['address', 'city', 'id', 'latitude', 'longitude', 'name', 'prayerTimings']);
+    expect(Object.keys(masjid).sort()).toEqual(['address', 'city', 'id', 'latitude', 'longitude', 'name', 'prayerTimings', 'time_zone']);
     expect(masjid.prayerTimings).toEqual(timings(9, 33));
   });
 
@@ -175,6 +176,16 @@ describe('getMasjidsNearMe', () => {
     await masjidService.getMasjidsNearMe(51.5, -0.1, 2);
     expect(argsOf('rpc')).toEqual([
       ['get_nearby_masjids', { lat: 51.5, lon: -0.1, max_distance: 3000, limit_count: 10, offset_count: 10 }],
+    ]);
+  });
+
+  it('continues after a cursor instead of an offset, and sends a normalised search', async () => {
+    await masjidService.getMasjidsNearMe(51.5, -0.1, 3, 10, 3000, { after: { distance: 812.5, id: 40 }, search: ' al\t\tnoor ' });
+    expect(argsOf('rpc')).toEqual([
+      [
+        'get_nearby_masjids',
+        { lat: 51.5, lon: -0.1, max_distance: 3000, limit_count: 10, offset_count: 0, after_distance: 812.5, after_id: 40, search: ' al noor ' },
+      ],
     ]);
   });
 
@@ -201,8 +212,10 @@ describe('getMasjidsNearMe', () => {
       city: 'London',
       latitude: 51.52,
       longitude: -0.07,
+      time_zone: 'Europe/London',
       distance: 0.69,
       formattedDistance: '~0.69 km',
+      distanceMetres: 690,
       prayerTimings: { ...timings(70, 7), jummah: '' },
     });
   });

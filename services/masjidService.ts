@@ -8,7 +8,7 @@ export type { Masjid, MasjidTimings } from './masjidTypes';
 export const BOOKMARK_KEY = '@bookmarked_masjid_id';
 
 // The masjid columns and its timings rows embedded under their own table name.
-const MASJID_SELECT = `id, name, address, city, latitude, longitude,
+const MASJID_SELECT = `id, name, address, city, latitude, longitude, time_zone,
   PrayerTiming:PrayerTiming(id, masjidId, fajr, zohar, asr, maghrib, isha, jummah)`;
 
 type MasjidRow = Database['public']['Tables']['Masjid']['Row'] & {
@@ -48,6 +48,14 @@ function copyTimings(t: MasjidTimings): MasjidTimings {
   };
 }
 
+/** Where a near-me page ends: the next page continues after this (distance, id). */
+export type NearCursor = { distance: number; id: number };
+
+/** The cursor after a near-me record: its exact distance in metres and its id. */
+export function nearCursorAfter(masjid: Masjid): NearCursor | null {
+  return typeof masjid.distanceMetres === 'number' ? { distance: masjid.distanceMetres, id: masjid.id } : null;
+}
+
 function fromNearbyRow(row: NearbyRow): Masjid {
   const km = row.distance / 1000;
   // Both figures come from one toFixed so that the number and its text never disagree.
@@ -60,8 +68,10 @@ function fromNearbyRow(row: NearbyRow): Masjid {
     city: row.city,
     latitude: row.latitude,
     longitude: row.longitude,
+    time_zone: row.time_zone ?? null,
     distance: Number(twoDecimals),
     formattedDistance: `~${twoDecimals} km`,
+    distanceMetres: row.distance,
     prayerTimings: hasTimings
       ? {
           id: row.prayer_id as number,
@@ -85,23 +95,22 @@ function leadingInteger(text: string): number | null {
 
 /** The longest search text sent to the backend; longer texts are cut to this length. */
 export const SEARCH_TEXT_MAX = 100;
-/** Rows a backend search returns at most. */
+/** Rows a page of search results holds. */
 export const SEARCH_LIMIT = 20;
 
-/** `%`, `_` and `\\` stand for themselves in the LIKE pattern built from a user's text. */
-export function escapeLikePattern(text: string): string {
-  return text.replace(/[\\%_]/g, (c) => `\\${c}`);
+/**
+ * A search text as the backend is asked for it: tabs, line breaks and every other control
+ * character become blanks, runs of blanks one, cut to the first 100 characters. Empty when
+ * nothing but blanks is left: that is no search at all.
+ */
+export function normaliseSearchText(text: string): string {
+  const spaced = text.replace(/[\u0000-\u001f\u007f-\u009f\u2028\u2029]/g, ' ').replace(/ {2,}/g, ' ');
+  if (spaced.trim() === '') return '';
+  return Array.from(spaced).slice(0, SEARCH_TEXT_MAX).join('');
 }
 
-/**
- * A value written as a double-quoted PostgREST filter value, inside which commas, dots, colons
- * and parentheses are plain text. PostgREST reads `*` in a LIKE pattern as `%` with no way to
- * escape it, so a literal `*` is sent as `_` (any one character): the callers check matches
- * again on the device.
- */
-export function quoteFilterValue(value: string): string {
-  return `"${value.replace(/\*/g, '_').replace(/["\\]/g, (c) => `\\${c}`)}"`;
-}
+/** A page of search results, and whether more follow it. */
+export type SearchPage = { masjids: Masjid[]; hasMore: boolean };
 
 /**
  * Masjids in id order with their timings rows in id order too, so the list, the detail and
@@ -134,28 +143,34 @@ export const masjidService = {
   },
 
   /**
-   * Masjids whose name or city contains `text`, case-insensitively, in id order, at most
-   * `limit` of them. The text is matched literally: LIKE wildcards in it are escaped and it is
-   * quoted inside the filter, so no character of it can change the filter itself.
+   * One page of the masjids whose name or city contains `text`, in id order after `afterId`.
+   * The backend matches every character literally and folds case itself; its answer is shown
+   * as it is, so the phone and the server never disagree on what matches.
    */
-  async findMasjids(text: string, limit = SEARCH_LIMIT): Promise<Masjid[]> {
+  async findMasjids(text: string, afterId: number | null = null, limit = SEARCH_LIMIT): Promise<SearchPage> {
     try {
-      const value = quoteFilterValue(`%${escapeLikePattern(Array.from(text).slice(0, SEARCH_TEXT_MAX).join(''))}%`);
-      const { data, error } = await orderedById(
-        (await backend()).from('Masjid').select(MASJID_SELECT).or(`name.ilike.${value},city.ilike.${value}`),
-      ).limit(limit);
+      const search = normaliseSearchText(text);
+      if (search === '') return { masjids: [], hasMore: false };
+      // One row more than the page: whether it comes says if "more" exists.
+      const args: Database['public']['Functions']['search_masjids']['Args'] = { search, limit_count: limit + 1 };
+      if (afterId !== null) args.after_id = afterId;
+      const { data, error } = await orderedById((await backend()).rpc('search_masjids', args).select(MASJID_SELECT));
       if (error) {
         console.error('Error searching masjids:', error.message);
         throw error;
       }
-      return ((data ?? []) as unknown as MasjidRow[]).map((row) => ({ ...row, prayerTimings: firstTimings(row) }));
+      const rows = (data ?? []) as unknown as MasjidRow[];
+      return {
+        masjids: rows.slice(0, limit).map((row) => ({ ...row, prayerTimings: firstTimings(row) })),
+        hasMore: rows.length > limit,
+      };
     } catch (error) {
       console.error('Error in findMasjids:', error);
       throw error;
     }
   },
 
-  /** Exactly the seven record fields; fails when no row (or more than one) has the id. */
+  /** The seven record fields and the time zone; fails when no row (or more than one) has the id. */
   async getMasjidById(id: number): Promise<Masjid> {
     try {
       const { data, error } = await (await backend())
@@ -177,6 +192,7 @@ export const masjidService = {
         city: row.city,
         latitude: row.latitude,
         longitude: row.longitude,
+        time_zone: row.time_zone ?? null,
         prayerTimings: timings ? copyTimings(timings) : null,
       };
     } catch (error) {
@@ -205,16 +221,36 @@ export const masjidService = {
     }
   },
 
-  /** Masjids within `radius` metres, nearest first, with `distance` in km and `formattedDistance`. */
-  async getMasjidsNearMe(latitude: number, longitude: number, page = 1, pageSize = 10, radius = 3000): Promise<Masjid[]> {
+  /**
+   * Masjids within `radius` metres (null: at any distance), nearest first, with `distance` in
+   * km, `formattedDistance` and the exact `distanceMetres`. `after` continues after the last
+   * row shown (then `page` is not used): rows deleted or added meanwhile neither skip nor
+   * repeat one. `search` keeps only the masjids whose name or city contains it.
+   */
+  async getMasjidsNearMe(
+    latitude: number,
+    longitude: number,
+    page = 1,
+    pageSize = 10,
+    radius: number | null = 3000,
+    { after = null, search }: { after?: NearCursor | null; search?: string } = {},
+  ): Promise<Masjid[]> {
     try {
-      const { data, error } = await (await backend()).rpc('get_nearby_masjids', {
+      const args: Database['public']['Functions']['get_nearby_masjids']['Args'] = {
         lat: latitude,
         lon: longitude,
-        max_distance: radius,
+        // null asks for any distance; the generated types know only the number.
+        max_distance: radius as number,
         limit_count: pageSize,
-        offset_count: (page - 1) * pageSize,
-      });
+        offset_count: after ? 0 : (page - 1) * pageSize,
+      };
+      if (after) {
+        args.after_distance = after.distance;
+        args.after_id = after.id;
+      }
+      const text = search === undefined ? '' : normaliseSearchText(search);
+      if (text !== '') args.search = text;
+      const { data, error } = await (await backend()).rpc('get_nearby_masjids', args);
       if (error) {
         console.error('Error fetching nearby masjids:', error.message);
         throw error;

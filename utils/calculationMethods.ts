@@ -55,3 +55,23 @@ export function isMethodId(value: unknown): value is MethodId {
 export function methodName(id: MethodId): string {
   return calculationMethods.find((method) => method.id === id)?.name ?? '';
 }
+
+/**
+ * Where twilight never ends, or the sun does not set or rise, Fajr and Isha follow one of
+ * these rules, numbered as the timings service's `latitudeAdjustmentMethod`: 1 the middle of
+ * the night, 2 a seventh of the night from sunset and before sunrise, 3 a share of the night
+ * set by the twilight angle (angle / 60), which is the service's default and the app's.
+ */
+export const latitudeRules = [
+  { id: 3, name: 'Twilight angle' },
+  { id: 1, name: 'Middle of the night' },
+  { id: 2, name: 'One seventh of the night' },
+] as const;
+
+export type LatitudeRuleId = (typeof latitudeRules)[number]['id'];
+
+export const DEFAULT_LATITUDE_RULE: LatitudeRuleId = 3;
+
+export function isLatitudeRuleId(value: unknown): value is LatitudeRuleId {
+  return latitudeRules.some((rule) => rule.id === value);
+}

@@ -10,13 +10,16 @@ import { calculateDayTimings } from './prayerCalculation';
 const FIELDS = ['Imsak', 'Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Maghrib', 'Isha', 'Midnight', 'Lastthird'];
 
 // Cities on every continent the app is used on, both hemispheres, both sides of UTC, days
-// either side of a clock change, and Stockholm and Tromsø-like latitudes in high summer
-// (where twilight never ends and the high-latitude rule decides Fajr and Isha).
+// either side of a clock change, Stockholm and Reykjavik in high summer (where twilight never
+// ends and the high-latitude rule decides Fajr and Isha) and Tromsø inside the polar circle,
+// each high-latitude case under all three rules.
 const PLACES = [
   { city: 'Karachi', lat: 24.8607, lon: 67.0011, zone: 'Asia/Karachi', dates: ['2025-03-20', '2026-12-23'] },
   { city: 'London', lat: 51.5074, lon: -0.1278, zone: 'Europe/London', dates: ['2025-03-29', '2025-03-30', '2025-06-21'] },
   { city: 'Stockholm', lat: 59.3293, lon: 18.0686, zone: 'Europe/Stockholm', dates: ['2025-06-21', '2025-12-21'] },
   { city: 'Reykjavik', lat: 64.1466, lon: -21.9426, zone: 'Atlantic/Reykjavik', dates: ['2025-06-21'] },
+  // Inside the polar circle: midnight sun, polar night, and the weeks either side of it.
+  { city: 'Tromsø', lat: 69.6492, lon: 18.9553, zone: 'Europe/Oslo', dates: ['2026-06-21', '2026-12-21', '2027-01-16'] },
   { city: 'New York', lat: 40.7128, lon: -74.006, zone: 'America/New_York', dates: ['2025-11-02', '2026-07-04'] },
   { city: 'Makkah', lat: 21.4225, lon: 39.8262, zone: 'Asia/Riyadh', dates: ['2026-02-18'] },
   { city: 'Jakarta', lat: -6.2088, lon: 106.8456, zone: 'Asia/Jakarta', dates: ['2025-09-01'] },
@@ -26,6 +29,8 @@ const PLACES = [
 
 const CASES = PLACES.flatMap((place) => place.dates.map((date) => ({ ...place, date })));
 const SCHOOLS: SchoolId[] = [1, 0];
+const RULES = [3, 1, 2] as const;
+const rulesFor = (lat: number) => (Math.abs(lat) > 55 ? RULES : ([3] as const));
 
 let gateway: ChildProcess;
 let base = '';
@@ -54,13 +59,16 @@ afterAll(() => {
 describe.each(CASES)('$city on $date', ({ lat, lon, zone, date }) => {
   it.each(calculationMethods.map((m) => m.id))('method %i agrees with the timings service to the minute', async (method) => {
     for (const school of SCHOOLS) {
-      const response = await fetch(`${base}/v1/timings/${date}?latitude=${lat}&longitude=${lon}&method=${method}&school=${school}`);
-      expect(response.status).toBe(200);
-      const served = (await response.json()).data.timings;
-      const device = calculateDayTimings(date, { latitude: lat, longitude: lon }, { method: method as MethodId, school }, zone);
-      expect(device).not.toBeNull();
-      const pick = (t: Record<string, unknown>) => Object.fromEntries(FIELDS.map((f) => [f, t[f]]));
-      expect({ school, ...pick(device!) }).toEqual({ school, ...pick(served) });
+      for (const latitudeRule of rulesFor(lat)) {
+        const query = `latitude=${lat}&longitude=${lon}&method=${method}&school=${school}&latitudeAdjustmentMethod=${latitudeRule}`;
+        const response = await fetch(`${base}/v1/timings/${date}?${query}`);
+        expect(response.status).toBe(200);
+        const served = (await response.json()).data.timings;
+        const device = calculateDayTimings(date, { latitude: lat, longitude: lon }, { method: method as MethodId, school, latitudeRule }, zone);
+        expect(device).not.toBeNull();
+        const pick = (t: Record<string, unknown>) => Object.fromEntries(FIELDS.map((f) => [f, t[f]]));
+        expect({ school, latitudeRule, ...pick(device!) }).toEqual({ school, latitudeRule, ...pick(served) });
+      }
     }
   });
 });

@@ -1,4 +1,5 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
+import { solarDay } from './fixtures/noaaSolar';
 import timetables from './fixtures/publishedTimetables.json';
 import { calculateDayTimings } from './prayerCalculation';
 
@@ -62,6 +63,52 @@ describe('Umm al-Qura Isha in Ramadan', () => {
 
   it('Makkah on 9 February 2027 (2 Ramadan 1448): Maghrib at sunset 18:15, Isha 20:15', () => {
     expect(calculateDayTimings('2027-02-09', Makkah, { method: 4, school: 0 }, 'Asia/Riyadh')).toMatchObject({ Maghrib: '18:15', Isha: '20:15' });
+  });
+});
+
+describe('inside the polar circle: Tromsø (69.65 N, 18.96 E)', () => {
+  const Tromso = { latitude: 69.6492, longitude: 18.9553 };
+  const at = (h: number) => Math.round(h * 60);
+  const day = (date: string, school: 0 | 1, latitudeRule: 1 | 2 | 3, method = 3) =>
+    calculateDayTimings(date, Tromso, { method: method as 3, school, latitudeRule }, 'Europe/Oslo')!;
+
+  // The midnight sun: NOAA's solar noon is 12:45.5 and its Asr 17:57.4 (Shafi'i) and 19:29.6
+  // (Hanafi), central European summer time.
+  it.each([3, 1, 2] as const)('21 June 2026, rule %i: Dhuhr and Asr are the day’s own, not those of the nearest day with a sunset', (rule) => {
+    const sun = solarDay('2026-06-21', Tromso.latitude, Tromso.longitude, 2);
+    for (const [school, asr] of [[0, sun.shafi], [1, sun.hanafi]] as const) {
+      const times = day('2026-06-21', school, rule);
+      expect(Math.abs(minutes(times.Dhuhr) - at(sun.noon))).toBeLessThanOrEqual(1);
+      expect(Math.abs(minutes(times.Asr) - at(asr))).toBeLessThanOrEqual(1);
+    }
+  });
+
+  // The nearest day with a sunset (mid-May or late July) has a night of about an hour and a
+  // half in which twilight never ends; each rule shares it out by its own definition, so
+  // against the middle of the night a seventh lies at 2/7 and the twilight angles at 18/30
+  // (Fajr) and 17/30 (Isha) of the way.
+  it('21 June 2026: the three rules share the short night as they define it', () => {
+    const [middle, seventh, angle] = ([1, 2, 3] as const).map((rule) => day('2026-06-21', 0, rule));
+    const afterSunset = (t: typeof middle) => ahead(t.Sunset, t.Isha);
+    const beforeSunrise = (t: typeof middle) => ahead(t.Fajr, t.Sunrise);
+    expect(afterSunset(middle)).toBeGreaterThan(20);
+    expect(afterSunset(seventh) / afterSunset(middle)).toBeCloseTo(2 / 7, 1);
+    expect(afterSunset(angle) / afterSunset(middle)).toBeCloseTo(17 / 30, 1);
+    expect(beforeSunrise(seventh) / beforeSunrise(middle)).toBeCloseTo(2 / 7, 1);
+    expect(beforeSunrise(angle) / beforeSunrise(middle)).toBeCloseTo(18 / 30, 1);
+    // The sun's own times are those of a day on which it sets: late evening, small hours.
+    expect(minutes(middle.Sunset)).toBeGreaterThan(minutes('22:30'));
+    expect(minutes(middle.Sunrise)).toBeLessThan(minutes('02:30'));
+  });
+
+  it.each(['2026-12-21', '2027-01-16'])('polar night, %s: Dhuhr at the transit, the rest from a day with a true Asr, in the day’s order', (date) => {
+    const sun = solarDay(date, Tromso.latitude, Tromso.longitude, 1);
+    for (const rule of [1, 2, 3] as const) {
+      const times = day(date, 0, rule);
+      expect(Math.abs(minutes(times.Dhuhr) - at(sun.noon))).toBeLessThanOrEqual(1);
+      const order = ['Fajr', 'Sunrise', 'Dhuhr', 'Asr', 'Sunset', 'Isha'].map((name) => minutes(times[name]));
+      expect(order).toEqual([...order].sort((a, b) => a - b));
+    }
   });
 });
 

@@ -1,9 +1,16 @@
 import { Coordinates, HighLatitudeRule, Madhab, PolarCircleResolution, PrayerTimes } from 'adhan';
-import { calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
+import { DEFAULT_LATITUDE_RULE, calculationMethods, type LatitudeRuleId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import type { DayTimings } from '@/utils/dayTimings';
 import { isUmmAlQuraRamadan } from '@/utils/hijriCalendar';
 
-export type CalculationChoice = { method: MethodId; school: SchoolId };
+/** The method, the Asr school and (3, twilight angle, when absent) the high-latitude rule. */
+export type CalculationChoice = { method: MethodId; school: SchoolId; latitudeRule?: LatitudeRuleId };
+
+const HIGH_LATITUDE_RULES = {
+  1: HighLatitudeRule.MiddleOfTheNight,
+  2: HighLatitudeRule.SeventhOfTheNight,
+  3: HighLatitudeRule.TwilightAngle,
+} as const satisfies Record<LatitudeRuleId, string>;
 
 const MINUTE = 60000;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -12,14 +19,12 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 const UMM_AL_QURA = 4;
 const RAMADAN_ISHA_MINUTES = 120;
 
-function parametersFor({ method, school }: CalculationChoice, date: string) {
+function parametersFor({ method, school, latitudeRule }: CalculationChoice, date: string, polar: (typeof PolarCircleResolution)[keyof typeof PolarCircleResolution]) {
   const params = (calculationMethods.find((m) => m.id === method) ?? calculationMethods[0]).make();
   params.madhab = school === 1 ? Madhab.Hanafi : Madhab.Shafi;
   if (method === UMM_AL_QURA && isUmmAlQuraRamadan(date)) params.ishaInterval = RAMADAN_ISHA_MINUTES;
-  // The service's default for high latitudes is angle-based; near the poles it takes the
-  // nearest day on which the sun rises and sets.
-  params.highLatitudeRule = HighLatitudeRule.TwilightAngle;
-  params.polarCircleResolution = PolarCircleResolution.AqrabYaum;
+  params.highLatitudeRule = HIGH_LATITUDE_RULES[latitudeRule ?? DEFAULT_LATITUDE_RULE];
+  params.polarCircleResolution = polar;
   return params;
 }
 
@@ -38,8 +43,85 @@ function calendarDay(date: string, offsetDays: number): Date {
   return day;
 }
 
-const computable = (t: PrayerTimes) =>
-  [t.fajr, t.sunrise, t.dhuhr, t.asr, t.sunset, t.maghrib, t.isha].every((d) => Number.isFinite(d.getTime()));
+type DayInstants = Pick<PrayerTimes, 'fajr' | 'sunrise' | 'dhuhr' | 'asr' | 'sunset' | 'maghrib' | 'isha'>;
+
+const valid = (d: Date) => Number.isFinite(d.getTime());
+const computable = (t: DayInstants) => [t.fajr, t.sunrise, t.dhuhr, t.asr, t.sunset, t.maghrib, t.isha].every(valid);
+
+// How far the nearest-day search looks, as adhan's own does: half a year either way.
+const NEAREST_DAY_LIMIT = 183;
+const DAY_MS = 86400000;
+
+/**
+ * Whether the day's own Asr is one the sun gives: after the transit, before a sunset if there
+ * is one, and on a day the sun's centre clears the horizon at noon (below it the shadow
+ * formula still gives a number, before Dhuhr or after sunset).
+ */
+function ownAsr(own: PrayerTimes, date: string, latitude: number): boolean {
+  if (!valid(own.asr) || own.asr <= own.dhuhr || noonAndMidnightAltitude(date, latitude).noon <= 0) return false;
+  return !valid(own.sunset) || own.asr < own.sunset;
+}
+
+/**
+ * The day's prayer times. Where the sun does not set, or does not clear the horizon (inside
+ * the polar circles), Fajr, sunrise, sunset, Maghrib and Isha follow the nearest day on which
+ * the sun rises, sets and gives an Asr, with the high-latitude rule. Dhuhr (the sun's
+ * transit) is always the day's own, and so is Asr whenever the sun gives one. adhan's
+ * nearest-day resolution alone would move both, by up to half an hour at 70°N, and near
+ * polar night put Asr before Dhuhr or after sunset.
+ */
+function prayerTimesOf(coordinates: Coordinates, date: string, offsetDays: number, choice: CalculationChoice): DayInstants {
+  const key = offsetDays === 0 ? date : localKey(calendarDay(date, offsetDays));
+  const ownOn = (dayKey: string) => new PrayerTimes(coordinates, calendarDay(dayKey, 0), parametersFor(choice, dayKey, PolarCircleResolution.Unresolved));
+  const sound = (t: PrayerTimes, dayKey: string) => [t.fajr, t.sunrise, t.sunset, t.isha].every(valid) && ownAsr(t, dayKey, coordinates.latitude);
+  const own = ownOn(key);
+  if (sound(own, key)) return own;
+
+  for (let days = 1; days <= NEAREST_DAY_LIMIT; days++) {
+    for (const direction of [1, -1]) {
+      const other = localKey(calendarDay(key, direction * days));
+      const near = ownOn(other);
+      if (!sound(near, other)) continue;
+      // adhan works in UTC, so a day's times moved by whole days keep their clock times.
+      const moved = (instant: Date) => new Date(instant.getTime() - direction * days * DAY_MS);
+      return {
+        fajr: moved(near.fajr),
+        sunrise: moved(near.sunrise),
+        dhuhr: own.dhuhr,
+        asr: ownAsr(own, key, coordinates.latitude) ? own.asr : moved(near.asr),
+        sunset: moved(near.sunset),
+        maghrib: moved(near.maghrib),
+        isha: moved(near.isha),
+      };
+    }
+  }
+  return own;
+}
+
+/**
+ * The sun's declination at noon UTC of a civil date, in degrees: Spencer's Fourier series
+ * (1971), good to a few hundredths of a degree, enough to tell polar day from polar night.
+ */
+export function solarDeclination(date: string): number {
+  const [y, m, d] = date.split('-').map(Number);
+  const leap = (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
+  const start = new Date(Date.UTC(2000, 0, 1));
+  start.setUTCFullYear(y, 0, 1);
+  const day = new Date(Date.UTC(2000, 0, 1));
+  day.setUTCFullYear(y, m - 1, d);
+  const g = ((2 * Math.PI) / (leap ? 366 : 365)) * Math.round((day.getTime() - start.getTime()) / 86400000);
+  const radians =
+    0.006918 - 0.399912 * Math.cos(g) + 0.070257 * Math.sin(g) - 0.006758 * Math.cos(2 * g) + 0.000907 * Math.sin(2 * g) - 0.002697 * Math.cos(3 * g) + 0.00148 * Math.sin(3 * g);
+  return (radians * 180) / Math.PI;
+}
+
+/** The sun's altitude at its transit and at its lowest (solar midnight), in degrees. */
+export function noonAndMidnightAltitude(date: string, latitude: number): { noon: number; midnight: number } {
+  const declination = solarDeclination(date);
+  return { noon: 90 - Math.abs(latitude - declination), midnight: Math.abs(latitude + declination) - 90 };
+}
+
+const localKey = (d: Date) => `${String(d.getFullYear()).padStart(4, '0')}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 /**
  * One day's timings (`date` as YYYY-MM-DD) worked out on the device, in the timings
@@ -54,10 +136,9 @@ export function calculateDayTimings(
   choice: CalculationChoice,
   timeZone?: string,
 ): DayTimings | null {
-  const params = parametersFor(choice, date);
   const coordinates = new Coordinates(position.latitude, position.longitude);
-  const today = new PrayerTimes(coordinates, calendarDay(date, 0), params);
-  const tomorrow = new PrayerTimes(coordinates, calendarDay(date, 1), params);
+  const today = prayerTimesOf(coordinates, date, 0, choice);
+  const tomorrow = prayerTimesOf(coordinates, date, 1, choice);
   if (!computable(today) || !computable(tomorrow)) return null;
 
   const sunset = today.sunset.getTime();

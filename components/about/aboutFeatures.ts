@@ -9,19 +9,19 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Repeat from 'lucide-react-native/icons/repeat';
 
 export type AboutFeature = {
+  /** Names the card's title and text in the catalogue: `about.items.<id>`. */
+  id: string;
   icon: ComponentType<{ size?: number; color?: string }>;
-  title: string;
-  description: string;
 };
 
 /** The About page's feature cards, in display order. */
 export const aboutFeatures = [
-  { icon: Clock, title: 'Masjid Prayer Times', description: 'Accurate prayer times for masjids, managed by Imams.' },
-  { icon: Bell, title: 'Prayer Notifications', description: 'Get prayer time alerts and reminders.' },
-  { icon: MapPin, title: 'Nearby Masjids', description: 'Find nearby masjids and their prayer times.' },
-  { icon: Bookmark, title: 'Bookmark Masjid', description: 'Save your local masjid for quick access.' },
-  { icon: Compass, title: 'Qibla Direction', description: 'Find the precise Qibla direction using your location.' },
-  { icon: ChartNoAxesCombined, title: 'Salah Tracker', description: 'Track your daily prayers and monitor your progress.' },
-  { icon: Repeat, title: 'Tasbeeh Counter', description: 'Count your daily tasbeeh and dhikr effortlessly.' },
-  { icon: BookOpen, title: 'Dua Collection', description: 'A collection of duas for various occasions.' },
+  { id: 'prayerTimes', icon: Clock },
+  { id: 'notifications', icon: Bell },
+  { id: 'nearby', icon: MapPin },
+  { id: 'bookmark', icon: Bookmark },
+  { id: 'qibla', icon: Compass },
+  { id: 'tracker', icon: ChartNoAxesCombined },
+  { id: 'tasbeeh', icon: Repeat },
+  { id: 'duas', icon: BookOpen },
 ] as const satisfies readonly AboutFeature[];

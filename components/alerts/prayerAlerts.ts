@@ -1,7 +1,7 @@
 // What the screens that switch alerts on share, and the hook that keeps the scheduled alerts
 // in step with the settings and the position. The scheduling itself is services/alerts.
 import { useCallback, useEffect, useState } from 'react';
-import { AppState } from 'react-native';
+import { onForegroundChange } from '@/platform/foreground';
 import {
   blockedHint,
   getExactAlarmAccess,
@@ -136,10 +136,10 @@ export function useExactAlarms(): { access: ExactAlarmAccess | null; allow: () =
         .then((value) => live && setAccess(value))
         .catch((error: unknown) => console.error('Error reading exact alarm access:', error));
     check();
-    const sub = AppState.addEventListener('change', (state) => state === 'active' && check());
+    const off = onForegroundChange((foreground) => foreground && check());
     return () => {
       live = false;
-      sub.remove();
+      off();
     };
   }, [on]);
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import { PressableCard } from '@/components/ui/Card';
+import { useT } from '@/i18n';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import type { MoreTile } from './moreTiles';
 
@@ -19,6 +20,7 @@ async function readBookmark(): Promise<Masjid | null> {
 /** One More tile. The bookmark tile reads the bookmark at the moment of the tap. */
 export function ActionTile({ item }: { item: MoreTile }) {
   const router = useRouter();
+  const t = useT();
 
   const onPress = async () => {
     if (item.id === 'bookmarkedMasjid') {
@@ -47,7 +49,7 @@ export function ActionTile({ item }: { item: MoreTile }) {
           <item.icon.Icon size={24} color={item.color} />
         )}
       </View>
-      <Text className="mt-2 text-center text-xs text-primary font-merienda">{item.title}</Text>
+      <Text className="mt-2 text-center text-xs text-primary font-merienda">{t(`more.tiles.${item.id}`)}</Text>
     </PressableCard>
   );
 }

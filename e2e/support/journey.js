@@ -21,16 +21,28 @@ const places = {
  * Opens a page of the app. `geolocation: null` refuses the permission; `hangingFix` grants it
  * but never answers a position request; `routes` ({ pattern: handler }) intercept requests from
  * the first one on; `requests` collects every URL the page asks for, so journeys can count
- * calls to a service.
+ * calls to a service. `clockAt` (a time in ms) starts the page's clock there (Playwright's
+ * page clock, which then runs on and can be moved with `page.clock`); `fixDelayMs` answers
+ * each position request that much later, as a cold GPS fix would.
  * @typedef {{ latitude: number, longitude: number, timezoneId: string }} Place
  * @param {import('playwright-core').Browser} browser
  * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string,
  *   viewport?: { width: number, height: number }, deviceScaleFactor?: number, hangingFix?: boolean,
- *   routes?: Record<string, (route: import('playwright-core').Route) => unknown> }} [options]
+ *   routes?: Record<string, (route: import('playwright-core').Route) => unknown>, clockAt?: number, fixDelayMs?: number }} [options]
  */
 async function openApp(
   browser,
-  { place = places.london, geolocation = place, path: appPath = '/', viewport, deviceScaleFactor, hangingFix = false, routes = {} } = {},
+  {
+    place = places.london,
+    geolocation = place,
+    path: appPath = '/',
+    viewport,
+    deviceScaleFactor,
+    hangingFix = false,
+    routes = {},
+    clockAt,
+    fixDelayMs,
+  } = {},
 ) {
   const state = e2eState();
   const context = await browser.newContext({
@@ -46,8 +58,16 @@ async function openApp(
       navigator.geolocation.getCurrentPosition = () => {};
     });
   }
+  if (fixDelayMs) {
+    await context.addInitScript((delay) => {
+      const ask = navigator.geolocation.getCurrentPosition.bind(navigator.geolocation);
+      navigator.geolocation.getCurrentPosition = (success, failure, options) =>
+        ask((fix) => setTimeout(() => success(fix), delay), failure, options);
+    }, fixDelayMs);
+  }
   for (const [pattern, handler] of Object.entries(routes)) await context.route(pattern, handler);
   const page = await context.newPage();
+  if (clockAt !== undefined) await page.clock.install({ time: clockAt });
   const requests = [];
   const errors = [];
   page.on('request', (req) => requests.push(req.url()));

@@ -17,6 +17,10 @@ declare global {
     __benchCounting: boolean;
     /** When the timed key went down (performance.now()). */
     __benchKeyAt: number;
+    /** When each of the search's 300 ms waits ended (performance.now()). */
+    __benchWaitEnds: number[];
+    /** When the frame that painted the awaited text began: null once it is in the document, until then undefined. */
+    __benchPaintedAt: number | null | undefined;
     __REACT_DEVTOOLS_GLOBAL_HOOK__: any;
     /** The accessibility journey's page helpers (e2e/support/a11yChecks.js). */
     __a11y: {

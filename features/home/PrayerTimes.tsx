@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Image, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
 import ChevronRight from 'lucide-react-native/icons/chevron-right';
@@ -7,17 +7,19 @@ import Clock from 'lucide-react-native/icons/clock';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { reschedulePrayerAlerts } from '@/components/alerts/prayerAlerts';
-import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
+import { prayerName, shownText, useT } from '@/i18n';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
-import { getCurrentPrayer, getIslamicDate, getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
+import { getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
+import { PrayerNow } from './PrayerNow';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
+import { useHomeClock } from './useHomeClock';
 
 
 // 0 is what a failed or blank fix tends to report (the "null island" position), not a place
@@ -57,29 +59,31 @@ const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 /** The Home prayer card: the bookmarked masjid's next congregation and the running prayer. */
 export function PrayerTimes() {
   const router = useRouter();
-  // Whole-store subscriptions: any change of position or timings redraws the card, and the
-  // running and next prayer are worked out afresh at each redraw (there is no timer).
-  const { location } = useLocationStore();
-  const { prayerTimings, status: timingsStatus, source } = usePrayerTimesStore();
+  const t = useT();
+  // Redraws at each prayer's start and each minute in front, so the running prayer and the
+  // masjid's next congregation stay current while Home stays open.
+  const now = useHomeClock();
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
   const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
-  const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
 
   const handleMasjidPress = () => {
     if (!bookmarkedMasjid) return;
     router.push({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(bookmarkedMasjid) } });
   };
 
-  const currentPrayer = getCurrentPrayer(prayerTimings, clock24);
   const nextPrayer = bookmarkedMasjid?.prayerTimings
     ? getNextPrayer(bookmarkedMasjid.prayerTimings, maghribOverride, clock24)
     : NO_NEXT_PRAYER;
 
   return (
-    <Card shadow="raised" className="mx-4 mt-4 p-4">
+    <>
+    {/* What is running and what comes next first: at a small screen or large text it is
+        what must be in view without scrolling. */}
+    <PrayerNow now={now} loading={loading} retry={retry} />
+    <Card shadow="raised" className="mx-4 mt-3 p-4">
       {bookmarkedMasjid ? (
         <View className="flex-row items-center">
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
@@ -92,15 +96,15 @@ export function PrayerTimes() {
                 {bookmarkedMasjid.name}
               </Text>
             </View>
-            <Text className="text-xs text-muted-foreground font-inter">Upcoming prayer</Text>
+            <Text className="text-xs text-muted-foreground font-inter">{t('home.upcomingPrayer')}</Text>
             <View className="flex-row items-center">
-              <Text className="text-sm text-secondary font-interBold">{`${nextPrayer.name} :`}</Text>
-              <Text className="ml-1 text-sm text-primary font-inter">{nextPrayer.time}</Text>
+              <Text className="text-sm text-secondary font-interBold">{`${prayerName(t, nextPrayer.name)} :`}</Text>
+              <Text className="ms-1 text-sm text-primary font-inter">{shownText(t, nextPrayer.time)}</Text>
             </View>
           </View>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Open bookmarked masjid"
+            accessibilityLabel={t('home.openBookmarked')}
             onPress={handleMasjidPress}
             className="-mr-2 items-center justify-center"
           >
@@ -109,10 +113,10 @@ export function PrayerTimes() {
         </View>
       ) : (
         <View className="flex-row items-center justify-between">
-          <Text className="flex-1 text-sm text-primary font-merienda">No Bookmarked Masjid, Please Add One</Text>
+          <Text className="flex-1 text-sm text-primary font-merienda">{t('home.noBookmark')}</Text>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Find a masjid to bookmark"
+            accessibilityLabel={t('home.findToBookmark')}
             onPress={() => router.push('/masjidScreen')}
             className="-mr-2 items-center justify-center"
           >
@@ -120,48 +124,6 @@ export function PrayerTimes() {
           </Touchable>
         </View>
       )}
-
-      <View className="my-3 h-px bg-muted-foreground/20" />
-
-      <View className="flex-row items-center">
-        <View className="flex-1">
-          {prayerTimings ? (
-            <>
-              <Text className="text-base text-primary font-interBold">
-                Current Prayer: <Text className="text-secondary">{currentPrayer.name}</Text>
-              </Text>
-              <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
-                <Text className="text-xs text-primary font-inter">{`${currentPrayer.startTime} to ${currentPrayer.endTime}`}</Text>
-              </View>
-              {source === 'device' ? (
-                <Text className="mt-1 text-xs text-muted-foreground font-inter">Calculated on this device</Text>
-              ) : null}
-            </>
-          ) : loading || timingsStatus === 'loading' ? (
-            <View className="flex-row items-center" accessibilityLabel="Loading prayer times">
-              <ActivityIndicator size="small" color={RED} />
-              <Text className="ml-2 text-sm text-muted-foreground font-inter">Loading prayer times…</Text>
-            </View>
-          ) : location ? (
-            <View className="items-start">
-              <Text className="text-sm text-primary font-interBold">{"Couldn't load prayer times"}</Text>
-              <Button size="sm" action="primary" onPress={retry} style={{ marginTop: 8 }}>
-                <ButtonText>Retry</ButtonText>
-              </Button>
-            </View>
-          ) : (
-            <LocationOffNotice onRetry={retry} />
-          )}
-          <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate(new Date(), hijriAdjustment)}</Text>
-        </View>
-        <Image
-          source={require('@/assets/images/sujud.png')}
-          style={{ width: 96, height: 96 }}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-      </View>
 
       {/* Side by side where both labels fit on one line; one above the other on a narrow
           screen or at a large text size. */}
@@ -174,7 +136,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={Clock} />
-          <ButtonText>Prayer Times</ButtonText>
+          <ButtonText>{t('home.prayerTimes')}</ButtonText>
         </Button>
         <Button
           size="md"
@@ -184,9 +146,10 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={LocateFixed} />
-          <ButtonText>Find Masjids</ButtonText>
+          <ButtonText>{t('home.findMasjids')}</ButtonText>
         </Button>
       </View>
     </Card>
+    </>
   );
 }

@@ -9,7 +9,7 @@ import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { MasjidScreen } from './MasjidScreen';
 
 jest.mock('@/services/masjidService', () => ({
-  SEARCH_TEXT_MAX: 100,
+  ...jest.requireActual('@/services/masjidService'),
   masjidService: { getAllMasjids: jest.fn(), getMasjidsNearMe: jest.fn(), findMasjids: jest.fn() },
 }));
 jest.mock('@/platform/network', () => ({ getNetworkState: jest.fn() }));
@@ -39,6 +39,7 @@ jest.mock('expo-router', () => {
 });
 
 const getAll = masjidService.getAllMasjids as jest.Mock;
+const getNear = masjidService.getMasjidsNearMe as jest.Mock;
 const findMasjids = masjidService.findMasjids as jest.Mock;
 const network = getNetworkState as jest.Mock;
 
@@ -75,9 +76,9 @@ let errorLog: jest.SpyInstance;
 let infoLog: jest.SpyInstance;
 beforeEach(() => {
   jest.clearAllMocks();
-  for (const mock of [getAll, findMasjids, network]) mock.mockReset();
+  for (const mock of [getAll, getNear, findMasjids, network]) mock.mockReset();
   network.mockResolvedValue({ isConnected: true });
-  findMasjids.mockResolvedValue([]);
+  findMasjids.mockResolvedValue({ masjids: [], hasMore: false });
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
   infoLog = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -131,21 +132,53 @@ describe('loading and recovering', () => {
 });
 
 describe('search', () => {
-  it('holds while the next page arrives, and reaches past the loaded pages', async () => {
-    const rows = [...directory(10), masjid(11, { name: 'Granary Lane Masjid' })];
-    findMasjids.mockResolvedValue([masjid(40, { name: 'Masjid El-Yasmeen', city: 'Granary' })]);
+  it('a narrowing search never pages the directory; "Show more results" pages the search', async () => {
+    const twenty = Array.from({ length: 20 }, (_, i) => masjid(100 + i, { name: `Granary ${i}` }));
+    findMasjids.mockImplementation(async (text: string, afterId: number | null) => {
+      if (text !== 'granary') return { masjids: [], hasMore: false };
+      return afterId === null ? { masjids: twenty, hasMore: true } : { masjids: [masjid(300, { name: 'Granary Hall' })], hasMore: false };
+    });
     jest.useFakeTimers();
     try {
-      await renderLoaded(rows);
+      await renderLoaded(directory(10));
+      await fireEvent.changeText(screen.getByPlaceholderText('Search masjids...'), 'qqqq no such');
+      await act(async () => jest.advanceTimersByTime(300));
+      await waitFor(() => expect(screen.getByText('No search results found. Try searching for another masjid.')).toBeTruthy());
+      // A short list reports its end at once, and again as it is drawn: none of it pages.
+      expect(screen.getByTestId('masjid-list').props.onEndReached).toBeUndefined();
+
       await fireEvent.changeText(screen.getByPlaceholderText('Search masjids...'), 'granary');
       await act(async () => jest.advanceTimersByTime(300));
-      await waitFor(() => expect(shownIds()).toEqual([40]));
-      await endReached();
-      await waitFor(() => expect(getAll).toHaveBeenCalledTimes(2));
-      await waitFor(() => expect(shownIds()).toEqual([11, 40]));
+      await waitFor(() => expect(shownIds()).toHaveLength(20));
+      await fireEvent.press(screen.getByRole('button', { name: 'Show more results' }));
+      await waitFor(() => expect(shownIds()).toHaveLength(21));
+      expect(screen.queryByRole('button', { name: 'Show more results' })).toBeNull();
+      expect(getAll).toHaveBeenCalledTimes(1);
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('near me', () => {
+  beforeEach(() => {
+    const { useLocationStore } = jest.requireActual('@/stores/locationStore');
+    useLocationStore.setState({ location: { latitude: 51.5074, longitude: -0.1278 } });
+    useLocationStore.setState({ fetchLocation: jest.fn(async () => {}) });
+  });
+
+  it('nothing within 3 km says so and offers the nearest masjids at any distance', async () => {
+    getNear.mockImplementation(async (_lat: number, _lon: number, _page: number, size: number, radius: number | null) =>
+      radius === null ? [masjid(2, { formattedDistance: '~3.97 km' }), masjid(12, { formattedDistance: '~3.99 km' })].slice(0, size) : [],
+    );
+    await renderLoaded(directory(3));
+    await fireEvent.press(screen.getByRole('button', { name: 'Masjids Near Me' }));
+    expect(await screen.findByText('No masjids within 3 km of you have been added to the app. Please add one if you know any.')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Show the nearest masjids' }));
+    await waitFor(() => expect(shownIds()).toEqual([2, 12]));
+    expect(getNear.mock.calls.at(-1)).toEqual([51.5074, -0.1278, 1, 10, null]);
+    expect(screen.getByText('~3.97 km |')).toBeTruthy();
+    expect(screen.queryByText(/No masjids within 3 km/)).toBeNull();
   });
 });
 

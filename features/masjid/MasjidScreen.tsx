@@ -12,12 +12,13 @@ import {
 } from 'react-native';
 import { useFocusEffect, useRouter } from 'expo-router';
 import Locate from 'lucide-react-native/icons/locate';
+import MapPin from 'lucide-react-native/icons/map-pin';
 import Plus from 'lucide-react-native/icons/plus';
 import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import Search from 'lucide-react-native/icons/search';
 import { BottomText } from '@/components/BottomText';
 import { Button, ButtonIcon, ButtonSpinner, ButtonText } from '@/components/ui/button';
-import { errorMessages } from '@/features/masjid/masjidErrors';
+import { ErrorType, errorMessages } from '@/features/masjid/masjidErrors';
 import { END_REACHED_THRESHOLD, addMasjidUrl } from '@/features/masjid/masjidList';
 import { openExternal } from '@/platform/linking';
 import type { Masjid } from '@/services/masjidTypes';
@@ -44,7 +45,7 @@ export function MasjidScreen() {
   const directory = useMasjidDirectory();
   const [searchText, setSearchText] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
-  const search = useMasjidSearch(searchText, directory.masjids, { remote: directory.fetchType === 'all' });
+  const search = useMasjidSearch(searchText, directory.masjids, { near: directory.position });
   const { loadMore, resumePaging, reloadIfFailed } = directory;
 
   useFocusEffect(
@@ -75,7 +76,13 @@ export function MasjidScreen() {
     [resumePaging],
   );
 
-  const errorType = directory.errorType ?? search.errorType;
+  // While a search is shown its own state is what the user reads: the directory's paging,
+  // and any problem of it, wait until the search is cleared.
+  const errorType = search.active ? search.errorType : directory.errorType;
+  const failed = search.active ? search.failed : directory.failed;
+  const retry = search.active ? search.retry : directory.retry;
+  const showSpinner = search.active ? search.searching && search.results.length === 0 : directory.loadingFirstPage;
+  const offerNearest = !search.active && errorType === ErrorType.NoMasjid;
 
   return (
     <View className="flex-1 bg-background">
@@ -125,19 +132,25 @@ export function MasjidScreen() {
         </Button>
       </View>
 
-      {errorType && !directory.loadingFirstPage ? (
+      {errorType && !showSpinner ? (
         <View className="mx-4 my-2 items-center">
           <Text className="text-center text-base text-muted-foreground font-inter">{errorMessages[errorType]}</Text>
-          {directory.failed ? (
-            <Button size="sm" variant="outline" action="primary" onPress={directory.retry} className="mt-2">
+          {failed ? (
+            <Button size="sm" variant="outline" action="primary" onPress={retry} className="mt-2">
               <ButtonIcon as={RotateCw} />
               <ButtonText>Try again</ButtonText>
+            </Button>
+          ) : null}
+          {offerNearest ? (
+            <Button size="sm" variant="outline" action="primary" onPress={directory.showNearest} className="mt-2">
+              <ButtonIcon as={MapPin} />
+              <ButtonText>Show the nearest masjids</ButtonText>
             </Button>
           ) : null}
         </View>
       ) : null}
 
-      {directory.loadingFirstPage ? (
+      {showSpinner ? (
         <View className="flex-1 items-center justify-center">
           <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading masjids" />
         </View>
@@ -147,7 +160,8 @@ export function MasjidScreen() {
           data={search.results}
           keyExtractor={keyExtractor}
           renderItem={renderItem}
-          onEndReached={loadMore}
+          // Under a search the list holds its results, paged by "Show more results" only.
+          onEndReached={search.active ? undefined : loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
           onScroll={handleScroll}
           scrollEventThrottle={100}
@@ -157,7 +171,14 @@ export function MasjidScreen() {
           contentContainerStyle={{ paddingTop: 8 }}
           keyboardShouldPersistTaps="handled"
           ListFooterComponent={
-            directory.loadingMore ? (
+            search.active && (search.hasMore || search.loadingMore) ? (
+              <View className="pt-2 items-center" style={{ paddingBottom: TAB_BAR_INSET }}>
+                <Button size="sm" variant="outline" action="primary" onPress={search.loadMore} disabled={search.loadingMore}>
+                  {search.loadingMore ? <ButtonSpinner color={NAVY} /> : null}
+                  <ButtonText>Show more results</ButtonText>
+                </Button>
+              </View>
+            ) : !search.active && directory.loadingMore ? (
               // The floating tab bar covers the bottom of the list: the spinner sits above it.
               <View className="pt-4" style={{ paddingBottom: TAB_BAR_INSET }}>
                 <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading more masjids" />

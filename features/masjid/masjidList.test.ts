@@ -1,6 +1,5 @@
 import type { Masjid } from '@/services/masjidTypes';
-import { ErrorType } from './masjidErrors';
-import { formatAddress, joinPages, mergeSearchResults, searchMasjids } from './masjidList';
+import { formatAddress, joinPages, searchLoaded } from './masjidList';
 
 const masjid = (id: number, name: string): Masjid => ({
   id,
@@ -24,21 +23,6 @@ describe('joinPages', () => {
   });
 });
 
-describe('mergeSearchResults', () => {
-  const inCity = (id: number, name: string, city: string | null): Masjid => ({ ...masjid(id, name), city });
-
-  it('puts the loaded matches first and adds only the backend rows not among them', () => {
-    const local = [masjid(3, 'Cairo Road Masjid')];
-    const remote = [inCity(3, 'Cairo Road Masjid', 'London'), inCity(61, 'Masjid El-Yasmeen', 'Cairo'), inCity(62, 'Masjid Bustan', 'CAIRO')];
-    expect(mergeSearchResults(local, remote, 'cairo').map((m) => m.id)).toEqual([3, 61, 62]);
-  });
-
-  it('drops backend rows that only matched a star read as a wildcard, and rows without the text', () => {
-    const remote = [inCity(905, 'Star*Gate', null), inCity(906, 'StarXGate', null), inCity(907, 'Other', null)];
-    expect(mergeSearchResults([], remote, 'r*g').map((m) => m.id)).toEqual([905]);
-  });
-});
-
 describe('formatAddress', () => {
   it.each([
     ['12 High Street', 'London', '12 High Street, London'],
@@ -55,28 +39,19 @@ describe('formatAddress', () => {
   });
 });
 
-describe('searchMasjids', () => {
+describe('searchLoaded', () => {
+  const rows = [...loaded, { ...masjid(4, 'Hall'), city: 'Marsh End' }, { ...masjid(5, 'Zed*Row Masjid'), city: null }];
   it.each([
-    ['masjid', [1, 3], null],
-    ['PRAYER', [2], null],
-    ['k m', [3], null],
-    ['l p', [], ErrorType.NoSearchResults],
-    ['d m', [1], null],
-    [' masjid', [1, 3], null],
-    ['mosque', [], ErrorType.NoSearchResults],
-  ])('"%s" finds %p', (query, ids, errorType) => {
-    const result = searchMasjids(loaded, query, false);
-    expect(result.filtered.map((m) => m.id)).toEqual(ids);
-    expect(result.errorType).toBe(errorType);
-  });
-
-  it.each([
-    ['rows loaded', loaded, false, null],
-    ['nothing loaded, a first page loading', [], true, null],
-    ['nothing loaded and nothing loading', [], false, ErrorType.NoMasjidFound],
-  ])('an empty text with %s shows them all', (_, masjids, loading, errorType) => {
-    const result = searchMasjids(masjids, '', loading);
-    expect(result.filtered).toEqual(masjids);
-    expect(result.errorType).toBe(errorType);
+    ['masjid', [1, 3, 5]],
+    ['PRAYER', [2]],
+    ['k m', [3]],
+    ['l p', []],
+    ['d m', [1]],
+    [' masjid', [1, 3, 5]],
+    ['marsh', [4]],
+    ['d*r', [5]],
+    ['mosque', []],
+  ])('"%s" finds %p by name or city', (query, ids) => {
+    expect(searchLoaded(rows, query).map((m) => m.id)).toEqual(ids);
   });
 });

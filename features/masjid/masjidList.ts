@@ -23,9 +23,8 @@ export function emptyFirstPageError(fetchType: FetchType): ErrorType {
 }
 
 /**
- * The pages joined in order. A row that an earlier page already brought is left out: offset
- * pages (near me) can repeat a row when the data changes between two requests, and the list
- * keys its entries by id.
+ * The pages joined in order. A row that an earlier page already brought is left out: a row
+ * edited between two requests can come again, and the list keys its entries by id.
  */
 export function joinPages(pages: readonly (readonly Masjid[])[]): Masjid[] {
   const seen = new Set<number>();
@@ -43,15 +42,12 @@ export function joinPages(pages: readonly (readonly Masjid[])[]): Masjid[] {
 const contains = (value: unknown, needle: string) => typeof value === 'string' && value.toLowerCase().includes(needle);
 
 /**
- * The loaded matches first, then the backend's matches that are not among them. The backend's
- * rows are checked again here (name or city containing the text), since a `*` in the text
- * reaches the backend as a one-character wildcard.
+ * The loaded masjids whose name or city holds `text`, in lower case: what a search shows
+ * until the backend's answer (which is then shown instead) arrives, or when it cannot come.
  */
-export function mergeSearchResults(loadedMatches: readonly Masjid[], remote: readonly Masjid[], query: string): Masjid[] {
-  const needle = query.toLowerCase();
-  const shown = new Set(loadedMatches.map((m) => m.id));
-  const extra = remote.filter((m) => !shown.has(m.id) && (contains(m.name, needle) || contains(m.city, needle)));
-  return extra.length === 0 ? [...loadedMatches] : [...loadedMatches, ...extra];
+export function searchLoaded(masjids: readonly Masjid[], text: string): Masjid[] {
+  const needle = text.toLowerCase();
+  return masjids.filter((m) => contains(m.name, needle) || contains(m.city, needle));
 }
 
 const blank = (value: unknown): value is null | undefined | '' =>
@@ -70,22 +66,4 @@ export function formatAddress(address: unknown, city: unknown): string {
   const end = lower.length - town.length;
   if (end >= 0 && lower.endsWith(town.toLowerCase()) && (end === 0 || /[\s,]/.test(lower[end - 1]))) return street;
   return `${street}, ${town}`;
-}
-
-/**
- * The search over the loaded masjids. The text is compared in lower case and not trimmed:
- * a blank is a character like any other.
- */
-export function searchMasjids(
-  masjids: readonly Masjid[],
-  query: string,
-  loading: boolean,
-): { filtered: Masjid[]; errorType: ErrorType | null } {
-  if (query === '') {
-    const errorType = masjids.length > 0 || loading ? null : ErrorType.NoMasjidFound;
-    return { filtered: [...masjids], errorType };
-  }
-  const needle = query.toLowerCase();
-  const filtered = masjids.filter((m) => String(m.name ?? '').toLowerCase().includes(needle));
-  return { filtered, errorType: filtered.length === 0 ? ErrorType.NoSearchResults : null };
 }

@@ -10,6 +10,7 @@ import { useLocationStore } from '@/stores/locationStore';
 import { useMasjidDirectory } from './useMasjidDirectory';
 
 jest.mock('@/services/masjidService', () => ({
+  ...jest.requireActual('@/services/masjidService'),
   masjidService: { getAllMasjids: jest.fn(), getMasjidsNearMe: jest.fn() },
 }));
 jest.mock('@/platform/network', () => ({ getNetworkState: jest.fn() }));
@@ -103,7 +104,7 @@ describe('paging all masjids', () => {
 });
 
 describe('failures', () => {
-  it('a failing next page gives one request and one alert for a burst of end reports, until the user scrolls away', async () => {
+  it('a failing next page gives one request and no alert for a burst of end reports, until the user scrolls away', async () => {
     serve(directory(30));
     const result = await renderDirectory();
     await waitFor(() => expect(ids(result)).toHaveLength(10));
@@ -117,7 +118,8 @@ describe('failures', () => {
       await waitFor(() => expect(result.current.failed).toBe(true));
     }
     expect(getAll).toHaveBeenCalledTimes(2);
-    expect(alert.mock.calls).toEqual([['Error', 'Failed to load masjids. Please try again .']]);
+    // The inline message and its "Try again" say it; an alert would cover them.
+    expect(alert).not.toHaveBeenCalled();
     expect(errorLog).toHaveBeenCalledWith('Error fetching masjids:', failure);
     expect(ids(result)).toHaveLength(10);
     expect(result.current.failed).toBe(true);
@@ -155,7 +157,7 @@ describe('failures', () => {
     expect(getAll).toHaveBeenCalledTimes(2);
   });
 
-  it('offline: "No Internet" once per screen, the inline message each time, the rows kept', async () => {
+  it('offline: the inline message each time, no alert, the rows kept', async () => {
     serve(directory(30));
     const result = await renderDirectory();
     await waitFor(() => expect(ids(result)).toHaveLength(10));
@@ -165,7 +167,7 @@ describe('failures', () => {
     network.mockResolvedValue({ isConnected: null });
     await act(async () => result.current.retry());
     await waitFor(() => expect(result.current.errorType).toBe(ErrorType.NoInternet));
-    expect(alert.mock.calls).toEqual([['No Internet', 'Please check your internet connection.']]);
+    expect(alert).not.toHaveBeenCalled();
     expect(getAll).toHaveBeenCalledTimes(1);
     expect(ids(result)).toHaveLength(10);
   });
@@ -222,16 +224,17 @@ describe('near me', () => {
     expect(result.current.loading).toBe(true);
     expect(ids(result)).toHaveLength(10);
 
-    getNear.mockResolvedValueOnce([masjid(7, { distance: 0.34, formattedDistance: '~0.34 km' })]);
+    getNear.mockResolvedValueOnce([masjid(7, { distance: 0.34, formattedDistance: '~0.34 km', distanceMetres: 340.25 })]);
     await act(async () => {
       givePosition({ latitude: 51.5, longitude: -0.06 });
       await switching;
     });
     await waitFor(() => expect(ids(result)).toEqual([7]));
     expect(result.current.fetchType).toBe('nearby');
-    expect(getNear).toHaveBeenCalledWith(51.5, -0.06, 1);
+    expect(getNear).toHaveBeenCalledWith(51.5, -0.06, 1, 10, 3000, { after: null });
     await endReports(result);
-    await waitFor(() => expect(getNear).toHaveBeenLastCalledWith(51.5, -0.06, 2));
+    // The next page continues after the last row's exact distance and id, not at an offset.
+    await waitFor(() => expect(getNear).toHaveBeenLastCalledWith(51.5, -0.06, 1, 10, 3000, { after: { distance: 340.25, id: 7 } }));
     await waitFor(() => expect(result.current.hasMore).toBe(false));
 
     await act(async () => result.current.toggleFetchType());

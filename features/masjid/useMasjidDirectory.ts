@@ -2,9 +2,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { ErrorType } from '@/features/masjid/masjidErrors';
 import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType, type Position } from '@/features/masjid/masjidList';
-import { showAlert } from '@/platform/alert';
 import { getNetworkState } from '@/platform/network';
-import { masjidService } from '@/services/masjidService';
+import { masjidService, nearCursorAfter, type NearCursor } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
 
@@ -16,19 +15,27 @@ export class OfflineError extends Error {
   }
 }
 
-/** The list shown: its type, the position near-me pages are asked for, and which switch made it. */
-type Listing = { fetchType: FetchType; position: Position | null; serial: number };
+/**
+ * The list shown: its type, the position near-me pages are asked for, whether it is the
+ * nearest masjids at any distance (offered when none is within 3 km), and which switch made it.
+ */
+type Listing = { fetchType: FetchType; position: Position | null; nearest: boolean; serial: number };
 
-/** "all" pages continue after the last id shown; near-me pages are counted from 1. */
-type PageParam = number | null;
+/** How many masjids "Show the nearest masjids" lists, at any distance. */
+export const NEAREST_COUNT = 10;
 
-export const directoryKey = (listing: Listing) => ['masjidDirectory', listing.fetchType, listing.position, listing.serial] as const;
+/** "all" pages continue after the last id shown, near-me pages after the last (distance, id). */
+type PageParam = number | NearCursor | null;
+
+export const directoryKey = (listing: Listing) =>
+  ['masjidDirectory', listing.fetchType, listing.position, listing.nearest, listing.serial] as const;
 
 /** What follows `lastPage`: undefined once a page brings no rows. */
-export function nextPageParam(fetchType: FetchType, lastPage: readonly Masjid[], lastParam: PageParam): PageParam | undefined {
+export function nextPageParam(fetchType: FetchType, lastPage: readonly Masjid[]): PageParam | undefined {
   if (lastPage.length === 0) return undefined;
-  if (fetchType === 'nearby') return (lastParam ?? 1) + 1;
-  return lastPage[lastPage.length - 1].id;
+  const last = lastPage[lastPage.length - 1];
+  if (fetchType === 'nearby') return nearCursorAfter(last) ?? undefined;
+  return last.id;
 }
 
 async function connected(): Promise<boolean> {
@@ -47,41 +54,38 @@ async function connected(): Promise<boolean> {
  */
 export function useMasjidDirectory() {
   const queryClient = useQueryClient();
-  const [listing, setListing] = useState<Listing>({ fetchType: 'all', position: null, serial: 0 });
+  const [listing, setListing] = useState<Listing>({ fetchType: 'all', position: null, nearest: false, serial: 0 });
   const [locating, setLocating] = useState(false);
   const [locationFailed, setLocationFailed] = useState(false);
-  const noInternetAlertShown = useRef(false);
   // Set by a failed next page: the list reports its end again each time its footer changes
-  // height, and each report must not become another request and another alert. Cleared when
-  // the user scrolls away from the end, retries or refreshes.
+  // height, and each report must not become another request. Cleared when the user scrolls
+  // away from the end, retries or refreshes.
   const pagingPaused = useRef(false);
 
   const query = useInfiniteQuery<Masjid[], Error, InfiniteData<Masjid[], PageParam>, ReturnType<typeof directoryKey>, PageParam>({
     queryKey: directoryKey(listing),
-    initialPageParam: listing.fetchType === 'nearby' ? 1 : null,
-    getNextPageParam: (lastPage, _pages, lastParam) => nextPageParam(listing.fetchType, lastPage, lastParam),
+    initialPageParam: null,
+    // The nearest masjids are one page: there is no "further" beyond them.
+    getNextPageParam: (lastPage) => (listing.nearest ? undefined : nextPageParam(listing.fetchType, lastPage)),
     queryFn: async ({ pageParam }) => {
-      const first = pageParam === null || (listing.fetchType === 'nearby' && pageParam === 1);
+      const first = pageParam === null;
       try {
         if (!(await connected())) throw new OfflineError();
         const { position } = listing;
-        const rows =
-          listing.fetchType === 'nearby' && position
-            ? await masjidService.getMasjidsNearMe(position.lat, position.lon, pageParam ?? 1)
-            : await masjidService.getAllMasjids(pageParam, PAGE_SIZE);
+        let rows: Masjid[];
+        if (listing.fetchType === 'nearby' && position && listing.nearest) {
+          rows = await masjidService.getMasjidsNearMe(position.lat, position.lon, 1, NEAREST_COUNT, null);
+        } else if (listing.fetchType === 'nearby' && position) {
+          rows = await masjidService.getMasjidsNearMe(position.lat, position.lon, 1, PAGE_SIZE, 3000, { after: pageParam as NearCursor | null });
+        } else {
+          rows = await masjidService.getAllMasjids(pageParam as number | null, PAGE_SIZE);
+        }
         if (first && rows.length === 0) console.log('No masjid found from fetch funtion');
         return rows;
       } catch (error) {
         if (!first) pagingPaused.current = true;
-        if (error instanceof OfflineError) {
-          if (!noInternetAlertShown.current) {
-            noInternetAlertShown.current = true;
-            showAlert('No Internet', 'Please check your internet connection.');
-          }
-        } else {
-          console.error('Error fetching masjids:', error);
-          showAlert('Error', 'Failed to load masjids. Please try again .');
-        }
+        // The screen says so inline, with "Try again" beside it: no alert on top of that.
+        if (!(error instanceof OfflineError)) console.error('Error fetching masjids:', error);
         throw error;
       }
     },
@@ -152,7 +156,7 @@ export function useMasjidDirectory() {
     pagingPaused.current = false;
     setLocationFailed(false);
     if (listing.fetchType === 'nearby') {
-      setListing((l) => ({ fetchType: 'all', position: null, serial: l.serial + 1 }));
+      setListing((l) => ({ fetchType: 'all', position: null, nearest: false, serial: l.serial + 1 }));
       return;
     }
     setLocating(true);
@@ -170,11 +174,26 @@ export function useMasjidDirectory() {
       setLocationFailed(true);
       return;
     }
-    setListing((l) => ({ fetchType: 'nearby', position: { lat: location.latitude, lon: location.longitude }, serial: l.serial + 1 }));
+    setListing((l) => ({
+      fetchType: 'nearby',
+      position: { lat: location.latitude, lon: location.longitude },
+      nearest: false,
+      serial: l.serial + 1,
+    }));
   }, [listing.fetchType]);
+
+  /** Nothing within 3 km: the nearest masjids at any distance, from the same position. */
+  const showNearest = useCallback(() => {
+    pagingPaused.current = false;
+    setListing((l) => (l.fetchType === 'nearby' && l.position ? { ...l, nearest: true, serial: l.serial + 1 } : l));
+  }, []);
 
   return {
     fetchType: listing.fetchType,
+    /** The position near-me pages are asked for; null for the whole directory. */
+    position: listing.fetchType === 'nearby' ? listing.position : null,
+    /** The list is the nearest masjids at any distance. */
+    nearest: listing.nearest,
     masjids,
     /** The first page is loading, or a position for near me is being taken. */
     loading: loadingFirstPage || locating,
@@ -192,5 +211,6 @@ export function useMasjidDirectory() {
     retry,
     reloadIfFailed,
     toggleFetchType,
+    showNearest,
   };
 }

@@ -118,7 +118,7 @@ describe('PrayerTimesScreen', () => {
     expect(screen.getByLabelText('Dhuhr 12:30 PM, next prayer')).toBeTruthy();
     expect(screen.queryByLabelText(/Asr .*next prayer/)).toBeNull();
     expect(screen.getByText('London, England, United Kingdom')).toBeTruthy();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Ramadan 4, 1445 AH')).toBeTruthy();
     expect(requestedDates()).toEqual(['2024-03-15']);
   });
@@ -164,17 +164,49 @@ describe('PrayerTimesScreen', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
+  it('left open, marks the running prayer, counts down, and moves on to the new day at midnight', async () => {
+    jest.setSystemTime(at(15, 23, 58));
+    await renderScreen();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
+    expect(screen.getByLabelText('Isha 8:00 PM, time running now')).toBeTruthy();
+    expect(screen.getByText('Fajr in 5 h 2 min')).toBeTruthy();
+
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    // Two minutes pass with the page open; the timers fire as they fall due.
+    for (let s = 0; s < 120; s++) await act(async () => void jest.advanceTimersByTime(1000));
+    await settle();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
+    expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
+    expect(screen.getByText('4:58 AM')).toBeTruthy();
+    expect(screen.getByText('Tahajjud in 1 h 30 min')).toBeTruthy();
+  });
+
+  it('on another day a "Today" control comes back to today', async () => {
+    await renderScreen();
+    fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
+    await settle();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
+    expect(screen.queryByText(/ in \d/)).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Today' }));
+    await settle();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
+    expect(screen.getByText('Next Prayer')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
+  });
+
   // East of UTC the new local day starts while the UTC date is still yesterday's.
   it('on return the next day (in Karachi, 00:30 local) loads the new day under the new date', async () => {
     setTimeZone('Asia/Karachi');
     jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 12, 0))); // 17:00 in Karachi (UTC+5)
     await renderScreen();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 19, 30))); // 00:30 on the 16th in Karachi
     await leaveAndReturn();
     expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     expect(screen.queryByText('5:00 AM')).toBeNull();
   });
@@ -191,7 +223,7 @@ describe('PrayerTimesScreen', () => {
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     await settle();
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     // Another day has no "next prayer".
     expect(screen.queryByText('Next Prayer')).toBeNull();
@@ -205,7 +237,7 @@ describe('PrayerTimesScreen', () => {
     expect(usePrayerTimesStore.getState().prayerTimings).toEqual(timings);
 
     await leaveAndReturn();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Next Prayer')).toBeTruthy();
   });
 
@@ -273,8 +305,8 @@ describe('PrayerTimesScreen', () => {
   });
 
   it.each([
-    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wed Mar 20 2024', ['2024-03-20', '2024-03-15']],
-    ['a date that is no calendar day is passed over', '2024-02-30', 'Fri Mar 15 2024', ['2024-03-15']],
+    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wednesday, March 20, 2024', ['2024-03-20', '2024-03-15']],
+    ['a date that is no calendar day is passed over', '2024-02-30', 'Friday, March 15, 2024', ['2024-03-15']],
   ])('%s', async (_, date, shown, asked) => {
     const Menu = () => {
       const router = useRouter();
@@ -299,7 +331,7 @@ describe('PrayerTimesScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await fireEvent.press(await screen.findByText('open:plain'));
     await settle();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(requestedDates()).toEqual(asked);
   });
 });

@@ -1,12 +1,16 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { countdownText } from '@/components/clock/countdownText';
+import { useNow } from '@/components/clock/useNow';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { shownText, useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
+import { prayerMoment } from '@/utils/prayerMoment';
 import { DateCard } from './DateCard';
 import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';
@@ -58,18 +62,35 @@ export function PrayerTimesScreen() {
     }, [router, show, showToday]),
   );
 
-  const pickDate = (next: string) => {
-    setDate(next);
-    void show(next);
-  };
+  const pickDate = useCallback(
+    (next: string) => {
+      setDate(next);
+      void show(next);
+    },
+    [show],
+  );
+
+  // Redrawn at each prayer's start, each minute while in front (the countdown) and at local
+  // midnight; a page showing today then moves on to the new day by itself.
+  const timings = load.kind === 'page' ? load.page.timings : null;
+  const nextChange = useCallback((at: Date) => prayerMoment(timings, at).changesAt, [timings]);
+  const now = useNow(nextChange, { minuteTick: true });
+  const t = useT();
+  const today = localDateKey(now);
+  const todayBefore = useRef(today);
+  useEffect(() => {
+    const yesterday = todayBefore.current;
+    todayBefore.current = today;
+    if (yesterday !== today && date === yesterday) pickDate(today);
+  }, [today, date, pickDate]);
   const retry = () => void show(date);
 
   if (load.kind === 'loading') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading prayer times" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('prayerTimes.loading')} />
         </View>
       </View>
     );
@@ -78,7 +99,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'noLocation') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="px-4 mt-6">
           <LocationOffNotice onRetry={retry} />
         </View>
@@ -89,12 +110,12 @@ export function PrayerTimesScreen() {
   if (load.kind === 'error') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <DateCard date={date} onChange={pickDate} />
         <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-base text-foreground font-inter text-center mb-4">{load.message}</Text>
+          <Text className="text-base text-foreground font-inter text-center mb-4">{shownText(t, load.message)}</Text>
           <Button action="primary" onPress={retry}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       </View>
@@ -102,27 +123,35 @@ export function PrayerTimesScreen() {
   }
 
   const { page } = load;
-  const isToday = page.date === localDateKey();
+  const isToday = page.date === today;
   // Worked out at each redraw, and only for today's rows: another day has no "next".
-  const upcoming = isToday ? getNextPrayer(page.rows) : null;
+  const upcoming = isToday ? getNextPrayer(page.rows, now) : null;
+  const countdown = isToday ? countdownText(t, countdownToNext(page.rows, now)) : null;
+  const running = isToday ? prayerMoment(page.timings, now).running?.name : undefined;
 
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
-      <PrayerTimesHeader locationName={locationName} sunTimes={page.sun} upcomingPrayer={upcoming} />
+      <PrayerTimesHeader
+        locationName={locationName}
+        sunTimes={page.sun}
+        upcomingPrayer={upcoming}
+        countdown={countdown}
+        onToday={isToday ? undefined : () => pickDate(today)}
+      />
       <DateCard date={page.date} onChange={pickDate} />
       {page.calculated ? (
-        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">Calculated on this device</Text>
+        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">{t('common.calculatedOnDevice')}</Text>
       ) : null}
       {page.stale ? (
         <View className="mx-4 mt-3 flex-row items-center justify-between rounded-xl bg-primary-foreground px-4 py-3">
-          <Text className="flex-1 text-sm text-primary font-inter">{"Couldn't load today's prayer times; showing the last ones loaded."}</Text>
+          <Text className="flex-1 text-sm text-primary font-inter">{t('prayerTimes.staleNotice')}</Text>
           <Button size="sm" action="primary" onPress={() => pickDate(localDateKey())}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       ) : null}
       {page.rows.map((row) => (
-        <PrayerRowCard key={row.name} row={row} highlighted={upcoming?.name === row.name} />
+        <PrayerRowCard key={row.name} row={row} highlighted={upcoming?.name === row.name} running={running === row.name} />
       ))}
     </ScrollView>
   );

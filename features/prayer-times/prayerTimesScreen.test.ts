@@ -5,6 +5,7 @@ import {
   convertTo12HourFormat,
   formatCivilDate,
   formatLocationName,
+  countdownToNext,
   getNextPrayer,
 } from './prayerTimesScreen';
 
@@ -95,6 +96,24 @@ describe("the screen's next prayer", () => {
   });
 });
 
+describe("the screen's countdown", () => {
+  const rows = buildPrayerRows(day);
+  const at = (h: number, m: number, s = 0) => new Date(2024, 2, 15, h, m, s);
+
+  it.each([
+    // Minutes left are rounded up: 30 s before Asr it is "in 1 min", at its start "now".
+    [at(15, 33), 'Asr', 72],
+    [at(16, 44, 30), 'Asr', 1],
+    [at(16, 45, 40), 'Asr', null],
+    [at(16, 46), 'Maghrib', 114],
+    // Past midnight the next row is Tahajjud; after Isha it is the coming morning's Fajr.
+    [at(0, 10), 'Tahajjud', 80],
+    [at(20, 1), 'Fajr', 539],
+  ])('at %s: %s in %s min', (now, name, minutes) => {
+    expect(countdownToNext(rows, now)).toEqual({ name, minutes });
+  });
+});
+
 describe('formatLocationName', () => {
   it.each([
     ['a full address', [{ city: 'London', region: 'England', country: 'United Kingdom' }], 'London, England, United Kingdom'],
@@ -110,9 +129,9 @@ describe('formatLocationName', () => {
 
 describe('formatCivilDate', () => {
   it.each([
-    [new Date(2024, 2, 15, 23, 59), 'Fri Mar 15 2024'],
-    [new Date(2024, 0, 1, 0, 0), 'Mon Jan 01 2024'],
-    [new Date(2023, 11, 31, 12, 0), 'Sun Dec 31 2023'],
+    [new Date(2024, 2, 15, 23, 59), 'Friday, March 15, 2024'],
+    [new Date(2024, 0, 1, 0, 0), 'Monday, January 1, 2024'],
+    [new Date(2023, 11, 31, 12, 0), 'Sunday, December 31, 2023'],
   ])('%s → %s', (date, expected) => {
     expect(formatCivilDate(date)).toBe(expected);
   });

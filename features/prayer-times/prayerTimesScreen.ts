@@ -2,6 +2,8 @@
 // those rows, the place name and the civil date text. No React, no device access.
 import { clockText, localDateKey, readClock, twelveHour } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
+import { formatDate } from '@/utils/localeFormat';
+import { minutesUntil, type Countdown } from '@/utils/prayerMoment';
 
 /** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
 export type PrayerRow = { name: string; time: string; minutes: number };
@@ -67,6 +69,23 @@ export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()
 }
 
 /**
+ * The countdown under the next prayer: "Asr now" in the first minute of a row's time, else
+ * the time left until the row `getNextPrayer` names ("Asr in 1 h 12 min"); after Isha that
+ * is the coming morning's Fajr.
+ */
+export function countdownToNext(rows: readonly PrayerRow[], now: Date = new Date()): Countdown | null {
+  const present = now.getHours() * 60 + now.getMinutes();
+  const starting = rows.find((row) => row.minutes === present);
+  if (starting) return { name: starting.name, minutes: null };
+  const next = getNextPrayer(rows, now);
+  const row = rows.find((r) => r.name === next.name);
+  if (!row) return null;
+  const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, row.minutes);
+  if (row.minutes <= present) at.setDate(at.getDate() + 1);
+  return { name: row.name, minutes: minutesUntil(at, now) };
+}
+
+/**
  * The first address as "City, Region, Country". Reverse geocoders may leave parts empty:
  * those are skipped rather than shown as ", ,"; no address, or one with every part empty,
  * reads "Unknown Location".
@@ -80,14 +99,9 @@ export function formatLocationName(addresses: readonly PlaceAddress[]): string {
   return parts.length > 0 ? parts.join(', ') : 'Unknown Location';
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** "Fri Mar 15 2024", from the local date; built by hand so no locale setting can change it. */
+/** The local date as the shown language writes a day ("Friday, March 15, 2024" in English): the one date format of every screen. */
 export function formatCivilDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
+  return formatDate(date, 'long');
 }
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;

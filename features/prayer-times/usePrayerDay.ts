@@ -12,6 +12,8 @@ export type DayPage = {
   position: Location;
   rows: PrayerRow[];
   sun: SunTimes;
+  /** The timings the rows were built from (adjustments laid on), for the running prayer. */
+  timings: DayTimings;
   /** Set when today's timings could not be loaded and the store's older ones are shown. */
   stale: boolean;
   /** Set when the service could not be reached and the times were worked out on the device. */
@@ -47,6 +49,7 @@ function pageOf(date: string, position: Location, timings: DayTimings, stale: bo
         position,
         rows: buildPrayerRows(timings, clock24),
         sun: buildSunTimes(timings, clock24),
+        timings,
         stale,
         calculated: source === 'device',
         settingsKey: currentSettingsKey(),

@@ -1,0 +1,123 @@
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { testTabLayout } from '@/components/navigation/testTabLayout';
+import { masjidService } from '@/services/masjidService';
+import { useLocationStore } from '@/stores/locationStore';
+import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { Index } from './Index';
+
+jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
+jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The app in front or not, switched by the test as the system would.
+const mockForeground = { inFront: true, listeners: new Set<(inFront: boolean) => void>() };
+jest.mock('@/platform/foreground', () => ({
+  isForeground: () => mockForeground.inFront,
+  onForegroundChange: (listener: (inFront: boolean) => void) => {
+    mockForeground.listeners.add(listener);
+    return () => mockForeground.listeners.delete(listener);
+  },
+}));
+
+// London, 10 June 2024 (a hand-written timetable, the windows read off it by eye).
+const day: DayTimings = {
+  Imsak: '02:50',
+  Fajr: '03:00',
+  Sunrise: '04:43',
+  Dhuhr: '13:01',
+  Asr: '16:45',
+  Sunset: '21:15',
+  Maghrib: '21:18',
+  Isha: '22:45',
+  Lastthird: '01:30',
+};
+const London = { latitude: 51.5074, longitude: -0.1278 };
+
+let fetchPrayerTimings: jest.Mock;
+
+async function openHomeAt(when: Date) {
+  jest.useFakeTimers({ now: when });
+  (masjidService.getBookmarkedMasjid as jest.Mock).mockResolvedValue(null);
+  fetchPrayerTimings = jest.fn().mockResolvedValue(undefined);
+  useLocationStore.setState({ location: London, status: 'ready', fetchLocation: jest.fn().mockResolvedValue(undefined) });
+  usePrayerTimesStore.setState({
+    prayerTimings: day,
+    lastFetchedDate: '2024-06-10',
+    lastLocation: London,
+    status: 'ready',
+    fetchPrayerTimings,
+  });
+  await renderRouter({ '(tabs)/_layout': testTabLayout('index'), '(tabs)/index': Index }, { initialUrl: '/' });
+  await act(async () => {});
+}
+
+/**
+ * Moves the fake clock on a second at a time and lets React redraw between steps, as that
+ * much time passing would (a redraw sets the next timer).
+ */
+async function pass(ms: number) {
+  for (let left = ms; left > 0; left -= 1000) {
+    await act(async () => void jest.advanceTimersByTime(Math.min(1000, left)));
+  }
+}
+const minutes = (n: number) => n * 60000;
+
+function setForeground(inFront: boolean) {
+  mockForeground.inFront = inFront;
+  return act(async () => mockForeground.listeners.forEach((listener) => listener(inFront)));
+}
+
+afterEach(() => {
+  mockForeground.inFront = true;
+  jest.useRealTimers();
+});
+
+describe('Home keeps time while it stays open', () => {
+  it('counts down to Asr, marks it when it begins, then counts to Maghrib', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 15, 33));
+    expect(screen.getByText('Current Prayer: Dhuhr')).toBeVisible();
+    expect(screen.getByText('Asr in 1 h 12 min')).toBeVisible();
+
+    await pass(minutes(63));
+    expect(screen.getByText('Asr in 9 min')).toBeVisible();
+
+    await pass(minutes(9));
+    expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
+    expect(screen.getByText('4:45 PM to 9:18 PM')).toBeVisible();
+    expect(screen.getByText('Asr now')).toBeVisible();
+
+    await pass(minutes(1));
+    expect(screen.getByText('Maghrib in 4 h 32 min')).toBeVisible();
+  });
+
+  it('between sunrise and Dhuhr says Fajr has ended and counts down to Dhuhr', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 8, 12));
+    expect(screen.getByText('Fajr ended at sunrise')).toBeVisible();
+    expect(screen.getByText('Sunrise 4:43 AM')).toBeVisible();
+    expect(screen.getByText('Dhuhr in 4 h 49 min')).toBeVisible();
+    expect(screen.queryByText('Current Prayer: Fajr')).toBeNull();
+  });
+
+  it('asks for the new day’s timings once local midnight passes', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 23, 58));
+    // The focus load has asked once already; the store answered it from memory.
+    fetchPrayerTimings.mockClear();
+    await pass(minutes(1));
+    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+    await pass(minutes(2));
+    expect(fetchPrayerTimings).toHaveBeenCalledTimes(1);
+    expect(fetchPrayerTimings).toHaveBeenCalledWith(London.latitude, London.longitude);
+  });
+
+  it('while in the background only the next prayer’s start wakes it; back in front it reads the clock at once', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 15, 33));
+    await setForeground(false);
+    // No minute tick in the background: the countdown is not redrawn minute by minute.
+    await pass(minutes(30));
+    expect(screen.getByText('Asr in 1 h 12 min')).toBeVisible();
+
+    // Six hours away: the browser ran no timer (a phone asleep) until the return.
+    jest.setSystemTime(new Date(2024, 5, 10, 21, 33));
+    await setForeground(true);
+    expect(screen.getByText('Current Prayer: Maghrib')).toBeVisible();
+    expect(screen.getByText('Isha in 1 h 12 min')).toBeVisible();
+  });
+});
