@@ -37,6 +37,7 @@ describe('reading "@settings"', () => {
         { masjidId: 'x', name: 'no id' },
       ],
       language: 'de', // a language the app has no catalogue for
+      latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -57,6 +58,7 @@ describe('reading "@settings"', () => {
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
       droppedReminders: [],
       language: 'system',
+      latitudeRule: 3,
     });
   });
 
