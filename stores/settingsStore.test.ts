@@ -38,6 +38,7 @@ describe('reading "@settings"', () => {
       ],
       language: 'de', // a language the app has no catalogue for
       latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
+      hijriCalendar: 'islamic-civil', // not one of the two offered
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -51,6 +52,7 @@ describe('reading "@settings"', () => {
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
       language: 'system',
       latitudeRule: 3,
+      hijriCalendar: 'islamic',
     });
   });
 
