@@ -38,6 +38,7 @@ describe('reading "@settings"', () => {
       ],
       language: 'de', // a language the app has no catalogue for
       latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
+      hijriCalendar: 'islamic-civil', // not one of the two offered
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -59,6 +60,7 @@ describe('reading "@settings"', () => {
       droppedReminders: [],
       language: 'system',
       latitudeRule: 3,
+      hijriCalendar: 'islamic',
     });
   });
 

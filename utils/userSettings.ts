@@ -13,6 +13,7 @@ import {
   type SchoolId,
 } from '@/utils/calculationMethods';
 import { ADJUSTABLE_PRAYERS, NO_ADJUSTMENTS, type AdjustablePrayer, type PrayerAdjustments } from '@/utils/dayTimings';
+import type { HijriCalendar } from '@/utils/hijriCalendar';
 import { isLanguageSetting, type LanguageSetting } from '@/utils/language';
 
 export const SETTINGS_KEY = '@settings';
@@ -62,6 +63,8 @@ export type UserSettings = {
   adjustments: PrayerAdjustments;
   /** Days added to the Hijri date shown (-2..+2). */
   hijriAdjustment: number;
+  /** The Hijri calendar shown: "islamic" (read for the day before, the default) or Umm al-Qura. */
+  hijriCalendar: HijriCalendar;
   clock24: boolean;
   alerts: AlertSettings;
   masjidReminders: MasjidReminder[];
@@ -77,6 +80,7 @@ export const DEFAULT_SETTINGS: UserSettings = {
   latitudeRule: DEFAULT_LATITUDE_RULE,
   adjustments: NO_ADJUSTMENTS,
   hijriAdjustment: 0,
+  hijriCalendar: 'islamic',
   clock24: false,
   alerts: {
     prayers: { Fajr: false, Dhuhr: false, Asr: false, Maghrib: false, Isha: false },
@@ -151,6 +155,7 @@ export function parseSettings(text: string): UserSettings {
     latitudeRule: isLatitudeRuleId(value.latitudeRule) ? value.latitudeRule : DEFAULT_SETTINGS.latitudeRule,
     adjustments: readAdjustments(value.adjustments),
     hijriAdjustment: wholeIn(value.hijriAdjustment, HIJRI_ADJUSTMENT_LIMIT) ? value.hijriAdjustment : 0,
+    hijriCalendar: oneOf(['islamic', 'islamic-umalqura'] as const, value.hijriCalendar, DEFAULT_SETTINGS.hijriCalendar),
     clock24: flag(value.clock24, false),
     alerts: readAlerts(value.alerts),
     // One reminder per masjid: the first stored wins.
