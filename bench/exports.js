@@ -20,7 +20,7 @@ function expoExport(projectDir, platform, outputDir, env = {}) {
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outputDir],
     {
       cwd: projectDir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LOCAL_BACKEND_BUILD: '1', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     },
@@ -63,6 +63,10 @@ function build(name, platform, backend) {
   const t0 = Date.now();
   if (name === 'app') {
     expoExport(root, platform, outputDir, backend ? appSettings(backend) : {});
+    // The web build as it ships: with its service worker.
+    if (platform === 'web') {
+      execFileSync(process.execPath, [path.join(root, 'scripts/serviceWorker.mjs'), outputDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+    }
   } else {
     const project = createBaseline(name);
     try {

@@ -61,3 +61,41 @@ export const t: TFunction = i18n.t.bind(i18n);
 export function useT(): TFunction {
   return useTranslation(undefined, { i18n }).t;
 }
+
+// The prayer clock, the timings fields and the masjid records name the prayers in several ways
+// ("Zohar" on a masjid, "Dhuhr" in the timings); the screens show one name for each.
+const PRAYER_KEYS = {
+  imsak: 'Imsak',
+  fajr: 'Fajr',
+  sunrise: 'Sunrise',
+  dhuhr: 'Dhuhr',
+  zohar: 'Dhuhr',
+  asr: 'Asr',
+  sunset: 'Sunset',
+  maghrib: 'Maghrib',
+  isha: 'Isha',
+  jummah: 'Jummah',
+  lastthird: 'Lastthird',
+  tahajjud: 'Tahajjud',
+} as const;
+
+/** A prayer's name in the shown language; the prayer clock's "N/A" and "No Data" too. Any other text is shown as it is. */
+export function prayerName(translate: TFunction, name: string): string {
+  const key = PRAYER_KEYS[name.toLowerCase() as keyof typeof PRAYER_KEYS];
+  if (key) return translate(`prayers.${key}`);
+  return shownText(translate, name);
+}
+
+// The fixed English texts the pure rules hand the screens in place of a value.
+const PLACEHOLDERS = {
+  'N/A': 'common.notAvailable',
+  'No Data': 'common.noData',
+  'Unknown Location': 'common.unknownLocation',
+  'Failed to fetch prayer times': 'prayerTimes.failed',
+} as const;
+
+/** A placeholder of the pure rules ("N/A", "No Data", "Unknown Location"...) in the shown language; a time or any other text as it is. */
+export function shownText(translate: TFunction, text: string): string {
+  const key = PLACEHOLDERS[text as keyof typeof PLACEHOLDERS];
+  return key ? translate(key) : text;
+}

@@ -16,28 +16,26 @@ export type TileIcon =
   | { kind: 'image'; source: ImageSourcePropType };
 
 export type MoreTile = {
-  id: string;
-  title: string;
+  id: 'tasbeeh' | 'salah' | 'prayerTimes' | 'duas' | 'masjid' | 'qibla' | 'help' | 'bookmarkedMasjid' | 'settings';
   icon: TileIcon;
   route: string;
   color: string;
 };
 
-/** The More screen's tiles, in display order. */
+/** The More screen's tiles, in display order; each is named by `more.tiles.<id>` in the catalogue. */
 export const moreTiles = [
   {
     id: 'tasbeeh',
-    title: 'Tasbeeh Counter',
     icon: { kind: 'image', source: require('@/assets/images/tasbeeh.png') },
     route: '/(more)/tasbeeh',
     color: palette.red,
   },
-  { id: 'salah', title: 'Salah Tracker', icon: { kind: 'icon', Icon: ChartNoAxesCombined }, route: '/(more)/salahTracker', color: palette.mint },
-  { id: 'prayerTimes', title: 'Prayer Times', icon: { kind: 'icon', Icon: Clock }, route: '/prayerTimeScreen', color: palette.pink },
-  { id: 'duas', title: 'Daily Duas', icon: { kind: 'icon', Icon: BookOpen }, route: '/adhkarScreen', color: palette.emerald },
-  { id: 'masjid', title: 'Find Masjids', icon: { kind: 'icon', Icon: MapPin }, route: '/masjidScreen', color: palette.navy },
-  { id: 'qibla', title: 'Qibla Direction', icon: { kind: 'icon', Icon: Compass }, route: '/qiblaScreen', color: palette.indigo },
-  { id: 'help', title: 'Help & Support', icon: { kind: 'icon', Icon: CircleHelp }, route: '/(more)/help', color: palette.mint },
-  { id: 'bookmarkedMasjid', title: 'Bookmark Masjid', icon: { kind: 'icon', Icon: Bookmark }, route: '/masjidDetail', color: palette.amber },
-  { id: 'settings', title: 'Settings', icon: { kind: 'icon', Icon: Settings }, route: '/settings', color: palette.navy },
+  { id: 'salah', icon: { kind: 'icon', Icon: ChartNoAxesCombined }, route: '/(more)/salahTracker', color: palette.mint },
+  { id: 'prayerTimes', icon: { kind: 'icon', Icon: Clock }, route: '/prayerTimeScreen', color: palette.pink },
+  { id: 'duas', icon: { kind: 'icon', Icon: BookOpen }, route: '/adhkarScreen', color: palette.emerald },
+  { id: 'masjid', icon: { kind: 'icon', Icon: MapPin }, route: '/masjidScreen', color: palette.navy },
+  { id: 'qibla', icon: { kind: 'icon', Icon: Compass }, route: '/qiblaScreen', color: palette.indigo },
+  { id: 'help', icon: { kind: 'icon', Icon: CircleHelp }, route: '/(more)/help', color: palette.mint },
+  { id: 'bookmarkedMasjid', icon: { kind: 'icon', Icon: Bookmark }, route: '/masjidDetail', color: palette.amber },
+  { id: 'settings', icon: { kind: 'icon', Icon: Settings }, route: '/settings', color: palette.navy },
 ] as const satisfies readonly MoreTile[];

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import en from '@/i18n/en';
 import { openExternal } from '@/platform/linking';
 import { faqs } from './helpContent';
 import { HelpSupportScreen } from './HelpSupportScreen';
@@ -14,15 +15,17 @@ const mockedOpenExternal = openExternal as jest.MockedFunction<typeof openExtern
 
 beforeEach(() => mockedOpenExternal.mockReset().mockResolvedValue(true));
 
+const texts = (id: (typeof faqs)[number]) => en.help.faqs[id];
+
 function openAnswers() {
-  return faqs.filter((faq) => screen.queryByText(faq.answer) !== null).map((faq) => faqs.indexOf(faq));
+  return faqs.filter((faq) => screen.queryByText(texts(faq).answer) !== null).map((faq) => faqs.indexOf(faq));
 }
 
 describe('Help & Support', () => {
   it('keeps at most one answer open', async () => {
     await render(<HelpSupportScreen />);
     expect(openAnswers()).toEqual([]);
-    const question = (index: number) => screen.getByRole('button', { name: new RegExp(`^${escape(faqs[index].question)}`) });
+    const question = (index: number) => screen.getByRole('button', { name: new RegExp(`^${escape(texts(faqs[index]).question)}`) });
     const press = (index: number) => fireEvent.press(question(index));
 
     await press(2);

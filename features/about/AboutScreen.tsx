@@ -1,10 +1,14 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Mail from 'lucide-react-native/icons/mail';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Lantern } from '@/components/Lantern';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
+import { useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import { NAVY, WHITE, palette } from '@/theme/colors';
 import { settings } from '@/utils/settings';
@@ -21,9 +25,11 @@ function openMakerSite() {
 
 /** The About page: the app's name, its features, the support address and the maker's credit. */
 export function AboutScreen() {
+  const router = useRouter();
+  const t = useT();
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
-      <ScreenHeader title="Go Back" />
+      <ScreenHeader title={t('about.title')} />
 
       <View className="items-center mt-4">
         <Lantern size={80} />
@@ -31,20 +37,20 @@ export function AboutScreen() {
       </View>
 
       <Text className="mx-4 mt-6 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
-        Features
+        {t('about.features')}
       </Text>
       <View className="flex-row flex-wrap justify-between px-3">
-        {aboutFeatures.map(({ icon: Icon, title, description }) => (
-          <Card key={title} shadow="panel" className="mb-3 items-center p-3" style={{ width: '48%' }}>
+        {aboutFeatures.map(({ id, icon: Icon }) => (
+          <Card key={id} shadow="panel" className="mb-3 items-center p-3" style={{ width: '48%' }}>
             <Icon size={26} color={FEATURE_GREEN} />
-            <Text className="mt-2 text-sm text-center text-primary font-interBold">{title}</Text>
-            <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{description}</Text>
+            <Text className="mt-2 text-sm text-center text-primary font-interBold">{t(`about.items.${id}.title`)}</Text>
+            <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{t(`about.items.${id}.description`)}</Text>
           </Card>
         ))}
       </View>
 
       <Text className="mx-4 mt-4 mb-2 text-lg text-primary font-interBold" accessibilityRole="header">
-        Contact Us
+        {t('about.contact')}
       </Text>
       <Touchable
         accessibilityRole="button"
@@ -58,9 +64,19 @@ export function AboutScreen() {
         </Text>
       </Touchable>
 
+      <Touchable
+        accessibilityRole="link"
+        onPress={() => router.push('/privacy')}
+        className="mx-4 mt-4 flex-row items-center rounded-xl border border-border px-4 py-3"
+      >
+        <ShieldCheck size={20} color={FEATURE_GREEN} />
+        <Text className="ml-3 flex-1 text-base text-primary font-interBold">{t('about.privacy')}</Text>
+        <ChevronRight size={18} color={NAVY} />
+      </Touchable>
+
       <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">
         <Text className="text-center text-sm font-merienda" style={{ color: NAVY }}>
-          Built with ❤️ by orvane
+          {t('about.credit')}
         </Text>
       </Touchable>
     </ScrollView>
