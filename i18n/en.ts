@@ -59,6 +59,27 @@ const en = {
     decrease: 'Decrease {{label}}',
     increase: 'Increase {{label}}',
     valueOf: '{{label}}: {{value}}',
+    hijriCalendarTitle: 'Hijri calendar',
+    hijriCalendarNote: "The sighting estimate follows the new moon as it is usually first seen, often a day after Umm al-Qura, Saudi Arabia's official calendar.",
+    hijriCalendars: {
+      sighting: 'Sighting estimate',
+      ummAlQura: 'Umm al-Qura',
+    },
+    latitudeTitle: 'High latitudes',
+    latitudeNote: 'Where twilight lasts all night, or the sun does not set or rise, Fajr and Isha follow this rule.',
+    latitudeRules: {
+      twilightAngle: 'Twilight angle',
+      middleOfNight: 'Middle of the night',
+      seventhOfNight: 'One seventh of the night',
+    },
+  },
+  /** What the Prayer Times page says when the day's times follow a high-latitude rule. */
+  highLatitude: {
+    noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
+    noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
+    twilightAngle: 'Twilight lasts all night here: Fajr and Isha follow the twilight angle rule.',
+    middleOfNight: 'Twilight lasts all night here: Fajr and Isha are set at the middle of the night.',
+    seventhOfNight: 'Twilight lasts all night here: Isha comes a seventh of the night after sunset, and Fajr a seventh of the night before sunrise.',
   },
   tabs: {
     index: 'Home',
@@ -97,6 +118,7 @@ const en = {
     features: 'Features',
     contact: 'Contact Us',
     credit: 'Built with ❤️ by orvane',
+    privacy: 'Privacy',
     items: {
       prayerTimes: {
         title: 'Masjid Prayer Times',
@@ -130,6 +152,25 @@ const en = {
         title: 'Dua Collection',
         description: 'A collection of duas for various occasions.',
       },
+    },
+  },
+  /** The privacy page, opened from About. Each text says what the code does: keep them in step. */
+  privacy: {
+    title: 'Privacy',
+    phone: {
+      title: 'Kept on your phone',
+      stored:
+        'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
+      stays: 'All of this stays on this phone, and removing the app removes it.',
+    },
+    position: {
+      title: 'Your position',
+      sent: 'The app reads your position only while it is open. It sends it to the prayer times service to get the day’s times, and to the masjid directory when you ask for the masjids near you. It goes nowhere else.',
+      townName: 'The name of your town comes from your phone’s own place lookup, or in the browser from a list inside the app.',
+    },
+    tracking: {
+      title: 'No tracking',
+      none: 'There is no account, no advertising, no analytics and no tracking. Nothing about you is shared or sold.',
     },
   },
   help: {
@@ -188,6 +229,12 @@ const en = {
     tryAgain: 'Try again',
     openSettings: 'Open settings',
     browserHint: 'If you refused it, allow location for this site in your browser, then try again.',
+  },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
   },
   home: {
     openMenu: 'Open menu',
