@@ -246,9 +246,10 @@ const fr = {
       noInternet: 'Vérifiez votre connexion internet.',
       locationError: 'Impossible d’obtenir votre position.',
       fetchError: 'Échec du chargement des mosquées. Veuillez réessayer.',
-      noMasjid: 'Aucune mosquée proche dans l’application ; ajoutez-en si vous en connaissez.',
+      noMasjid: 'Aucune mosquée à moins de 3 km de vous n’a été ajoutée. Ajoutez-en une si vous en connaissez.',
       noMasjidFound: 'Aucune mosquée trouvée.',
       noSearchResults: 'Aucun résultat. Essayez une autre mosquée.',
+      searchError: 'Recherche impossible dans l’annuaire. Résultats parmi les mosquées déjà chargées.',
     },
     noInternetTitle: 'Pas de connexion',
     detail: {
@@ -256,7 +257,7 @@ const fr = {
       findMasjid: 'Trouver une mosquée',
       title: 'Mosquée',
       edit: 'Modifier la fiche de la mosquée',
-      calculating: 'Calcul en cours...',
+      calculating: '"Calcul en cours..."',
       directions: 'Itinéraire',
       bookmark: 'Enregistrer',
       removeBookmark: 'Retirer l’enregistrement',
@@ -266,9 +267,12 @@ const fr = {
       wudu: 'Salle d’ablutions',
       programs: 'Activités de la mosquée',
       noPrograms: 'Aucune activité',
+      noBookmark: 'Aucune mosquée enregistrée pour l’instant. Ouvrez-en une depuis l’annuaire et touchez Enregistrer : elle apparaîtra ici et sur l’accueil.',
     },
     distance: '{{km}} km',
     noTime: '--:--',
+    showNearest: 'Afficher les mosquées les plus proches',
+    showMore: 'Afficher plus de résultats',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

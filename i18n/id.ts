@@ -244,9 +244,10 @@ const id = {
       noInternet: 'Periksa koneksi internet Anda.',
       locationError: 'Lokasi Anda tidak dapat diambil.',
       fetchError: 'Masjid gagal dimuat. Silakan coba lagi.',
-      noMasjid: 'Belum ada masjid terdekat di aplikasi, tambahkan jika Anda tahu.',
+      noMasjid: 'Belum ada masjid dalam radius 3 km dari Anda di aplikasi. Tambahkan jika Anda tahu.',
       noMasjidFound: 'Tidak ada masjid ditemukan.',
       noSearchResults: 'Tidak ada hasil. Coba cari masjid lain.',
+      searchError: 'Pencarian di direktori gagal. Menampilkan yang cocok dari masjid yang sudah dimuat.',
     },
     noInternetTitle: 'Tidak Ada Internet',
     detail: {
@@ -254,7 +255,7 @@ const id = {
       findMasjid: 'Cari masjid',
       title: 'Masjid',
       edit: 'Ubah detail masjid',
-      calculating: 'Menghitung...',
+      calculating: '"Menghitung..."',
       directions: 'Petunjuk Arah',
       bookmark: 'Simpan',
       removeBookmark: 'Hapus Simpanan',
@@ -264,9 +265,12 @@ const id = {
       wudu: 'Tempat Wudu',
       programs: 'Kegiatan Masjid',
       noPrograms: 'Belum ada kegiatan',
+      noBookmark: 'Belum ada masjid yang disimpan. Buka masjid dari direktori lalu ketuk Simpan: masjid itu akan tampil di sini dan di Beranda.',
     },
     distance: '{{km}} km',
     noTime: '--:--',
+    showNearest: 'Tampilkan masjid terdekat',
+    showMore: 'Tampilkan lebih banyak',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

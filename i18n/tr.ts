@@ -245,9 +245,10 @@ const tr = {
       noInternet: 'Lütfen internet bağlantınızı kontrol edin.',
       locationError: 'Konumunuz alınamadı.',
       fetchError: 'Camiler yüklenemedi. Lütfen tekrar deneyin.',
-      noMasjid: 'Uygulamada yakında kayıtlı cami yok; biliyorsanız lütfen ekleyin.',
+      noMasjid: 'Uygulamaya size 3 km mesafede hiç cami eklenmemiş. Biliyorsanız lütfen ekleyin.',
       noMasjidFound: 'Cami bulunamadı.',
       noSearchResults: 'Sonuç bulunamadı. Başka bir cami aramayı deneyin.',
+      searchError: 'Rehberde arama yapılamadı. Şimdiye dek yüklenen camilerdeki eşleşmeler gösteriliyor.',
     },
     noInternetTitle: 'İnternet Yok',
     detail: {
@@ -255,7 +256,7 @@ const tr = {
       findMasjid: 'Cami bul',
       title: 'Cami',
       edit: 'Cami bilgilerini düzenle',
-      calculating: 'Hesaplanıyor...',
+      calculating: '"Hesaplanıyor..."',
       directions: 'Yol Tarifi',
       bookmark: 'Kaydet',
       removeBookmark: 'Kaydı Kaldır',
@@ -265,9 +266,12 @@ const tr = {
       wudu: 'Abdesthane',
       programs: 'Cami Programları',
       noPrograms: 'Program yok',
+      noBookmark: 'Henüz kayıtlı cami yok. Rehberden bir cami açıp Kaydet’e dokunun: burada ve Ana sayfada görünür.',
     },
     distance: '{{km}} km',
     noTime: '--:--',
+    showNearest: 'En yakın camileri göster',
+    showMore: 'Daha fazla sonuç göster',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

@@ -81,3 +81,11 @@ export function formatNumber(value: number, { signed = false }: { signed?: boole
   );
   return plainSpaces(f.format(value));
 }
+
+/** A distance in kilometres with two decimals, as the locale writes it ("1.23 km", "١٫٢٣ كم"). */
+export function formatKilometres(km: number): string {
+  const f = formatter('km', () =>
+    new Intl.NumberFormat(locale, { style: 'unit', unit: 'kilometer', minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  );
+  return plainSpaces(f.format(km));
+}

@@ -6,9 +6,11 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import { PressableCard } from '@/components/ui/Card';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
+import { prayerName, shownText, useT } from '@/i18n';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { NAVY, RED } from '@/theme/colors';
+import { formatKilometres } from '@/utils/localeFormat';
 import { getNextPrayer } from '@/utils/prayerClock';
 
 type Props = {
@@ -21,6 +23,7 @@ type Props = {
  * with a stable `onPress`, a redraw of the list redraws only the entries whose record changed.
  */
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
+  const t = useT();
   const maghribOverride = useMaghribOverrideFor(masjid);
   const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
   const address = formatAddress(masjid.address, masjid.city);
@@ -41,13 +44,13 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
           {masjid.formattedDistance ? (
             <View className="flex-row items-center mr-1">
               <MapPin size={14} color={RED} />
-              <Text className="ml-1 text-sm text-foreground font-inter">{`${masjid.formattedDistance} |`}</Text>
+              <Text className="ml-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
-          <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
+          <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
           <View className="flex-row flex-shrink items-center">
             <Clock size={14} color={NAVY} />
-            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
+            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${prayerName(t, next.name)} ${shownText(t, next.time)}`}</Text>
           </View>
         </View>
         {address ? (
