@@ -9,6 +9,7 @@ import {
   type PrayerLog,
   type PrayerName,
 } from '@/features/salah-tracker/salahLog';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getItem, setItem } from '@/platform/storage';
 
@@ -61,10 +62,7 @@ export function usePrayerLog() {
     console.error('Error saving prayer data:', error);
     if (!alerted.current) {
       alerted.current = true;
-      showAlert(
-        'Prayer Log Not Saved',
-        'Your earlier prayer log could not be read or kept safe, so this change is only on this screen.',
-      );
+      showAlert(t('tracker.notSavedTitle'), t('tracker.notSavedMessage'));
     }
   }, []);
 
