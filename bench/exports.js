@@ -63,6 +63,10 @@ function build(name, platform, backend) {
   const t0 = Date.now();
   if (name === 'app') {
     expoExport(root, platform, outputDir, backend ? appSettings(backend) : {});
+    // The web build as it ships: with its service worker.
+    if (platform === 'web') {
+      execFileSync(process.execPath, [path.join(root, 'scripts/serviceWorker.mjs'), outputDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+    }
   } else {
     const project = createBaseline(name);
     try {

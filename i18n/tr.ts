@@ -59,6 +59,22 @@ const tr = {
     decrease: '{{label}} azalt',
     increase: '{{label}} artır',
     valueOf: '{{label}}: {{value}}',
+    // English until translated.
+    latitudeTitle: 'High latitudes',
+    latitudeNote: 'Where twilight lasts all night, or the sun does not set or rise, Fajr and Isha follow this rule.',
+    latitudeRules: {
+      twilightAngle: 'Twilight angle',
+      middleOfNight: 'Middle of the night',
+      seventhOfNight: 'One seventh of the night',
+    },
+  },
+  // English until translated.
+  highLatitude: {
+    noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
+    noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
+    twilightAngle: 'Twilight lasts all night here: Fajr and Isha follow the twilight angle rule.',
+    middleOfNight: 'Twilight lasts all night here: Fajr and Isha are set at the middle of the night.',
+    seventhOfNight: 'Twilight lasts all night here: Isha comes a seventh of the night after sunset, and Fajr a seventh of the night before sunrise.',
   },
   tabs: {
     index: 'Ana sayfa',
@@ -192,6 +208,12 @@ const tr = {
     deniedMessage: 'Doğru sonuçlar için konum erişimi gerekir.',
     errorTitle: 'Konum Hatası',
     errorMessage: 'Konumunuz alınamadı.',
+  },
+  bookmarkNotice: {
+    failed: "Couldn't load your bookmarked masjid",
+    gone: 'Your bookmarked masjid is no longer in the directory',
+    tryAgain: 'Try again',
+    findMasjid: 'Find a masjid',
   },
   home: {
     openMenu: 'Menüyü aç',

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { DEFAULT_LATITUDE_RULE } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
 import { adjustTimings, type DayTimings } from '@/utils/dayTimings';
 import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
@@ -54,28 +55,31 @@ export type PrayerTimesState = {
 // for a slow mobile link. A request that runs out of time is a failed one.
 export const TIMINGS_REQUEST_TIMEOUT_MS = 15000;
 
-/** The cache key of one day's timings at one position with one method and school. */
+const ruleOf = (choice: CalculationChoice) => choice.latitudeRule ?? DEFAULT_LATITUDE_RULE;
+
+/** The cache key of one day's timings at one position with one method, school and high-latitude rule. */
 export function dayKey(date: string, latitude: number, longitude: number, choice: CalculationChoice): string {
-  return `${date}@${String(latitude)},${String(longitude)}#${choice.method}/${choice.school}`;
+  return `${date}@${String(latitude)},${String(longitude)}#${choice.method}/${choice.school}/${ruleOf(choice)}`;
 }
 
 // Browsing days back and forth should not grow the cache without end.
 const OTHER_DAYS_KEPT = 31;
 
 const currentChoice = (): CalculationChoice => {
-  const { method, school } = useSettingsStore.getState().settings;
-  return { method, school };
+  const { method, school, latitudeRule } = useSettingsStore.getState().settings;
+  return { method, school, latitudeRule };
 };
 const adjusted = (timings: DayTimings) => adjustTimings(timings, useSettingsStore.getState().settings.adjustments);
-const sameChoice = (a: CalculationChoice | null, b: CalculationChoice) => a !== null && a.method === b.method && a.school === b.school;
+const sameChoice = (a: CalculationChoice | null, b: CalculationChoice) =>
+  a !== null && a.method === b.method && a.school === b.school && ruleOf(a) === ruleOf(b);
 
 /**
- * The method and school as the service numbers them (1 Karachi and 1 Hanafi until the user
- * picks others). String(number) gives the shortest text that reads back as the same number,
+ * The method, school and high-latitude rule as the service numbers them (1 Karachi, 1 Hanafi
+ * and 3 angle-based until the user picks others). String(number) gives the shortest text that reads back as the same number,
  * and numbers need no escaping, so the position goes into the query exactly as held.
  */
 function timingsUrl(date: string, latitude: number, longitude: number, choice: CalculationChoice): string {
-  return `${settings.timingsUrl}/v1/timings/${date}?latitude=${String(latitude)}&longitude=${String(longitude)}&method=${choice.method}&school=${choice.school}`;
+  return `${settings.timingsUrl}/v1/timings/${date}?latitude=${String(latitude)}&longitude=${String(longitude)}&method=${choice.method}&school=${choice.school}&latitudeAdjustmentMethod=${ruleOf(choice)}`;
 }
 
 async function requestTimings(url: string): Promise<DayTimings> {

@@ -37,6 +37,7 @@ describe('reading "@settings"', () => {
         { masjidId: 'x', name: 'no id' },
       ],
       language: 'de', // a language the app has no catalogue for
+      latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -49,6 +50,7 @@ describe('reading "@settings"', () => {
       alerts: { prayers: { Fajr: true, Dhuhr: false, Asr: false, Maghrib: false, Isha: false }, minutesBefore: 0, sehri: true, sehriMinutesBefore: 45 },
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
       language: 'system',
+      latitudeRule: 3,
     });
   });
 

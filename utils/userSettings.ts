@@ -2,7 +2,16 @@
 // forgiving per field (a value out of range or of the wrong kind takes its default, so one bad
 // field never costs the others); a text that is not a settings object at all is reported so
 // the caller can copy it aside before writing over it.
-import { DEFAULT_METHOD, DEFAULT_SCHOOL, isMethodId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
+import {
+  DEFAULT_LATITUDE_RULE,
+  DEFAULT_METHOD,
+  DEFAULT_SCHOOL,
+  isLatitudeRuleId,
+  isMethodId,
+  type LatitudeRuleId,
+  type MethodId,
+  type SchoolId,
+} from '@/utils/calculationMethods';
 import { ADJUSTABLE_PRAYERS, NO_ADJUSTMENTS, type AdjustablePrayer, type PrayerAdjustments } from '@/utils/dayTimings';
 import { isLanguageSetting, type LanguageSetting } from '@/utils/language';
 
@@ -37,6 +46,8 @@ export type AlertSettings = {
 export type UserSettings = {
   method: MethodId;
   school: SchoolId;
+  /** How Fajr and Isha are set where twilight lasts all night (the timings service's latitudeAdjustmentMethod). */
+  latitudeRule: LatitudeRuleId;
   adjustments: PrayerAdjustments;
   /** Days added to the Hijri date shown (-2..+2). */
   hijriAdjustment: number;
@@ -50,6 +61,7 @@ export type UserSettings = {
 export const DEFAULT_SETTINGS: UserSettings = {
   method: DEFAULT_METHOD,
   school: DEFAULT_SCHOOL,
+  latitudeRule: DEFAULT_LATITUDE_RULE,
   adjustments: NO_ADJUSTMENTS,
   hijriAdjustment: 0,
   clock24: false,
@@ -109,6 +121,7 @@ export function parseSettings(text: string): UserSettings {
   return {
     method: isMethodId(value.method) ? value.method : DEFAULT_SETTINGS.method,
     school: value.school === 0 || value.school === 1 ? value.school : DEFAULT_SETTINGS.school,
+    latitudeRule: isLatitudeRuleId(value.latitudeRule) ? value.latitudeRule : DEFAULT_SETTINGS.latitudeRule,
     adjustments: readAdjustments(value.adjustments),
     hijriAdjustment: wholeIn(value.hijriAdjustment, HIJRI_ADJUSTMENT_LIMIT) ? value.hijriAdjustment : 0,
     clock24: flag(value.clock24, false),

@@ -1,19 +1,19 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
+import { bookmarkPageParams } from '@/components/BookmarkNotice';
 import { PressableCard } from '@/components/ui/Card';
 import { useT } from '@/i18n';
-import { masjidService, type Masjid } from '@/services/masjidService';
+import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import type { MoreTile } from './moreTiles';
 
-async function readBookmark(): Promise<Masjid | null> {
+async function readBookmark(): Promise<BookmarkRead> {
   try {
-    return await masjidService.getBookmarkedMasjid();
+    return await masjidService.readBookmark();
   } catch (error) {
-    // The service promises never to fail; should it, the tile still opens the detail page,
-    // which tells the user there is nothing to show.
+    // The service promises never to fail; should it, the page offers to read it again.
     console.error('Error loading bookmarked masjid:', error);
-    return null;
+    return { status: 'failed', lastRead: null };
   }
 }
 
@@ -24,9 +24,9 @@ export function ActionTile({ item }: { item: MoreTile }) {
 
   const onPress = async () => {
     if (item.id === 'bookmarkedMasjid') {
-      const masjid = await readBookmark();
-      // JSON text "null" when nothing is bookmarked: the detail page shows its not-available view.
-      router.push({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(masjid) } });
+      // JSON text "null" when nothing is bookmarked: the detail page shows its not-available
+      // view, or why the bookmark could not be read.
+      router.push({ pathname: '/masjidDetail', params: bookmarkPageParams(await readBookmark()) });
       return;
     }
     router.push(item.route as Href);

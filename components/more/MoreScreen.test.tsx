@@ -6,11 +6,10 @@ import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService, type Masjid } from '@/services/masjidService';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
+jest.mock('@/services/masjidService', () => ({ masjidService: { readBookmark: jest.fn() } }));
 
-const getBookmarkedMasjid = masjidService.getBookmarkedMasjid as jest.MockedFunction<
-  typeof masjidService.getBookmarkedMasjid
->;
+const readBookmark = masjidService.readBookmark as jest.MockedFunction<typeof masjidService.readBookmark>;
+type Read = Awaited<ReturnType<typeof masjidService.readBookmark>>;
 
 const masjid: Masjid = {
   id: 33,
@@ -23,8 +22,8 @@ const masjid: Masjid = {
 };
 
 function Detail() {
-  const { masjid: param } = useLocalSearchParams<{ masjid: string }>();
-  return <Text>{`detail:${param}`}</Text>;
+  const { masjid: param, bookmark } = useLocalSearchParams<{ masjid: string; bookmark?: string }>();
+  return <Text>{`detail:${param}${bookmark ? ` bookmark:${bookmark}` : ''}`}</Text>;
 }
 
 function marker(name: string) {
@@ -47,7 +46,7 @@ async function renderMore() {
   );
 }
 
-beforeEach(() => getBookmarkedMasjid.mockReset());
+beforeEach(() => readBookmark.mockReset());
 
 describe('More screen', () => {
   it.each([
@@ -59,20 +58,23 @@ describe('More screen', () => {
     await renderMore();
     await fireEvent.press(await screen.findByRole('button', { name: title }));
     expect(await screen.findByText(shown)).toBeTruthy();
-    expect(getBookmarkedMasjid).not.toHaveBeenCalled();
+    expect(readBookmark).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['the bookmarked record', masjid, JSON.stringify(masjid)],
-    ['the JSON text null when nothing is bookmarked', null, 'null'],
-  ])('Bookmark Masjid opens the detail with %s', async (_case, answer, param) => {
-    let answerRead!: (value: Masjid | null) => void;
-    getBookmarkedMasjid.mockReturnValue(new Promise((resolve) => (answerRead = resolve)));
+    ['the bookmarked record', { status: 'found', masjid }, JSON.stringify(masjid)],
+    ['the JSON text null when nothing is bookmarked', { status: 'none' }, 'null'],
+    ['the last good read, saying the request failed', { status: 'failed', lastRead: masjid }, `${JSON.stringify(masjid)} bookmark:failed`],
+    ['nothing, saying the request failed', { status: 'failed', lastRead: null }, 'null bookmark:failed'],
+    ['nothing, saying the masjid is gone', { status: 'gone' }, 'null bookmark:gone'],
+  ] as [string, Read, string][])('Bookmark Masjid opens the detail with %s', async (_case, answer, param) => {
+    let answerRead!: (value: Read) => void;
+    readBookmark.mockReturnValue(new Promise((resolve) => (answerRead = resolve)));
     await renderMore();
     // The press settles only with its handler, which waits for the answer.
     const pressed = fireEvent.press(await screen.findByRole('button', { name: 'Bookmark Masjid' }));
     // Read at the moment of the tap; the detail opens only once the answer is in.
-    await waitFor(() => expect(getBookmarkedMasjid).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(readBookmark).toHaveBeenCalledTimes(1));
     expect(screen.queryByText(/^detail:/)).toBeNull();
 
     await act(async () => answerRead(answer));

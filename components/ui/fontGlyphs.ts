@@ -7,6 +7,11 @@
 export const fontGlyphs = {
   mosque: { family: 'FontAwesome5Free-Solid', codePoint: 0xf678 },
   'book-open': { family: 'Feather', codePoint: 0xf123 },
+  // The masjid list's row icons: a glyph is one text node, where an SVG icon is a tree of
+  // views for every row the list mounts.
+  'chevron-right': { family: 'Feather', codePoint: 0xf130 },
+  clock: { family: 'Feather', codePoint: 0xf139 },
+  'map-pin': { family: 'Feather', codePoint: 0xf198 },
   youtube: { family: 'Feather', codePoint: 0xf21a },
   'support-agent': { family: 'MaterialIcons', codePoint: 0xf0e2 },
 } as const;

@@ -4,7 +4,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 
-function exportWeb({ outputDir, env }) {
+/** The production web build as a host serves it: the export, then its service worker. */
+async function exportWeb({ outputDir, env }) {
   execFileSync(
     process.execPath,
     // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so without it a
@@ -17,6 +18,8 @@ function exportWeb({ outputDir, env }) {
       maxBuffer: 64 * 1024 * 1024,
     },
   );
+  const { writeServiceWorker } = await import('../../scripts/serviceWorker.mjs');
+  await writeServiceWorker(outputDir);
 }
 
 module.exports = { exportWeb };

@@ -11,7 +11,7 @@ module.exports = async function globalSetup() {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'vantora-e2e-'));
   const backend = await startBackend();
   const distDir = path.join(outDir, 'dist');
-  exportWeb({
+  await exportWeb({
     outputDir: distDir,
     env: {
       EXPO_PUBLIC_SUPABASE_URL: backend.supabaseUrl,

@@ -7,11 +7,12 @@ import Clock from 'lucide-react-native/icons/clock';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { reschedulePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { BookmarkNotice } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
 import { prayerName, shownText, useT } from '@/i18n';
-import { masjidService, type Masjid } from '@/services/masjidService';
+import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -33,11 +34,11 @@ function usable(value: number | null | undefined): value is number {
  * then the day's timings for it. Never rejects.
  */
 // eslint-disable-next-line react-refresh/only-export-components -- PrayerTimes.test imports it from here
-export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid: Masjid | null) => void): Promise<void> {
+export async function fetchData(focus: FocusPeriod, setBookmark: (read: BookmarkRead) => void): Promise<void> {
   try {
-    const masjid = await masjidService.getBookmarkedMasjid();
+    const read = await masjidService.readBookmark();
     // The screen may have lost focus while the storage and backend reads ran.
-    if (focus.isActive) setBookmarkedMasjid(masjid);
+    if (focus.isActive) setBookmark(read);
 
     const position = await useLocationStore.getState().ensureLocation();
     // Each focus moves the 5-day window of alerts on.
@@ -66,7 +67,7 @@ export function PrayerTimes() {
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
-  const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
+  const { bookmarkedMasjid, bookmarkProblem, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
 
   const handleMasjidPress = () => {
@@ -84,6 +85,7 @@ export function PrayerTimes() {
         what must be in view without scrolling. */}
     <PrayerNow now={now} loading={loading} retry={retry} />
     <Card shadow="raised" className="mx-4 mt-3 p-4">
+      {bookmarkProblem ? <BookmarkNotice problem={bookmarkProblem} onRetry={retry} /> : null}
       {bookmarkedMasjid ? (
         <View className="flex-row items-center">
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
@@ -111,7 +113,7 @@ export function PrayerTimes() {
             <ChevronRight size={22} color={NAVY} />
           </Touchable>
         </View>
-      ) : (
+      ) : bookmarkProblem ? null : (
         <View className="flex-row items-center justify-between">
           <Text className="flex-1 text-sm text-primary font-merienda">{t('home.noBookmark')}</Text>
           <Touchable

@@ -1,9 +1,7 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import Clock from 'lucide-react-native/icons/clock';
-import MapPin from 'lucide-react-native/icons/map-pin';
 import { PressableCard } from '@/components/ui/Card';
+import { FontGlyph } from '@/components/ui/FontGlyph';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
 import { prayerName, shownText, useT } from '@/i18n';
@@ -19,13 +17,15 @@ type Props = {
 };
 
 /**
- * One entry of the masjid list. The next congregation is worked out at each draw. Memoised:
- * with a stable `onPress`, a redraw of the list redraws only the entries whose record changed.
+ * One entry of the masjid list. Memoised: with a stable `onPress`, a redraw of the list
+ * redraws only the entries whose record changed, and the next congregation is worked out
+ * again only when the record's times or the held Maghrib change. Its icons are icon-font
+ * glyphs, one text node each, so a fling that mounts rows by the hundred stays light.
  */
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const t = useT();
   const maghribOverride = useMaghribOverrideFor(masjid);
-  const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
+  const next = useMemo(() => getNextPrayer(masjid.prayerTimings, maghribOverride), [masjid.prayerTimings, maghribOverride]);
   const address = formatAddress(masjid.address, masjid.city);
   // Two lines keep the list even; at a large text size the lines it takes are shown whole.
   const lines = useCompactLayout() ? undefined : 2;
@@ -43,13 +43,13 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
         <View className="flex-row flex-wrap items-center mt-1">
           {masjid.formattedDistance ? (
             <View className="flex-row items-center mr-1">
-              <MapPin size={14} color={RED} />
+              <FontGlyph name="map-pin" size={14} color={RED} />
               <Text className="ml-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
           <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
           <View className="flex-row flex-shrink items-center">
-            <Clock size={14} color={NAVY} />
+            <FontGlyph name="clock" size={14} color={NAVY} />
             <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${prayerName(t, next.name)} ${shownText(t, next.time)}`}</Text>
           </View>
         </View>
@@ -59,7 +59,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
           </Text>
         ) : null}
       </View>
-      <ChevronRight size={20} color={NAVY} />
+      <FontGlyph name="chevron-right" size={20} color={NAVY} />
     </PressableCard>
   );
 });

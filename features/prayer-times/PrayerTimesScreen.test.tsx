@@ -14,7 +14,7 @@ import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 // The device's calculation has its own tests; here it is the fallback the screen shows.
-jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null), highLatitudeNote: () => null }));
 const calculate = jest.mocked(calculateDayTimings);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

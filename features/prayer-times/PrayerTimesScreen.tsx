@@ -8,13 +8,28 @@ import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { shownText, useT } from '@/i18n';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { RED } from '@/theme/colors';
+import type { LatitudeRuleId } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
+import type { HighLatitudeNote } from '@/utils/prayerCalculation';
 import { prayerMoment } from '@/utils/prayerMoment';
 import { DateCard } from './DateCard';
 import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';
 import { usePrayerDay } from './usePrayerDay';
+
+const TWILIGHT_RULE_NOTES = { 1: 'highLatitude.middleOfNight', 2: 'highLatitude.seventhOfNight', 3: 'highLatitude.twilightAngle' } as const satisfies Record<
+  LatitudeRuleId,
+  string
+>;
+
+/** The words for what the day's times owe to the high-latitude rules, or null. */
+function highLatitudeKey(note: HighLatitudeNote, rule: LatitudeRuleId) {
+  if (note === 'noSunset') return 'highLatitude.noSunset';
+  if (note === 'noSunrise') return 'highLatitude.noSunrise';
+  return note === 'twilight' ? TWILIGHT_RULE_NOTES[rule] : null;
+}
 
 /** A `date` parameter that names a real calendar day (YYYY-MM-DD), else null. */
 function askedDate(param: string | string[] | undefined): string | null {
@@ -34,6 +49,7 @@ function askedDate(param: string | string[] | undefined): string | null {
  */
 export function PrayerTimesScreen() {
   const { load, locationName, show, showToday } = usePrayerDay();
+  const latitudeRule = useSettingsStore((state) => state.settings.latitudeRule);
   const router = useRouter();
   const params = useLocalSearchParams<{ date?: string }>();
   const [date, setDate] = useState(() => askedDate(params.date) ?? localDateKey());
@@ -128,6 +144,7 @@ export function PrayerTimesScreen() {
   const upcoming = isToday ? getNextPrayer(page.rows, now) : null;
   const countdown = isToday ? countdownText(t, countdownToNext(page.rows, now)) : null;
   const running = isToday ? prayerMoment(page.timings, now).running?.name : undefined;
+  const highLatitude = highLatitudeKey(page.highLatitude, latitudeRule);
 
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
@@ -141,6 +158,9 @@ export function PrayerTimesScreen() {
       <DateCard date={page.date} onChange={pickDate} />
       {page.calculated ? (
         <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">{t('common.calculatedOnDevice')}</Text>
+      ) : null}
+      {highLatitude ? (
+        <Text className="mx-4 mt-3 rounded-xl bg-primary-foreground px-4 py-3 text-sm text-primary font-inter">{t(highLatitude)}</Text>
       ) : null}
       {page.stale ? (
         <View className="mx-4 mt-3 flex-row items-center justify-between rounded-xl bg-primary-foreground px-4 py-3">

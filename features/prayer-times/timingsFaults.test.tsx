@@ -10,7 +10,7 @@ import { resetTimingsArchive } from '@/stores/timingsArchive';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
-jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null), highLatitudeNote: () => null }));
 const calculate = jest.mocked(calculateDayTimings);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));

@@ -5,6 +5,7 @@ import { useLocationStore, type Location } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { localDateKey } from '@/utils/clock';
+import { highLatitudeNote, type HighLatitudeNote } from '@/utils/prayerCalculation';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
 export type DayPage = {
@@ -20,6 +21,8 @@ export type DayPage = {
   calculated: boolean;
   /** The settings the page was built with; a change of any of them rebuilds it. */
   settingsKey: string;
+  /** What the day's times owe to the high-latitude rules, when anything. */
+  highLatitude: HighLatitudeNote;
 };
 
 export type DayLoad =
@@ -33,14 +36,14 @@ export const FAILED = 'Failed to fetch prayer times';
 const samePosition = (a: Location | null, b: Location | null) =>
   a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 
-/** What the shown page depends on besides the date and position: method, school, minutes, clock. */
+/** What the shown page depends on besides the date and position: method, school, high-latitude rule, minutes, clock. */
 function currentSettingsKey(): string {
-  const { method, school, adjustments, clock24 } = useSettingsStore.getState().settings;
-  return JSON.stringify([method, school, adjustments, clock24]);
+  const { method, school, latitudeRule, adjustments, clock24 } = useSettingsStore.getState().settings;
+  return JSON.stringify([method, school, latitudeRule, adjustments, clock24]);
 }
 
 function pageOf(date: string, position: Location, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
-  const { clock24 } = useSettingsStore.getState().settings;
+  const { clock24, method, school, latitudeRule } = useSettingsStore.getState().settings;
   try {
     return {
       kind: 'page',
@@ -53,6 +56,7 @@ function pageOf(date: string, position: Location, timings: DayTimings, stale: bo
         stale,
         calculated: source === 'device',
         settingsKey: currentSettingsKey(),
+        highLatitude: highLatitudeNote(date, position, { method, school, latitudeRule }),
       },
     };
   } catch (error) {

@@ -4,7 +4,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { ChoiceChips, ChoiceList, SettingsCard, StepperRow, ToggleRow } from '@/components/ui/SettingRows';
 import { useT } from '@/i18n';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { asrSchools, calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
+import { asrSchools, calculationMethods, type LatitudeRuleId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { clockText } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
 import { LANGUAGES, type LanguageSetting } from '@/utils/language';
@@ -15,6 +15,13 @@ import { MasjidRemindersSection } from './MasjidRemindersSection';
 
 const methodChoices = calculationMethods.map((m) => ({ value: m.id, label: m.name }));
 const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: s.name }));
+
+// Display order: the service's default first.
+const latitudeRuleKeys = [
+  [3, 'twilightAngle'],
+  [1, 'middleOfNight'],
+  [2, 'seventhOfNight'],
+] as const satisfies readonly (readonly [LatitudeRuleId, string])[];
 
 const signed = (n: number) => formatNumber(n, { signed: true });
 
@@ -30,6 +37,8 @@ export function Settings() {
 
   const setMethod = (method: MethodId) => void update((s) => ({ ...s, method }));
   const setSchool = (school: SchoolId) => void update((s) => ({ ...s, school }));
+  const setLatitudeRule = (latitudeRule: LatitudeRuleId) => void update((s) => ({ ...s, latitudeRule }));
+  const latitudeRuleChoices = latitudeRuleKeys.map(([value, key]) => ({ value, label: t(`settings.latitudeRules.${key}`) }));
   const setAdjustment = (name: AdjustablePrayer, minutes: number) =>
     void update((s) => ({ ...s, adjustments: { ...s.adjustments, [name]: minutes } }));
   const setHijri = (days: number) => void update((s) => ({ ...s, hijriAdjustment: days }));
@@ -57,6 +66,10 @@ export function Settings() {
 
       <SettingsCard title={t('settings.asrTitle')} note={t('settings.asrNote')}>
         <ChoiceChips label={t('settings.asrSchool')} choices={schoolChoices} selected={current.school} onSelect={setSchool} />
+      </SettingsCard>
+
+      <SettingsCard title={t('settings.latitudeTitle')} note={t('settings.latitudeNote')}>
+        <ChoiceList label={t('settings.latitudeTitle')} choices={latitudeRuleChoices} selected={current.latitudeRule} onSelect={setLatitudeRule} />
       </SettingsCard>
 
       <SettingsCard title={t('settings.adjustTitle')} note={t('settings.adjustNote')}>
