@@ -20,7 +20,7 @@ function expoExport(projectDir, platform, outputDir, env = {}) {
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outputDir],
     {
       cwd: projectDir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LOCAL_BACKEND_BUILD: '1', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     },

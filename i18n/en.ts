@@ -112,6 +112,7 @@ const en = {
     features: 'Features',
     contact: 'Contact Us',
     credit: 'Built with ❤️ by orvane',
+    privacy: 'Privacy',
     items: {
       prayerTimes: {
         title: 'Masjid Prayer Times',
@@ -145,6 +146,25 @@ const en = {
         title: 'Dua Collection',
         description: 'A collection of duas for various occasions.',
       },
+    },
+  },
+  /** The privacy page, opened from About. Each text says what the code does: keep them in step. */
+  privacy: {
+    title: 'Privacy',
+    phone: {
+      title: 'Kept on your phone',
+      stored:
+        'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
+      stays: 'All of this stays on this phone, and removing the app removes it.',
+    },
+    position: {
+      title: 'Your position',
+      sent: 'The app reads your position only while it is open. It sends it to the prayer times service to get the day’s times, and to the masjid directory when you ask for the masjids near you. It goes nowhere else.',
+      townName: 'The name of your town comes from your phone’s own place lookup, or in the browser from a list inside the app.',
+    },
+    tracking: {
+      title: 'No tracking',
+      none: 'There is no account, no advertising, no analytics and no tracking. Nothing about you is shared or sold.',
     },
   },
   help: {

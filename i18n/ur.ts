@@ -113,6 +113,7 @@ const ur = {
     features: 'سہولیات',
     contact: 'ہم سے رابطہ کریں',
     credit: 'orvane نے ❤️ سے بنایا',
+    privacy: 'Privacy',
     items: {
       prayerTimes: {
         title: 'مساجد کے اوقاتِ نماز',
@@ -146,6 +147,24 @@ const ur = {
         title: 'دعاؤں کا مجموعہ',
         description: 'مختلف مواقع کی دعائیں۔',
       },
+    },
+  },
+  privacy: {
+    title: 'Privacy',
+    phone: {
+      title: 'Kept on your phone',
+      stored:
+        'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
+      stays: 'All of this stays on this phone, and removing the app removes it.',
+    },
+    position: {
+      title: 'Your position',
+      sent: 'The app reads your position only while it is open. It sends it to the prayer times service to get the day’s times, and to the masjid directory when you ask for the masjids near you. It goes nowhere else.',
+      townName: 'The name of your town comes from your phone’s own place lookup, or in the browser from a list inside the app.',
+    },
+    tracking: {
+      title: 'No tracking',
+      none: 'There is no account, no advertising, no analytics and no tracking. Nothing about you is shared or sold.',
     },
   },
   help: {

@@ -13,7 +13,7 @@ async function exportWeb({ outputDir, env }) {
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LOCAL_BACKEND_BUILD: '1', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     },

@@ -6,7 +6,7 @@ import { useNow } from '@/components/clock/useNow';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { countdownToNext, dateOfKey, getUpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { shownText, useT } from '@/i18n';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED } from '@/theme/colors';
@@ -141,7 +141,7 @@ export function PrayerTimesScreen() {
   const { page } = load;
   const isToday = page.date === today;
   // Worked out at each redraw, and only for today's rows: another day has no "next".
-  const upcoming = isToday ? getNextPrayer(page.rows, now) : null;
+  const upcoming = isToday ? getUpcomingPrayer(page.rows, now) : null;
   const countdown = isToday ? countdownText(t, countdownToNext(page.rows, now)) : null;
   const running = isToday ? prayerMoment(page.timings, now).running?.name : undefined;
   const highLatitude = highLatitudeKey(page.highLatitude, latitudeRule);

@@ -5,7 +5,8 @@ import { settings } from '@/utils/settings';
 import { AboutScreen } from './AboutScreen';
 import { handleEmailPress } from './supportEmail';
 
-jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
+const mockPush = jest.fn();
+jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn(), push: mockPush }) }));
 jest.mock('@/platform/linking', () => ({ openURL: jest.fn(), openExternal: jest.fn() }));
 jest.mock('@/utils/settings', () => ({
   settings: { supportEmail: 'help@vantora.example', makerUrl: 'https://maker.example' },
@@ -37,6 +38,12 @@ describe('About', () => {
     await render(<AboutScreen />);
     await fireEvent.press(screen.getByRole('link', { name: 'Built with ❤️ by orvane' }));
     expect(mockedOpenExternal).toHaveBeenCalledWith('https://maker.example');
+  });
+
+  it('Privacy opens the privacy page', async () => {
+    await render(<AboutScreen />);
+    await fireEvent.press(screen.getByRole('link', { name: 'Privacy' }));
+    expect(mockPush).toHaveBeenCalledWith('/privacy');
   });
 
   it('logs a mail app that cannot be opened', async () => {

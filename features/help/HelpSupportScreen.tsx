@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import ChevronDown from 'lucide-react-native/icons/chevron-down';
 import ChevronUp from 'lucide-react-native/icons/chevron-up';
+import Headset from 'lucide-react-native/icons/headset';
 import Phone from 'lucide-react-native/icons/phone';
 import { Card, PressableCard } from '@/components/ui/Card';
-import { FontGlyph } from '@/components/ui/FontGlyph';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { useT } from '@/i18n';
@@ -33,13 +33,13 @@ export function HelpSupportScreen() {
       <ScreenHeader title={t('help.title')} />
 
       <Card tone="tint" shadow="panel" className="mx-4 mt-4 items-center p-5">
-        <FontGlyph name="support-agent" size={40} color={NAVY} />
+        <Headset size={40} color={NAVY} />
         <Text className="mt-2 text-xl text-primary font-meriendaBold">{t('help.title')}</Text>
         <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('help.intro')}</Text>
       </Card>
 
       <View className="mx-4 mt-4 flex-row justify-between">
-        {helpTiles.map((tile) => (
+        {helpTiles.map(({ icon: Icon, ...tile }) => (
           <PressableCard
             key={tile.id}
             accessibilityRole="link"
@@ -48,7 +48,7 @@ export function HelpSupportScreen() {
             className="items-center p-4"
             style={{ width: '48%' }}
           >
-            <FontGlyph name={tile.icon} size={26} color={RED} />
+            <Icon size={26} color={RED} />
             <Text className="mt-2 text-sm text-primary font-interBold">{t(`help.${tile.id}.title`)}</Text>
             <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{t(`help.${tile.id}.description`)}</Text>
           </PressableCard>

@@ -1,11 +1,13 @@
-import type { FontGlyphName } from '@/components/ui/FontGlyph';
+import type { ComponentType } from 'react';
+import BookOpen from 'lucide-react-native/icons/book-open';
+import CirclePlay from 'lucide-react-native/icons/circle-play';
 import { openExternal } from '@/platform/linking';
 import { settings } from '@/utils/settings';
 
 export type HelpTile = {
   /** Names the tile's title and text in the catalogue: `help.<id>`. */
   id: 'guide' | 'videos';
-  icon: FontGlyphName;
+  icon: ComponentType<{ size?: number; color?: string }>;
   action: () => void;
 };
 
@@ -16,8 +18,8 @@ function openWebsite() {
 
 /** The two tiles under the Help header, side by side. */
 export const helpTiles = [
-  { id: 'guide', icon: 'book-open', action: openWebsite },
-  { id: 'videos', icon: 'youtube', action: openWebsite },
+  { id: 'guide', icon: BookOpen, action: openWebsite },
+  { id: 'videos', icon: CirclePlay, action: openWebsite },
 ] as const satisfies readonly HelpTile[];
 
 /** Frequently asked questions, in display order; each is `help.faqs.<id>` in the catalogue. */

@@ -1,6 +1,9 @@
 import React from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import Mail from 'lucide-react-native/icons/mail';
+import ShieldCheck from 'lucide-react-native/icons/shield-check';
 import { Lantern } from '@/components/Lantern';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
@@ -22,6 +25,7 @@ function openMakerSite() {
 
 /** The About page: the app's name, its features, the support address and the maker's credit. */
 export function AboutScreen() {
+  const router = useRouter();
   const t = useT();
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
@@ -58,6 +62,16 @@ export function AboutScreen() {
         <Text className="ml-2 flex-shrink text-center text-base text-background font-inter" style={{ minWidth: 0 }}>
           {settings.supportEmail}
         </Text>
+      </Touchable>
+
+      <Touchable
+        accessibilityRole="link"
+        onPress={() => router.push('/privacy')}
+        className="mx-4 mt-4 flex-row items-center rounded-xl border border-border px-4 py-3"
+      >
+        <ShieldCheck size={20} color={FEATURE_GREEN} />
+        <Text className="ml-3 flex-1 text-base text-primary font-interBold">{t('about.privacy')}</Text>
+        <ChevronRight size={18} color={NAVY} />
       </Touchable>
 
       <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">
