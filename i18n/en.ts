@@ -59,6 +59,12 @@ const en = {
     decrease: 'Decrease {{label}}',
     increase: 'Increase {{label}}',
     valueOf: '{{label}}: {{value}}',
+    hijriCalendarTitle: 'Hijri calendar',
+    hijriCalendarNote: "The sighting estimate follows the new moon as it is usually first seen, often a day after Umm al-Qura, Saudi Arabia's official calendar.",
+    hijriCalendars: {
+      sighting: 'Sighting estimate',
+      ummAlQura: 'Umm al-Qura',
+    },
     latitudeTitle: 'High latitudes',
     latitudeNote: 'Where twilight lasts all night, or the sun does not set or rise, Fajr and Isha follow this rule.',
     latitudeRules: {

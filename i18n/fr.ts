@@ -61,6 +61,12 @@ const fr = {
     increase: 'Augmenter : {{label}}',
     valueOf: '{{label}} : {{value}}',
     // English until translated.
+    hijriCalendarTitle: 'Hijri calendar',
+    hijriCalendarNote: "The sighting estimate follows the new moon as it is usually first seen, often a day after Umm al-Qura, Saudi Arabia's official calendar.",
+    hijriCalendars: {
+      sighting: 'Sighting estimate',
+      ummAlQura: 'Umm al-Qura',
+    },
     latitudeTitle: 'High latitudes',
     latitudeNote: 'Where twilight lasts all night, or the sun does not set or rise, Fajr and Isha follow this rule.',
     latitudeRules: {

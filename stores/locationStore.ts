@@ -2,14 +2,13 @@ import { create } from 'zustand';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
-
-export type Location = { latitude: number; longitude: number };
+import type { Coordinates } from '@/utils/coordinates';
 
 /** What the last request ended with: "denied" and "failed" are the states a screen explains inline. */
 export type LocationStatus = 'idle' | 'locating' | 'ready' | 'denied' | 'failed';
 
 type LocationState = {
-  location: Location | null;
+  location: Coordinates | null;
   status: LocationStatus;
   /**
    * The alerts already shown in this run. Each one is raised once: a user who refused has
@@ -19,7 +18,7 @@ type LocationState = {
   /** Asks for permission and a fresh fix; never rejects. Callers read the store again afterwards. */
   fetchLocation: () => Promise<void>;
   /** The held position, or, when none is held, the one a fresh request brings (null if it fails). */
-  ensureLocation: () => Promise<Location | null>;
+  ensureLocation: () => Promise<Coordinates | null>;
 };
 
 // A fix that never answers (location services that hang, a browser that never calls back)

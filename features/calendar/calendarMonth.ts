@@ -21,7 +21,7 @@ export type CalendarDay = {
   isToday: boolean;
 };
 
-export type MonthChoice = Pick<UserSettings, 'method' | 'school' | 'adjustments' | 'hijriAdjustment' | 'clock24'>;
+export type MonthChoice = Pick<UserSettings, 'method' | 'school' | 'latitudeRule' | 'adjustments' | 'hijriAdjustment' | 'hijriCalendar' | 'clock24'>;
 
 const NO_TIME = '--:--';
 
@@ -65,8 +65,13 @@ export function monthDays(
     return {
       date,
       day: i + 1,
+<<<<<<< HEAD
       weekday: formatDate(noon, 'weekday'),
       hijri: getIslamicDate(noon, settings.hijriAdjustment),
+=======
+      weekday: WEEKDAYS[noon.getDay()],
+      hijri: getIslamicDate(noon, settings.hijriAdjustment, settings.hijriCalendar),
+>>>>>>> main
       times: ADJUSTABLE_PRAYERS.map((name) => {
         const clock = readClock(timings[name]);
         return { name, text: clock ? clockText(clock.hours, clock.minutes, settings.clock24) : NO_TIME };

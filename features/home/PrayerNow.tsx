@@ -30,6 +30,7 @@ export function PrayerNow({ now, loading, retry }: Props) {
   const location = useLocationStore((state) => state.location);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
+  const hijriCalendar = useSettingsStore((state) => state.settings.hijriCalendar);
 
   const moment = prayerMoment(prayerTimings, now);
   const t = useT();
@@ -93,7 +94,7 @@ export function PrayerNow({ now, loading, retry }: Props) {
         <View className="flex-1">
           {body}
           <Text className="mt-3 text-xs text-muted-foreground font-inter">{t('home.islamicDate')}</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate(now, hijriAdjustment)}</Text>
+          <Text className="text-sm text-primary font-interBold">{getIslamicDate(now, hijriAdjustment, hijriCalendar)}</Text>
         </View>
         {prayerTimings ? (
           <Image

@@ -7,9 +7,14 @@ import { formatAddress } from '@/features/masjid/masjidList';
 import { prayerName, shownText, useT } from '@/i18n';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
+<<<<<<< HEAD
 import { formatKilometres } from '@/utils/localeFormat';
 import { getNextPrayer } from '@/utils/prayerClock';
+=======
+import { nextCongregation } from './nextCongregation';
+>>>>>>> main
 
 type Props = {
   masjid: Masjid;
@@ -25,7 +30,13 @@ type Props = {
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const t = useT();
   const maghribOverride = useMaghribOverrideFor(masjid);
-  const next = useMemo(() => getNextPrayer(masjid.prayerTimings, maghribOverride), [masjid.prayerTimings, maghribOverride]);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
+  const timeZone = typeof masjid.time_zone === 'string' ? masjid.time_zone : null;
+  // On the masjid's own clock: its times are local where it stands, wherever the phone is.
+  const next = useMemo(
+    () => nextCongregation(masjid.prayerTimings, { now: new Date(), timeZone, maghribOverride, clock24 }),
+    [masjid.prayerTimings, timeZone, maghribOverride, clock24],
+  );
   const address = formatAddress(masjid.address, masjid.city);
   // Two lines keep the list even; at a large text size the lines it takes are shown whole.
   const lines = useCompactLayout() ? undefined : 2;
@@ -47,11 +58,27 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
               <Text className="ml-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
+<<<<<<< HEAD
           <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
           <View className="flex-row flex-shrink items-center">
             <FontGlyph name="clock" size={14} color={NAVY} />
             <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${prayerName(t, next.name)} ${shownText(t, next.time)}`}</Text>
           </View>
+=======
+          {next ? (
+            <>
+              <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
+              <View className="flex-row flex-shrink items-center">
+                <FontGlyph name="clock" size={14} color={NAVY} />
+                <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">
+                  {`${next.name} ${next.time}${next.zone ? ` ${next.zone}` : ''}`}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <Text className="text-sm text-muted-foreground font-inter">No times yet</Text>
+          )}
+>>>>>>> main
         </View>
         {address ? (
           <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={lines}>

@@ -32,6 +32,7 @@ export function DateCard({ date, onChange }: Props) {
   const [picking, setPicking] = useState(false);
   const day = dateOfKey(date);
   const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
+  const hijriCalendar = useSettingsStore((state) => state.settings.hijriCalendar);
   return (
     <View className="mx-4 mt-4">
       <Card radius="xl" shadow="none" className="flex-row items-center border border-border">
@@ -43,7 +44,7 @@ export function DateCard({ date, onChange }: Props) {
           className="flex-1 items-center py-4"
         >
           <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
-          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment)}</Text>
+          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
         </Touchable>
         <DayStep label={t('prayerTimes.nextDay')} icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>

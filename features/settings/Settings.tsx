@@ -7,6 +7,7 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { asrSchools, calculationMethods, type LatitudeRuleId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { clockText } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
+import type { HijriCalendar } from '@/utils/hijriCalendar';
 import { LANGUAGES, type LanguageSetting } from '@/utils/language';
 import { formatNumber } from '@/utils/localeFormat';
 import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT } from '@/utils/userSettings';
@@ -42,6 +43,11 @@ export function Settings() {
   const setAdjustment = (name: AdjustablePrayer, minutes: number) =>
     void update((s) => ({ ...s, adjustments: { ...s.adjustments, [name]: minutes } }));
   const setHijri = (days: number) => void update((s) => ({ ...s, hijriAdjustment: days }));
+  const setHijriCalendar = (hijriCalendar: HijriCalendar) => void update((s) => ({ ...s, hijriCalendar }));
+  const hijriCalendarChoices = [
+    { value: 'islamic' as const, label: t('settings.hijriCalendars.sighting') },
+    { value: 'islamic-umalqura' as const, label: t('settings.hijriCalendars.ummAlQura') },
+  ];
   const setClock = (clock24: boolean) => void update((s) => ({ ...s, clock24 }));
   const setLanguage = (language: LanguageSetting) => void update((s) => ({ ...s, language }));
   const minutesText = (n: number) => t('settings.minutes', { value: signed(n) });
@@ -84,6 +90,10 @@ export function Settings() {
             onChange={(minutes) => setAdjustment(name, minutes)}
           />
         ))}
+      </SettingsCard>
+
+      <SettingsCard title={t('settings.hijriCalendarTitle')} note={t('settings.hijriCalendarNote')}>
+        <ChoiceList label={t('settings.hijriCalendarTitle')} choices={hijriCalendarChoices} selected={current.hijriCalendar} onSelect={setHijriCalendar} />
       </SettingsCard>
 
       <SettingsCard title={t('settings.hijriTitle')} note={t('settings.hijriNote')}>

@@ -41,6 +41,7 @@ jest.mock('@/platform/notifications', () => ({
   getNotificationPermission: jest.fn(async () => mockPermission.answer),
   blockedHint: 'Notifications are off.',
   deliveryNote: null,
+  getExactAlarmAccess: jest.fn(async () => 'allowed'),
   cancelAllAlerts: jest.fn(async () => {}),
   scheduleAlerts: jest.fn(async () => {}),
 }));
@@ -331,7 +332,7 @@ describe('actions', () => {
 describe('reminder', () => {
   const reminders = () => useSettingsStore.getState().settings.masjidReminders;
 
-  it('saves the masjid\'s own times with the minutes chosen, then shows it is on and removes it', async () => {
+  it('saves the masjid and the minutes chosen (its times are read at each reschedule), then shows it is on and removes it', async () => {
     await showMasjid(granary);
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
@@ -339,12 +340,7 @@ describe('reminder', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save reminder' }));
     await settle();
     expect(reminders()).toEqual([
-      {
-        masjidId: 3,
-        name: 'Granary Lane Masjid',
-        times: { Fajr: '05:10', Dhuhr: '13:30', Asr: '17:00', Maghrib: '18:50', Isha: '20:30' },
-        minutesBefore: 5,
-      },
+      { masjidId: 3, name: 'Granary Lane Masjid', minutesBefore: 5 },
     ]);
     expect(screen.queryByRole('button', { name: 'Save reminder' })).toBeNull();
 
