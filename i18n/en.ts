@@ -73,7 +73,6 @@ const en = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  /** What the Prayer Times page says when the day's times follow a high-latitude rule. */
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -154,13 +153,11 @@ const en = {
       },
     },
   },
-  /** The privacy page, opened from About. Each text says what the code does: keep them in step. */
   privacy: {
     title: 'Privacy',
     phone: {
       title: 'Kept on your phone',
-      stored:
-        'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
+      stored: 'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
       stays: 'All of this stays on this phone, and removing the app removes it.',
     },
     position: {
@@ -323,6 +320,7 @@ const en = {
     noTime: '--:--',
     showNearest: 'Show the nearest masjids',
     showMore: 'Show more results',
+    noTimesYet: 'No times yet',
   },
   qibla: {
     title: 'Qibla Direction',

@@ -58,7 +58,6 @@ const id = {
     decrease: 'Kurangi {{label}}',
     increase: 'Tambah {{label}}',
     valueOf: '{{label}}: {{value}}',
-    // English until translated.
     hijriCalendarTitle: 'Hijri calendar',
     hijriCalendarNote: "The sighting estimate follows the new moon as it is usually first seen, often a day after Umm al-Qura, Saudi Arabia's official calendar.",
     hijriCalendars: {
@@ -73,7 +72,6 @@ const id = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -158,8 +156,7 @@ const id = {
     title: 'Privacy',
     phone: {
       title: 'Kept on your phone',
-      stored:
-        'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
+      stored: 'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
       stays: 'All of this stays on this phone, and removing the app removes it.',
     },
     position: {
@@ -322,6 +319,7 @@ const id = {
     noTime: '--:--',
     showNearest: 'Tampilkan masjid terdekat',
     showMore: 'Tampilkan lebih banyak',
+    noTimesYet: 'Belum ada jadwal',
   },
   qibla: {
     title: 'Arah Kiblat',

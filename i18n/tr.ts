@@ -59,7 +59,6 @@ const tr = {
     decrease: '{{label}} azalt',
     increase: '{{label}} artır',
     valueOf: '{{label}}: {{value}}',
-    // English until translated.
     hijriCalendarTitle: 'Hijri calendar',
     hijriCalendarNote: "The sighting estimate follows the new moon as it is usually first seen, often a day after Umm al-Qura, Saudi Arabia's official calendar.",
     hijriCalendars: {
@@ -74,7 +73,6 @@ const tr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -159,8 +157,7 @@ const tr = {
     title: 'Privacy',
     phone: {
       title: 'Kept on your phone',
-      stored:
-        'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
+      stored: 'Your settings (the calculation method, the school, the clock, your alerts and masjid reminders), your bookmarked masjid, your salah tracker log and the prayer times of the last few days, with the position they were worked out for, so the times still show offline.',
       stays: 'All of this stays on this phone, and removing the app removes it.',
     },
     position: {
@@ -323,6 +320,7 @@ const tr = {
     noTime: '--:--',
     showNearest: 'En yakın camileri göster',
     showMore: 'Daha fazla sonuç göster',
+    noTimesYet: 'Henüz vakit yok',
   },
   qibla: {
     title: 'Kıble Yönü',

@@ -65,13 +65,8 @@ export function monthDays(
     return {
       date,
       day: i + 1,
-<<<<<<< HEAD
       weekday: formatDate(noon, 'weekday'),
-      hijri: getIslamicDate(noon, settings.hijriAdjustment),
-=======
-      weekday: WEEKDAYS[noon.getDay()],
       hijri: getIslamicDate(noon, settings.hijriAdjustment, settings.hijriCalendar),
->>>>>>> main
       times: ADJUSTABLE_PRAYERS.map((name) => {
         const clock = readClock(timings[name]);
         return { name, text: clock ? clockText(clock.hours, clock.minutes, settings.clock24) : NO_TIME };

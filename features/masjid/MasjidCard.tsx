@@ -9,12 +9,8 @@ import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
-<<<<<<< HEAD
 import { formatKilometres } from '@/utils/localeFormat';
-import { getNextPrayer } from '@/utils/prayerClock';
-=======
 import { nextCongregation } from './nextCongregation';
->>>>>>> main
 
 type Props = {
   masjid: Masjid;
@@ -58,27 +54,19 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
               <Text className="ml-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
-<<<<<<< HEAD
-          <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
-          <View className="flex-row flex-shrink items-center">
-            <FontGlyph name="clock" size={14} color={NAVY} />
-            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${prayerName(t, next.name)} ${shownText(t, next.time)}`}</Text>
-          </View>
-=======
           {next ? (
             <>
-              <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
+              <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
               <View className="flex-row flex-shrink items-center">
                 <FontGlyph name="clock" size={14} color={NAVY} />
                 <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">
-                  {`${next.name} ${next.time}${next.zone ? ` ${next.zone}` : ''}`}
+                  {`${prayerName(t, next.name)} ${shownText(t, next.time)}${next.zone ? ` ${next.zone}` : ''}`}
                 </Text>
               </View>
             </>
           ) : (
-            <Text className="text-sm text-muted-foreground font-inter">No times yet</Text>
+            <Text className="text-sm text-muted-foreground font-inter">{t('masjid.noTimesYet')}</Text>
           )}
->>>>>>> main
         </View>
         {address ? (
           <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={lines}>
