@@ -3,8 +3,14 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const { reactRefresh } = require('eslint-plugin-react-refresh');
 const globals = require('globals');
+const fs = require('node:fs');
+const path = require('node:path');
 
-const FEATURES = ['adhkar', 'calendar', 'home', 'masjid', 'prayer-times', 'qibla', 'salah-tracker', 'settings', 'tasbeeh'];
+// Every folder of features/ is one feature, walled off from the others.
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'features'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
 
 module.exports = defineConfig([
   expoConfig,

@@ -14,12 +14,17 @@ const moduleNameMapper = {
   '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
 };
 
+// Scratch folders inside the tree (a developer's TMPDIR, clones made to try CI) hold copies of
+// the project: their tests and package.json files are not this project's.
+const modulePathIgnorePatterns = ['<rootDir>/.tmp/'];
+
 module.exports = {
   // The backend and browser suites start servers; their slowest steps take tens of seconds.
   testTimeout: 120000,
   projects: [
     {
       displayName: 'app',
+      modulePathIgnorePatterns,
       preset: 'jest-expo',
       testMatch: ['<rootDir>/{components,features,stores,services,utils,theme,platform,i18n}/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['\\.int\\.test\\.'],
@@ -32,15 +37,17 @@ module.exports = {
     },
     {
       displayName: 'backend',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/backend/**/*.test.js', '<rootDir>/scripts/**/*.test.js'],
       transform: {},
     },
     {
       displayName: 'integration',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/**/*.int.test.{ts,tsx}'],
-      testPathIgnorePatterns: ['/node_modules/'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/.tmp/'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns,
       moduleNameMapper: { ...moduleNameMapper, '^@/(.*)$': '<rootDir>/$1' },
@@ -48,6 +55,7 @@ module.exports = {
     },
     {
       displayName: 'e2e',
+      modulePathIgnorePatterns,
       testEnvironment: 'node',
       testMatch: ['<rootDir>/e2e/**/*.e2e.js'],
       transform: {},

@@ -5,7 +5,9 @@
 // shape gets a fresh ephemeral stack started from --root (default: this checkout), so
 // an older checkout can be measured the same way.
 //   node backend/attackDrill.mjs [--root DIR] [--seconds N] [shape ...]
-// Prints one line per shape: ok requests/s without and with the attack, and the ratio.
+// Prints one line per shape: ok requests/s without and with the attack, and the ratio,
+// then the shapes whose ratio is under 0.8. Attackers that need several addresses use
+// 127.0.N.x (Linux routes all of 127/8 to loopback).
 // The attack runs in a child process of its own (the same file with --attack), so its
 // loops never take the good client's turn on an event loop.
 import { spawn } from 'node:child_process';
@@ -64,11 +66,15 @@ async function goodClient(stack, seconds, { fresh = false } = {}) {
   const port = Number(new URL(stack.supabaseUrl).port);
   const agent = fresh ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
   let ok = 0;
+  const other = {};
   const end = performance.now() + seconds * 1000;
   while (performance.now() < end) {
-    if ((await request(port, PAGE, { headers: { apikey: stack.anonKey }, agent, timeoutMs: Math.max(1, end - performance.now()) })) === 200) ok++;
+    const status = await request(port, PAGE, { headers: { apikey: stack.anonKey }, agent, timeoutMs: Math.max(1, end - performance.now()) });
+    if (status === 200) ok++;
+    else other[status] = (other[status] || 0) + 1;
   }
   if (agent) agent.destroy();
+  if (process.env.DRILL_VERBOSE && Object.keys(other).length) console.log('  good client also got', JSON.stringify(other));
   return ok / seconds;
 }
 
@@ -98,8 +104,64 @@ const postgrestPid = (stack) => readdirSync('/proc').filter((p) => /^\d+$/.test(
 });
 const rssMb = (pid) => Math.round(Number(/** @type {RegExpExecArray} */ (/VmRSS:\s+(\d+)/.exec(readFileSync(`/proc/${pid}/status`, 'utf8')))[1]) / 1024);
 
-const aliases = Array.from({ length: 800 }, (_, i) => `a${i}:name`).join(',');
-const orTerms = Array.from({ length: 1200 }, (_, i) => `name.eq.x${i}`).join(',');
+// Costly shapes that stay within every limit: URLs under 4 KiB, queries under 2 s.
+const aliases = Array.from({ length: 300 }, (_, i) => `a${i}:name`).join(',');
+const EMBEDS = `/rest/v1/Masjid?select=id,${Array.from({ length: 60 }, (_, i) => `t${i}:PrayerTiming(*)`).join(',')}`;
+const DEEP_OR = `/rest/v1/Masjid?select=id&or=(${'or('.repeat(599)}name.eq.x${')'.repeat(599)})`;
+for (const url of [EMBEDS, DEEP_OR, `/rest/v1/Masjid?select=${aliases}`]) if (url.length >= 4096) throw new Error(`drill URL over 4 KiB: ${url.length}`);
+const addresses = (block, n) => Array.from({ length: n }, (_, i) => `127.0.${block}.${i + 1}`);
+
+// Keeps `perAddress` closed loops of `path` going from each address until stop().
+function floods(port, from, perAddress, path, headers) {
+  const agents = from.map(() => new http.Agent({ keepAlive: true, maxSockets: perAddress }));
+  const statuses = {};
+  const began = performance.now();
+  const stop = loops(from.length * perAddress, async (i) => {
+    const a = i % from.length;
+    const status = await request(port, typeof path === 'function' ? path() : path, { headers, agent: agents[a], from: from[a], timeoutMs: 20000 });
+    statuses[status] = (statuses[status] || 0) + 1;
+  });
+  return async () => {
+    await stop();
+    agents.forEach((agent) => agent.destroy());
+    if (process.env.DRILL_VERBOSE) console.log(`  attack answers in ${((performance.now() - began) / 1000).toFixed(1)} s:`, JSON.stringify(statuses));
+  };
+}
+
+// `perSecond` requests a second from each address, whether or not earlier ones were
+// answered (at most 64 open at once per address).
+function paced(port, from, perSecond, path) {
+  const agents = from.map(() => new http.Agent({ keepAlive: true, maxSockets: 64 }));
+  let n = 0;
+  const timers = from.map((address, a) => setInterval(() => {
+    n++;
+    request(port, path(n), { agent: agents[a], from: address, timeoutMs: 20000 });
+  }, 1000 / perSecond));
+  return async () => { timers.forEach(clearInterval); await sleep(200); agents.forEach((agent) => agent.destroy()); };
+}
+
+// Connections that never send anything, `n` from each address.
+function idleFrom(port, from, n) {
+  const sockets = [];
+  let running = true;
+  (async () => {
+    for (let i = 0; i < n && running; i++) {
+      for (const address of from) {
+        const s = net.connect({ port, host: '127.0.0.1', localAddress: address });
+        s.on('error', () => {});
+        sockets.push(s);
+      }
+      if (i % 25 === 24) await sleep(20);
+    }
+  })();
+  return async () => { running = false; sockets.forEach((s) => s.destroy()); };
+}
+
+// Polar days: at 80-89 degrees north around the June solstice the sun never sets, and the
+// high-latitude rules decide the night prayers.
+const polar = (n) => `/v1/timings/2025-06-${10 + (n % 20)}?latitude=${80 + (n % 900) / 100}&longitude=${(n % 3600) / 10 - 180}&method=3`;
+const CACHED = '/v1/timings/2025-03-10?latitude=51.5&longitude=-0.12&method=1';
+const INVALID = '/v1/timings/2025-03-10?latitude=north&longitude=-0.12&method=1';
 
 const SHAPES = {
   // 4 connections, each a GET whose Content-Length claims more than it sends: a server
@@ -140,9 +202,13 @@ const SHAPES = {
     }));
     return stop;
   },
-  // 24 connections of costly URLs: a 1,200-term or= and an 800-alias select.
-  expensive: (stack, port) => loops(24, (i) => request(port, i % 2 ? `/rest/v1/Masjid?select=id&or=(${orTerms})` : `/rest/v1/Masjid?select=${aliases}`,
-    { headers: { apikey: stack.anonKey }, from: ATTACKER, agent: false, timeoutMs: 20000 })),
+  // Costly REST queries from 4 addresses, 8 connections each: 60 embeds of one table, and
+  // an or= 600 deep.
+  costly: (stack, port) => {
+    let n = 0;
+    const only = process.env.DRILL_COSTLY;
+    return floods(port, addresses(2, 4), 8, () => (only === "or" ? DEEP_OR : only === "embed" ? EMBEDS : n++ % 2 ? DEEP_OR : EMBEDS), { apikey: stack.anonKey });
+  },
   // 19,000 connections that never send anything (the process may hold 20,000 files).
   idle: (stack, port) => {
     const sockets = [];
@@ -163,6 +229,21 @@ const SHAPES = {
     let n = 0;
     const stop = loops(32, () => { n++; return request(port, `/v1/timings/2025-03-${10 + (n % 18)}?latitude=${(n % 1700) / 20 - 42}&longitude=${(n % 3001) / 10 - 150}&method=1`, { agent, from: ATTACKER }); });
     return async () => { await stop(); agent.destroy(); };
+  },
+  // Idle connections from 17 addresses, 505 each: more than the 8,192 the gateway holds.
+  idle17: (stack, port) => idleFrom(port, addresses(1, 17), 505),
+  // Timings near the pole (each several ms to work out) from 4 addresses, 50 a second
+  // each: half of the 100 computations a second one address was once allowed.
+  polar: (stack, port) => paced(port, addresses(3, 4), 50, polar),
+  // 32 connections asking for one cached answer, and 32 asking an invalid question.
+  cached: (stack, port) => floods(port, addresses(4, 1), 32, CACHED),
+  invalid: (stack, port) => floods(port, addresses(5, 1), 32, INVALID),
+  // No attack: how far the two measurements differ on their own on this machine.
+  none: () => async () => {},
+  // All of the last five at once.
+  mix: (stack, port) => {
+    const stops = ['idle17', 'costly', 'polar', 'cached', 'invalid'].map((name) => SHAPES[name](stack, port));
+    return async () => { await Promise.all(stops.map((stop) => stop())); };
   },
 };
 
@@ -188,23 +269,32 @@ function startAttack(shape, port, stack) {
 }
 
 const chosen = args.length ? args : Object.keys(SHAPES);
+const FRESH = new Set(['idle', 'idle17', 'mix']);
+const low = [];
 console.log(`attack drill on ${ROOT}, ${SECONDS} s per measurement`);
 for (const name of chosen) {
   const stack = await startStack();
   try {
     const port = Number(new URL(stack.supabaseUrl).port);
-    const fresh = name === 'idle';
-    await goodClient(stack, 1, { fresh }); // warm up
-    const before = await goodClient(stack, SECONDS, { fresh });
+    // Where connections are what is attacked, the good client opens one per request.
+    const fresh = FRESH.has(name);
+    await goodClient(stack, 2, { fresh }); // warm up
+    const first = await goodClient(stack, SECONDS, { fresh });
     const stop = startAttack(name, port, stack);
     await sleep(2000);
     const during = await goodClient(stack, SECONDS, { fresh });
     const pid = postgrestPid(stack);
     const rss = name === 'bodies' && pid ? `, PostgREST RSS ${rssMb(pid)} MB` : '';
     await stop();
+    // Alone again once the attack is over: the machine's own drift (other work on it)
+    // then weighs on both sides of the ratio alike.
+    await sleep(1000);
+    const before = (first + await goodClient(stack, SECONDS, { fresh })) / 2;
     console.log(`${name.padEnd(10)} good client ${before.toFixed(0)} -> ${during.toFixed(0)} ok req/s, ratio ${(during / before).toFixed(3)}${rss}`);
+    if (during / before < 0.8) low.push(name);
   } finally {
     await stopStack(stack);
   }
 }
-process.exit(0);
+console.log(low.length ? `under 0.8: ${low.join(', ')}` : 'every shape at 0.8 or more');
+process.exit(low.length ? 1 : 0);

@@ -1,41 +1,25 @@
 // The one HTTP port the app talks to, laid out like a hosted Supabase project:
 //   /rest/v1/*     -> PostgREST (prefix stripped), after the apikey check the hosted
-//                     gateway makes
-//   /v1/timings/*  -> local Aladhan-compatible prayer times
+//                     gateway makes (apikey.mjs, proxyRest.mjs)
+//   /v1/timings/*  -> local Aladhan-compatible prayer times (timingsRoute.mjs)
 // The port may face a network (BACKEND_HOST=0.0.0.0), so every request is bounded: its
-// URL, its body, its time, and each client address's share of connections and of the
-// REST service. Answers stream back with backpressure; request bodies are small (the
-// app sends about a hundred bytes) and are read whole before they go upstream, with a
-// Content-Length of our own, so PostgREST never sees framing the gateway did not check.
+// URL, its body, its time, and each client address's share of connections
+// (connections.mjs) and of the work behind them (fairShare.mjs). Answers stream back with
+// backpressure; request bodies are small (the app sends about a hundred bytes) and are
+// read whole before they go upstream, with a Content-Length of our own, so PostgREST never
+// sees framing the gateway did not check.
+import { isUtf8 } from 'node:buffer';
 import http from 'node:http';
-import { createFairShare, createRateLimit } from './fairShare.mjs';
-import { verifyJwt } from './jwt.mjs';
-import { timingsRequest } from './timings.mjs';
+import os from 'node:os';
+import { json, refuse } from './answers.mjs';
+import { createApiKeyCheck } from './apikey.mjs';
+import { limitConnections } from './connections.mjs';
+import { answerPreflight } from './cors.mjs';
+import { createActivity } from './fairShare.mjs';
+import { DB_POOL } from './postgrest.mjs';
+import { createRestProxy } from './proxyRest.mjs';
+import { createTimingsRoute } from './timingsRoute.mjs';
 
-const ALLOW_HEADERS = 'authorization, apikey, content-type, x-client-info, prefer, range, range-unit, accept-profile, '
-  + 'content-profile, x-supabase-api-version, accept, accept-encoding, x-upsert';
-const EXPOSE_HEADERS = 'content-range, content-profile, range-unit, preference-applied, location, content-location, x-total-count';
-const CORS = {
-  'access-control-allow-origin': '*',
-  'access-control-expose-headers': EXPOSE_HEADERS,
-};
-const CORS_RAW = Object.entries(CORS).flat();
-const PREFLIGHT = {
-  ...CORS,
-  'access-control-allow-methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': ALLOW_HEADERS,
-  'access-control-max-age': '86400',
-  'content-length': '0',
-};
-
-// Hop-by-hop headers (RFC 9110 7.6.1) belong to one connection and are not forwarded;
-// nor is the framing (content-length, transfer-encoding), which the gateway sets itself
-// for what it actually sends.
-const HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'proxy-authorization', 'te', 'trailer', 'upgrade', 'host',
-  'transfer-encoding', 'content-length', 'expect']);
-// The hosted gateway accepts these roles in an apikey; service_role works only where
-// that role exists (hosted projects, not the local stack).
-const KEY_ROLES = new Set(['anon', 'authenticated', 'service_role']);
 const NO_BODY = new Set(['GET', 'HEAD', 'OPTIONS']);
 // A NUL or another control character, written as %XX: no table, column or text value
 // can hold one, and PostgREST would echo it into a header Node cannot read.
@@ -46,59 +30,50 @@ export const DEFAULT_LIMITS = Object.freeze({
   maxBodyBytes: 64 * 1024,
   // From the request's arrival to the last byte of its answer.
   deadlineMs: 10_000,
-  // Requests at the REST service at one time, shared fairly between addresses; one
-  // address may hold half, fewer than PostgREST's 48 database connections, so others
-  // always find one free. Fewer than 32 for one address held the gateway well below
-  // direct PostgREST throughput at 32 connections.
-  restSlots: 64,
-  connectionsPerAddress: 512,
+  // Requests at the REST service at one time: no more than PostgREST's pool, so none
+  // queues inside PostgREST where the gateway cannot order it. One address may hold all but
+  // the quarter kept for addresses that hold almost none (fairShare.mjs).
+  restSlots: DB_POOL,
+  // Measured REST time handed out each second, shared fairly between the addresses
+  // about: a quarter of a second per core. Measured time counts waits inside PostgREST
+  // and the database as well as work, and on a shared machine much of it is waiting; with a
+  // second per core, four addresses of costly queries left a good client under half its
+  // throughput. A client with one request at a time is never refused (fairShare.mjs).
+  restMsPerSecond: os.availableParallelism() * 250,
+  // REST work under way at once while several addresses are about, beyond which costly
+  // requests go one at a time: side by side they slow everything else in PostgREST.
+  restInFlightMs: os.availableParallelism() * 4,
+  // 32 addresses are needed to fill the total, and even then a newcomer gets in by
+  // closing idle connections of the address holding the most.
+  connectionsPerAddress: 256,
   maxConnections: 8192,
   headersTimeoutMs: 10_000,
   requestTimeoutMs: 30_000,
   keepAliveTimeoutMs: 5_000,
   checkConnectionsEveryMs: 1_000,
-  // Timings computed (not cached) per address: the app asks once a day per position.
-  timingsPerSecond: 100,
-  timingsBurst: 200,
+  // Event-loop time for timings answers each second, shared fairly between the addresses
+  // about (the app asks once a day per position): at most an eighth of the thread, so
+  // REST requests always find it free. An address alone on the gateway is not limited.
+  // Each answer is charged its measured time plus timingsAnswerMs for the HTTP exchange
+  // around it.
+  timingsMsPerSecond: 125,
+  timingsAnswerMs: 0.1,
+  // How long a 429 is held back before it is sent (never past its Retry-After).
+  refusalHoldMs: 1000,
 });
 
-// stream.pipe() with less machinery per request (it showed in profiles of small
-// responses), keeping backpressure.
-function forward(from, to) {
-  from.on('data', (chunk) => {
-    if (!to.write(chunk)) {
-      from.pause();
-      to.once('drain', () => from.resume());
-    }
-  });
-  from.on('end', () => to.end());
-}
-
-function send(res, status, text, extra) {
-  res.writeHead(status, { ...CORS, 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(text), ...extra });
-  res.end(text);
-}
-const json = (res, status, body, extra) => send(res, status, JSON.stringify(body), extra);
-
-// An answer that leaves the rest of the request unread: the connection cannot be reused.
-function refuse(res, status, message, extra) {
-  res.shouldKeepAlive = false;
-  json(res, status, { message }, { connection: 'close', ...extra });
-}
-
-// The exp claim of a JWT, without checking anything else (PostgREST checks the rest).
-function expiryOf(token) {
-  const payload = token.split('.')[1];
-  if (!payload) return undefined;
-  try {
-    const exp = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'))?.exp;
-    return typeof exp === 'number' ? exp : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
+/** @typedef {typeof DEFAULT_LIMITS} Limits */
 /** @typedef {http.Server & { shutdown(graceMs?: number): Promise<void> }} Gateway */
+
+/**
+ * Whether the percent-escapes of a URL, with the bytes around them, decode to UTF-8
+ * (RFC 3986 2.5). PostgREST answers 500 to one that does not.
+ * @param {string} url as Node gives it: one character per byte received
+ */
+export function escapesAreUtf8(url) {
+  if (!url.includes('%') && !/[^\x00-\x7f]/.test(url)) return true;
+  return isUtf8(Buffer.from(url.replace(/%([0-9a-fA-F]{2})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16))), 'latin1'));
+}
 
 /**
  * The gateway server. REST goes to PostgREST at `restSocket` (a unix socket path) or
@@ -106,179 +81,34 @@ function expiryOf(token) {
  * `shutdown(graceMs)` that stops accepting, lets requests in flight finish for up to
  * graceMs, then closes every connection.
  * @param {{ restHost?: string, restPort?: number | string, restSocket?: string, jwtSecret: string,
- *   log?: (line: string) => void, limits?: Partial<typeof DEFAULT_LIMITS> }} options
+ *   log?: (line: string) => void, limits?: Partial<Limits> }} options
  * @returns {Gateway}
  */
 export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jwtSecret, log, limits: given }) {
   const limits = { ...DEFAULT_LIMITS, ...given };
-  const upstream = restSocket ? { socketPath: restSocket } : { host: restHost, port: restPort };
-  const restHostHeader = restSocket ? 'localhost' : `${restHost}:${restPort}`;
-  // Sockets are not capped here: the fair share caps the requests at work upstream, and an
-  // answer that a slow client reads slowly holds only its own socket, never a pooled one
-  // another request waits for.
-  const agent = new http.Agent({ keepAlive: true, maxFreeSockets: limits.restSlots * 2, scheduling: 'lifo', timeout: limits.deadlineMs });
-  // Small request/response pairs on reused sockets: Nagle's algorithm would hold back a
-  // request body's last segment until the previous one is acknowledged.
-  const createConnection = agent.createConnection.bind(agent);
-  agent.createConnection = (opts, cb) => {
-    const socket = /** @type {import('node:net').Socket} */ (createConnection(opts, cb));
-    socket.setNoDelay?.(true);
-    return socket;
-  };
-  const share = createFairShare({ slots: limits.restSlots });
-  const timingsLimit = createRateLimit({ rate: limits.timingsPerSecond, burst: limits.timingsBurst });
-  // Verified keys, so the HMAC runs once per distinct key rather than per request.
-  const keys = new Map();
-  // One log line per outage of the REST service, not one per failed request.
-  let restDown = false;
+  const keys = createApiKeyCheck(jwtSecret);
+  // Who is about, for both shares: an address alone has the whole of each.
+  const activity = createActivity();
+  const rest = createRestProxy({
+    activity,
+    upstream: restSocket ? { socketPath: restSocket } : { host: restHost, port: restPort },
+    hostHeader: restSocket ? 'localhost' : `${restHost}:${restPort}`,
+    limits,
+    log,
+  });
+  const serveTimings = createTimingsRoute({ limits, log, activity });
   let closing = false;
   let inFlight = 0;
   let drained = null;
 
-  function checkKey(key, nowS) {
-    let claims = keys.get(key);
-    if (!claims) {
-      claims = verifyJwt(key, jwtSecret, nowS);
-      if (!claims || !KEY_ROLES.has(claims.role)) return false;
-      if (keys.size > 1000) keys.clear();
-      keys.set(key, claims);
-    }
-    return claims.exp === undefined || claims.exp > nowS;
-  }
-
-  function proxyRest(req, res, rawUrl, address, body) {
-    let target = rawUrl.slice('/rest/v1'.length) || '/';
-    if (target[0] !== '/') target = `/${target}`;
-    let key = req.headers.apikey;
-    if (!key && rawUrl.includes('apikey=')) {
-      const u = new URL(target, 'http://x');
-      key = u.searchParams.get('apikey');
-      // PostgREST would read it as a filter on a column called apikey.
-      u.searchParams.delete('apikey');
-      target = u.pathname + u.search;
-    }
-    if (!key) {
-      return json(res, 401, { message: 'No API key found in request', hint: 'No `apikey` request header or url param was found.' });
-    }
-    const nowS = Date.now() / 1000;
-    if (!checkKey(key, nowS)) {
-      return json(res, 401, { message: 'Invalid API key', hint: 'Double check your Supabase `anon` or `service_role` API key.' });
-    }
-    const auth = req.headers.authorization;
-    // PostgREST lets a token run up to 30 s past its exp; the gateway refuses an expired
-    // apikey at once, and a bearer token gets the same rule, with PostgREST's own answer.
-    if (auth && /^bearer /i.test(auth)) {
-      const exp = expiryOf(auth.slice(7).trim());
-      if (exp !== undefined && !(exp > nowS)) {
-        return json(res, 401, { code: 'PGRST301', details: null, hint: null, message: 'JWT expired' },
-          { 'www-authenticate': 'Bearer error="invalid_token", error_description="JWT expired"' });
-      }
-    }
-    const wait = share.retryAfter(address);
-    if (wait) {
-      return json(res, 429, { message: 'Too many requests from this address; try again later.' }, { 'retry-after': String(wait) });
-    }
-    // Raw header lists both ways: no per-request header objects to build or merge.
-    const headers = [];
-    const raw = req.rawHeaders;
-    const listed = req.headers.connection ? new Set(req.headers.connection.toLowerCase().split(',').map((s) => s.trim())) : null;
-    for (let i = 0; i < raw.length; i += 2) {
-      const name = raw[i].toLowerCase();
-      if (HOP.has(name) || listed?.has(name)) continue;
-      headers.push(raw[i], raw[i + 1]);
-    }
-    headers.push('host', restHostHeader);
-    if (!auth) headers.push('authorization', `Bearer ${key}`);
-    if (body) headers.push('content-length', String(body.length));
-
-    let up = null;
-    let release = null;
-    const withdraw = share.enter(address, (done) => {
-      release = done;
-      if (res.destroyed || res.writableEnded) return done();
-      up = http.request({ ...upstream, method: req.method, path: target, headers, agent }, onAnswer);
-      up.on('error', onError);
-      up.on('timeout', () => up.destroy(new Error('no answer in time')));
-      if (body) up.end(body);
-      else up.end();
-    });
-    res.on('close', () => {
-      withdraw();
-      release?.();
-      // A client that goes away mid-request must not leave the upstream request open.
-      if (up && !res.writableFinished) up.destroy();
-    });
-    res.deadline = () => {
-      withdraw();
-      if (!res.headersSent) json(res, 504, { message: 'The REST service did not answer in time.' });
-      else res.destroy();
-      up?.destroy();
-    };
-
-    function onAnswer(ur) {
-      // The answer is complete in PostgREST by the time its headers come: the slot is
-      // free for the next request while this one streams.
-      release();
-      if (restDown) {
-        restDown = false;
-        log?.('gateway: the REST service answers again');
-      }
-      if (ur.statusCode === 503) {
-        // PostgREST's 503 names the database's address and the connection error.
-        ur.resume();
-        const retry = ur.headers['retry-after'];
-        return json(res, 503, { message: 'The service is unavailable; try again later.' }, retry ? { 'retry-after': retry } : undefined);
-      }
-      // PostgREST adds CORS headers of its own when a request has an Origin; ours replace
-      // them so that the exposed list is the same as the hosted gateway's.
-      const out = CORS_RAW.slice();
-      const uraw = ur.rawHeaders;
-      for (let i = 0; i < uraw.length; i += 2) {
-        const name = uraw[i].toLowerCase();
-        if (!HOP.has(name) && !name.startsWith('access-control-')) out.push(uraw[i], uraw[i + 1]);
-        else if (name === 'content-length' || name === 'transfer-encoding') out.push(uraw[i], uraw[i + 1]);
-      }
-      res.writeHead(ur.statusCode, ur.statusMessage, out);
-      forward(ur, res);
-      ur.on('error', (err) => res.destroy(err));
-    }
-
-    function onError(err) {
-      release?.();
-      if (res.writableEnded || res.destroyed) return;
-      if (!restDown) {
-        restDown = true;
-        log?.(`gateway: the REST service is not reachable (${err.code || err.message}); answering 502 until it is back`);
-      }
-      if (!res.headersSent) json(res, 502, { message: 'The REST service is not reachable.' });
-      else res.destroy(err);
-    }
-  }
-
-  function serveTimings(req, res, pathname, query, address) {
-    if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return json(res, 405, { code: 405, status: 'METHOD_NOT_ALLOWED', data: 'Only GET is supported.' }, { allow: 'GET, HEAD, OPTIONS' });
-    }
-    try {
-      let answer = timingsRequest(pathname, new URLSearchParams(query));
-      if (answer.compute) {
-        // Each computation runs on this thread, between REST requests: ration them.
-        const wait = timingsLimit.take(address);
-        if (wait) {
-          return json(res, 429, { code: 429, status: 'TOO_MANY_REQUESTS', data: 'Too many requests from this address; try again later.' },
-            { 'retry-after': String(wait) });
-        }
-        answer = answer.compute();
-      }
-      return send(res, answer.status, answer.text);
-    } catch (err) {
-      log?.(`gateway: timings failed: ${err.stack || err}`);
-      return json(res, 500, { code: 500, status: 'INTERNAL_SERVER_ERROR', data: 'Could not compute the timings.' });
-    }
-  }
-
   function route(req, res, rawUrl, address, body) {
-    if (rawUrl === '/rest/v1' || rawUrl.startsWith('/rest/v1/') || rawUrl.startsWith('/rest/v1?')) return proxyRest(req, res, rawUrl, address, body);
+    if (rawUrl === '/rest/v1' || rawUrl.startsWith('/rest/v1/') || rawUrl.startsWith('/rest/v1?')) {
+      let target = rawUrl.slice('/rest/v1'.length) || '/';
+      if (target[0] !== '/') target = `/${target}`;
+      const checked = keys.authorize(req, target, Date.now() / 1000);
+      if (checked.error) return json(res, checked.error.status, checked.error.body, checked.error.headers);
+      return rest.proxy(req, res, checked, address, body);
+    }
     const q = rawUrl.indexOf('?');
     const pathname = q < 0 ? rawUrl : rawUrl.slice(0, q);
     if (pathname === '/v1/timings' || pathname.startsWith('/v1/timings/')) return serveTimings(req, res, pathname, q < 0 ? '' : rawUrl.slice(q + 1), address);
@@ -301,6 +131,7 @@ export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jw
       return refuse(res, 414, `The request URL is longer than ${limits.maxUrlBytes} bytes.`);
     }
     if (CONTROL.test(rawUrl)) return refuse(res, 400, 'The request URL contains a control character.');
+    if (!escapesAreUtf8(rawUrl)) return refuse(res, 400, 'The request URL is not UTF-8 once its percent-escapes are decoded.');
     const te = req.headers['transfer-encoding'];
     const cl = req.headers['content-length'];
     // Node's parser already refuses both together and malformed lengths; say so again
@@ -317,10 +148,7 @@ export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jw
       else res.destroy();
     }, limits.deadlineMs);
 
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, PREFLIGHT);
-      return res.end();
-    }
+    if (req.method === 'OPTIONS') return answerPreflight(res);
     if (!hasBody) {
       req.resume();
       return route(req, res, rawUrl, address, NO_BODY.has(req.method) ? null : Buffer.alloc(0));
@@ -347,26 +175,8 @@ export function createGateway({ restHost = '127.0.0.1', restPort, restSocket, jw
     connectionsCheckingInterval: limits.checkConnectionsEveryMs,
   }, handle));
   server.keepAliveTimeout = limits.keepAliveTimeoutMs;
-  server.maxConnections = limits.maxConnections;
-
-  const connections = new Map(); // address -> open connections
-  server.on('connection', (socket) => {
-    const address = socket.remoteAddress || '';
-    const n = (connections.get(address) || 0) + 1;
-    if (n > limits.connectionsPerAddress) {
-      socket.destroy();
-      return;
-    }
-    connections.set(address, n);
-    socket.once('close', () => {
-      const left = connections.get(address) - 1;
-      if (left > 0) connections.set(address, left);
-      else connections.delete(address);
-    });
-    // A connection that never sends a request is closed like an idle keep-alive one.
-    socket.setTimeout(limits.headersTimeoutMs, () => { if (!(/** @type {any} */ (socket)._httpMessage)) socket.destroy(); });
-  });
-  server.on('close', () => agent.destroy());
+  limitConnections(server, { perAddress: limits.connectionsPerAddress, total: limits.maxConnections, idleMs: limits.headersTimeoutMs });
+  server.on('close', () => rest.close());
 
   server.shutdown = (graceMs = 5000) => {
     closing = true;

@@ -19,7 +19,7 @@ const listen = (server, host = '127.0.0.1') => new Promise((resolve) => server.l
 const close = (server) => new Promise(/** @param {(value?: void) => void} resolve */ (resolve) => { server.close(() => resolve()); server.closeAllConnections?.(); });
 
 // The stand-in upstream: records every request it sees (framing included) and answers
-// by path: /stall never answers, /big sends 4 MB, /unavailable is PostgREST's 503.
+// by path: /stall never answers, /slow takes 150 ms, /big sends 4 MB, /unavailable is PostgREST's 503.
 function fakeRest() {
   const seen = [];
   const server = http.createServer((req, res) => {
@@ -29,6 +29,10 @@ function fakeRest() {
       const entry = { method: req.method, url: req.url, headers: req.headers, body: Buffer.concat(chunks).toString() };
       seen.push(entry);
       if (req.url?.startsWith('/stall')) return;
+      if (req.url?.startsWith('/slow')) {
+        setTimeout(() => { res.writeHead(200, { 'content-type': 'application/json' }); res.end('[]'); }, 150);
+        return;
+      }
       if (req.url?.startsWith('/big')) {
         res.writeHead(200, { 'content-type': 'application/json', 'content-length': 4 << 20 });
         return res.end(Buffer.alloc(4 << 20, 0x20));
@@ -185,13 +189,64 @@ describe('sizes and odd input', () => {
     expect(JSON.parse(res.body)).toEqual({ message: expect.stringContaining('unavailable') });
   });
 
-  test('a bearer token past its exp is refused as PostgREST refuses one', async () => {
-    const now = Math.floor(Date.now() / 1000);
-    const res = await get(g.port, '/rest/v1/Masjid', { headers: { apikey: KEY, authorization: `Bearer ${sign({ role: 'anon', exp: now - 10 })}` } });
+  test.each([
+    ['a name filter', '/rest/v1/Masjid?name=eq.%ff'],
+    ['a select list', '/rest/v1/Masjid?select=%ff'],
+    ['a procedure argument', '/rest/v1/rpc/get_nearby_masjids?lat=%ff'],
+    ['a truncated sequence', '/rest/v1/Masjid?name=eq.%e2%82'],
+    ['an overlong slash', '/rest/v1/Masjid?name=eq.%c0%af'],
+  ])('percent-escapes that are not UTF-8 in %s answer 400 from the gateway', async (_, url) => {
+    g.seen.length = 0;
+    const res = await get(g.port, url);
+    expect(res.status).toBe(400);
+    expect(JSON.parse(res.body)).toHaveProperty('message');
+    expect(g.seen).toEqual([]);
+  });
+
+  test('percent-escaped UTF-8 goes through as sent', async () => {
+    g.seen.length = 0;
+    expect((await get(g.port, '/rest/v1/Masjid?name=eq.%D9%85%D8%B3%D8%AC%D8%AF')).status).toBe(200);
+    expect(g.seen[0].url).toBe('/Masjid?name=eq.%D9%85%D8%B3%D8%AC%D8%AF');
+  });
+});
+
+describe('tokens', () => {
+  let g;
+  beforeAll(async () => { g = await setup(); });
+  afterAll(() => g.stop());
+  const now = () => Math.floor(Date.now() / 1000);
+  // PostgREST's own words for each refusal (PGRST301 with the reason).
+  test.each([
+    ['an expired bearer token', () => ({ authorization: `Bearer ${sign({ role: 'anon', exp: now() - 1 })}` }), 'JWT expired'],
+    ['an expired bearer token after a tab', () => ({ authorization: `Bearer\t${sign({ role: 'anon', exp: now() - 1 })}` }), 'JWT expired'],
+    ['an expired bearer token after blanks, scheme in capitals', () => ({ authorization: `BEARER   ${sign({ role: 'anon', exp: now() - 1 })} ` }), 'JWT expired'],
+    ['a bearer token not valid before a minute from now', () => ({ authorization: `Bearer ${sign({ role: 'anon', nbf: now() + 60 })}` }), 'JWT not yet valid'],
+    ['a bearer token issued in the future', () => ({ authorization: `Bearer ${sign({ role: 'anon', iat: now() + 20 })}` }), 'JWT issued at future'],
+    ['a bearer token whose exp is not a number', () => ({ authorization: `Bearer ${sign({ role: 'anon', exp: 'never' })}` }), 'JWT expired'],
+  ])('%s is refused before it reaches the REST service', async (_, headers, message) => {
+    g.seen.length = 0;
+    const res = await get(g.port, '/rest/v1/Masjid', { headers: { apikey: KEY, ...headers() } });
     expect(res.status).toBe(401);
-    expect(JSON.parse(res.body)).toMatchObject({ code: 'PGRST301', message: 'JWT expired' });
-    const fresh = await get(g.port, '/rest/v1/Masjid', { headers: { apikey: KEY, authorization: `Bearer ${sign({ role: 'anon', exp: now + 60 })}` } });
-    expect(fresh.status).toBe(200);
+    expect(JSON.parse(res.body)).toMatchObject({ code: 'PGRST301', message });
+    expect(g.seen).toEqual([]);
+  });
+
+  test.each([
+    ['expired a second ago', () => ({ role: 'anon', exp: now() - 1 })],
+    ['not valid yet', () => ({ role: 'anon', nbf: now() + 60 })],
+    ['issued in the future', () => ({ role: 'anon', iat: now() + 20 })],
+  ])('an apikey %s is an invalid API key', async (_, claims) => {
+    const res = await get(g.port, '/rest/v1/Masjid', { headers: { apikey: sign(claims()) } });
+    expect(res.status).toBe(401);
+    expect(JSON.parse(res.body)).toMatchObject({ message: 'Invalid API key' });
+  });
+
+  test('a valid bearer token after a tab goes upstream written the one way PostgREST reads it', async () => {
+    g.seen.length = 0;
+    const token = sign({ role: 'anon', iat: now() - 5, nbf: now() - 5, exp: now() + 60 });
+    const res = await get(g.port, '/rest/v1/Masjid', { headers: { apikey: KEY, authorization: `bearer\t ${token}` } });
+    expect(res.status).toBe(200);
+    expect(g.seen.map((r) => r.headers.authorization)).toEqual([`Bearer ${token}`]);
   });
 });
 
@@ -271,23 +326,96 @@ describe('time and shares', () => {
     }
   });
 
-  test('an address that floods timings is told to wait, and others are still answered', async () => {
-    const g = await setup({ timingsPerSecond: 5, timingsBurst: 10 });
+  test('when every connection is taken, a new address still gets in: idle ones of the biggest holder go first', async () => {
+    const g = await setup({ maxConnections: 40, connectionsPerAddress: 20 });
+    const closedA = [];
+    const closedB = [];
+    const closedC = [];
+    const sockets = [
+      ...await openIdle(g.port, 20, '127.0.0.2', closedA),
+      ...await openIdle(g.port, 19, '127.0.0.3', closedB),
+      ...await openIdle(g.port, 1, '127.0.0.4', closedC),
+    ];
     try {
+      // 40 idle connections: the good client's is one too many.
+      expect((await get(g.port, '/rest/v1/Masjid', { from: '127.0.0.1' })).status).toBe(200);
+      await until(() => closedA.length > 0);
+      expect(closedA.length).toBeGreaterThan(0);
+      expect(closedB).toEqual([]);
+      expect(closedC).toEqual([]);
+    } finally {
+      sockets.forEach((s) => s.destroy());
+      await g.stop();
+    }
+  });
+
+  // Requests per second of one client, one request at a time, for `ms`.
+  async function loop(port, path, ms, from = '127.0.0.1') {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const statuses = [];
+    for (const end = Date.now() + ms; Date.now() < end;) statuses.push((await get(port, path, { from, agent })).status);
+    agent.destroy();
+    return statuses;
+  }
+
+  test('slow requests kept in flight by four addresses leave a good client most of its throughput', async () => {
+    // Sixteen slots, four kept back; five seconds of REST time a second, so a share of one
+    // second each among five addresses (all a client with one request at a time can use).
+    // Each attacker keeps eight 150 ms requests in flight and gets three slots: three
+    // times its share.
+    const g = await setup({ restSlots: 16, restMsPerSecond: 5000, refusalHoldMs: 200 });
+    let running = true;
+    const attackers = ['127.0.0.2', '127.0.0.3', '127.0.0.4', '127.0.0.5'];
+    const seen = { 200: 0, 429: 0 };
+    try {
+      const alone = (await loop(g.port, '/rest/v1/Masjid', 1500)).filter((s) => s === 200).length;
+      const attack = attackers.flatMap((from) => Array.from({ length: 8 }, async () => {
+        const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+        while (running) {
+          const { status } = await get(g.port, '/rest/v1/slow', { from, agent });
+          seen[status] = (seen[status] || 0) + 1;
+        }
+        agent.destroy();
+      }));
+      await new Promise((r) => setTimeout(r, 1500));
+      const during = await loop(g.port, '/rest/v1/Masjid', 1500);
+      running = false;
+      await Promise.all(attack);
+      // Never refused, and well over half its throughput alone (waiting in turn behind
+      // the attackers' slots left it under one percent).
+      expect(during.filter((s) => s !== 200)).toEqual([]);
+      expect(during.length).toBeGreaterThan(alone * 0.5);
+      // The attackers were told to wait once past their share.
+      expect(seen[429]).toBeGreaterThan(0);
+    } finally {
+      running = false;
+      await g.stop();
+    }
+  });
+
+  test('every timings answer is rationed by what it cost: cached and invalid ones too', async () => {
+    // 40 ms a second, each answer charged at least 2 ms: at most 40 answers (the burst of
+    // two seconds) and then 20 a second, whatever kind of answer it is.
+    const g = await setup({ timingsMsPerSecond: 40, timingsAnswerMs: 2, refusalHoldMs: 0 });
+    try {
+      // Someone else about: an address alone on the gateway is not limited.
+      expect((await get(g.port, '/rest/v1/Masjid', { from: '127.0.0.1' })).status).toBe(200);
+      const kinds = [
+        '/v1/timings/2025-01-15?latitude=north&longitude=20',
+        '/v1/timings/not-a-date?latitude=10&longitude=20',
+        '/v1/timings/2025-01-15?latitude=10&longitude=20',
+      ];
       const statuses = [];
       const started = Date.now();
-      for (let i = 0; i < 30; i++) {
-        statuses.push((await get(g.port, `/v1/timings/2025-01-15?latitude=${10 + i / 100}&longitude=20`, { from: '127.0.0.4' })).status);
-      }
-      // The burst, and what five a second added while the requests ran.
-      expect(statuses.filter((s) => s === 200).length).toBeLessThanOrEqual(10 + Math.ceil((5 * (Date.now() - started)) / 1000));
-      expect(statuses).toContain(429);
-      const limited = await get(g.port, '/v1/timings/2025-01-15?latitude=11&longitude=21', { from: '127.0.0.4' });
+      for (let i = 0; i < 90; i++) statuses.push((await get(g.port, kinds[i % 3], { from: '127.0.0.4' })).status);
+      const answered = statuses.filter((s) => s !== 429).length;
+      expect(answered).toBeLessThanOrEqual((80 + (40 * (Date.now() - started)) / 1000) / 2 + 1);
+      expect(statuses).toContain(400);
+      const limited = await get(g.port, kinds[2], { from: '127.0.0.4' });
       expect(limited.status).toBe(429);
       expect(Number(limited.headers['retry-after'])).toBeGreaterThanOrEqual(1);
-      // An answer already worked out costs nothing, and another address has its own share.
-      expect((await get(g.port, '/v1/timings/2025-01-15?latitude=10&longitude=20', { from: '127.0.0.4' })).status).toBe(200);
-      expect((await get(g.port, '/v1/timings/2025-01-15?latitude=12&longitude=22', { from: '127.0.0.5' })).status).toBe(200);
+      // Another address has its own share, and REST is not touched.
+      expect((await get(g.port, kinds[2], { from: '127.0.0.5' })).status).toBe(200);
       expect((await get(g.port, '/rest/v1/Masjid', { from: '127.0.0.4' })).status).toBe(200);
     } finally {
       await g.stop();

@@ -24,8 +24,32 @@ export function anonKeyFor(secret) {
 }
 
 /**
- * Checks signature, algorithm and expiry. Returns the claims or null; never throws.
- * `now` is in seconds.
+ * Why a token's time claims make it unusable at `now` (seconds), as PostgREST words it,
+ * or null when they allow it. No leeway: a claim that is not a number is refused too.
+ */
+export function timeClaimsError(claims, now) {
+  const { exp, nbf, iat } = claims;
+  if (exp !== undefined && !(typeof exp === 'number' && exp > now)) return 'JWT expired';
+  if (nbf !== undefined && !(typeof nbf === 'number' && nbf <= now)) return 'JWT not yet valid';
+  if (iat !== undefined && !(typeof iat === 'number' && iat <= now)) return 'JWT issued at future';
+  return null;
+}
+
+/** The claims of a JWT without checking its signature, or null when it does not decode. */
+export function claimsOf(token) {
+  const parts = typeof token === 'string' ? token.split('.') : [];
+  if (parts.length !== 3) return null;
+  try {
+    const claims = JSON.parse(Buffer.from(parts[1], 'base64url').toString('utf8'));
+    return claims && typeof claims === 'object' && !Array.isArray(claims) ? claims : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Checks signature, algorithm and the time claims (exp, nbf, iat). Returns the claims or
+ * null; never throws. `now` is in seconds.
  */
 export function verifyJwt(token, secret, now = Date.now() / 1000) {
   if (typeof token !== 'string') return null;
@@ -40,11 +64,9 @@ export function verifyJwt(token, secret, now = Date.now() / 1000) {
     return null;
   }
   // Only HS256: accepting the header's alg as given is the classic "alg: none" hole.
-  if (!header || header.alg !== 'HS256' || !claims || typeof claims !== 'object') return null;
+  if (!header || header.alg !== 'HS256' || !claims || typeof claims !== 'object' || Array.isArray(claims)) return null;
   const expected = createHmac('sha256', secret).update(`${parts[0]}.${parts[1]}`).digest();
   const given = Buffer.from(parts[2], 'base64url');
   if (given.length !== expected.length || !timingSafeEqual(given, expected)) return null;
-  if (claims.exp !== undefined && !(typeof claims.exp === 'number' && claims.exp > now)) return null;
-  if (claims.nbf !== undefined && !(typeof claims.nbf === 'number' && claims.nbf <= now)) return null;
-  return claims;
+  return timeClaimsError(claims, now) ? null : claims;
 }

@@ -4,7 +4,7 @@
 //   dir <path>         a folder to remove afterwards (ephemeral data)
 //   release            the parent stopped everything itself: exit quietly
 // A closed stdin without "release" means the parent is gone.
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 
 const pids = [];
 const dirs = [];
@@ -26,7 +26,22 @@ process.stdin.on('data', (chunk) => {
   }
 });
 
-const alive = (pid) => { try { process.kill(pid, 0); return true; } catch { return false; } };
+// A process that has exited but not been reaped yet (a zombie, state Z in /proc) still
+// answers signal 0: it is dead all the same, and waiting for it would only delay the rest.
+function alive(pid) {
+  try {
+    process.kill(pid, 0);
+  } catch {
+    return false;
+  }
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8');
+    return stat.slice(stat.lastIndexOf(')') + 2, stat.lastIndexOf(')') + 3) !== 'Z';
+  } catch {
+    // No /proc (not Linux): signal 0 is all there is to go by.
+    return true;
+  }
+}
 
 process.stdin.on('close', async () => {
   if (released) process.exit(0);

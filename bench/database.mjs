@@ -7,6 +7,8 @@
 // - Near me: one get_nearby_masjids page (3 km, 10 rows) through the gateway and PostgREST
 //   as the app asks for it, 1M against 10k (straight SQL beside it), and what the GiST
 //   index saves at 1M.
+// - Search: the first page of search_masjids for a city (its 200 masjids) through PostgREST
+//   with the timings embedded, as the app asks for it, 1M against 10k.
 // Synthetic data: a fixed cluster of 200 masjids within ~4 km of the query point, so one
 // near-me page has the same work at both sizes, plus the rest spread over the inhabited
 // latitudes of the globe: a city's masjids don't multiply when the world's are added.
@@ -21,6 +23,9 @@ const ROUNDS = Number(process.env.BENCH_ROUNDS || 7);
 const NEARBY_SQL = 'select * from get_nearby_masjids($1, $2, 3000, 10, 0)';
 const PAGE =
   '/Masjid?select=id,name,address,city,latitude,longitude,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&order=id.asc&PrayerTiming.order=id.asc';
+// The app's search request: 20 rows and one more to tell whether more follow.
+const SEARCH =
+  '/rpc/search_masjids?search=london&limit_count=21&select=id,name,address,city,latitude,longitude,time_zone,PrayerTiming:PrayerTiming(id,masjidId,fajr,zohar,asr,maghrib,isha,jummah)&order=id.asc&PrayerTiming.order=id.asc';
 const EXPLAIN_SQL = `explain select id from "Masjid" m
   where earth_box(ll_to_earth(${HERE.lat}, ${HERE.lon}), 3000) @> ll_to_earth(m.latitude, m.longitude)
     and earth_distance(ll_to_earth(${HERE.lat}, ${HERE.lon}), ll_to_earth(m.latitude, m.longitude)) <= 3000`;
@@ -37,6 +42,8 @@ async function fill(db, total) {
   // index inserts.
   await client.query('drop index "Masjid_location_idx"');
   await client.query('drop index "PrayerTiming_masjidId_id_idx"');
+  await client.query('drop index "Masjid_name_trgm_idx"');
+  await client.query('drop index "Masjid_city_trgm_idx"');
   await client.query(`insert into "Masjid" (id, name, city, latitude, longitude)
     select g, 'Cluster ' || g, 'London', $1 + (random() - 0.5) * 0.07, $2 + (random() - 0.5) * 0.11
     from generate_series(1, $3::int) g`, [HERE.lat, HERE.lon, CLUSTER]);
@@ -47,6 +54,8 @@ async function fill(db, total) {
     select g, '05:30', '13:00', '16:30', '19:45', '21:15', '13:30' from generate_series(1, $1::int) g`, [total]);
   await client.query('create index "Masjid_location_idx" on public."Masjid" using gist (extensions.ll_to_earth(latitude, longitude))');
   await client.query('create index "PrayerTiming_masjidId_id_idx" on public."PrayerTiming" ("masjidId", id)');
+  await client.query('create index "Masjid_name_trgm_idx" on public."Masjid" using gin (name extensions.gin_trgm_ops)');
+  await client.query('create index "Masjid_city_trgm_idx" on public."Masjid" using gin (city extensions.gin_trgm_ops)');
   await client.query('vacuum analyze "Masjid"');
   await client.query('vacuum analyze "PrayerTiming"');
   return client;
@@ -128,6 +137,22 @@ async function timeNearbyApi(stack, reps) {
   return median(times);
 }
 
+/** Median ms of `reps` first pages of the city search, after checking the page it brings. */
+async function timeSearch(stack, reps) {
+  const headers = { Authorization: `Bearer ${stack.anonKey}` };
+  const rows = await get(stack.postgrestSocket, SEARCH, headers);
+  if (rows.length !== 21 || rows[0].id !== 1 || rows.some((r) => r.city !== 'London' || r.PrayerTiming.length !== 1)) {
+    throw new Error(`the search answered ${rows.length} rows from id ${rows[0]?.id}`);
+  }
+  const times = [];
+  for (let i = 0; i < reps; i++) {
+    const t0 = process.hrtime.bigint();
+    await get(stack.postgrestSocket, SEARCH, headers);
+    times.push(Number(process.hrtime.bigint() - t0) / 1e6);
+  }
+  return median(times);
+}
+
 async function timeNearby(client, reps) {
   const q = { name: 'nearby', text: NEARBY_SQL, values: [HERE.lat, HERE.lon] };
   const times = [];
@@ -171,6 +196,7 @@ try {
     cases[`${name} key last`] = () => timeRequest(s, `${PAGE}&id=gt.${total - 10}&limit=10`, 40, total - 9);
     cases[`${name} nearby`] = () => timeNearby(clients[name], 200);
     cases[`${name} nearby api`] = () => timeNearbyApi(s, 100);
+    cases[`${name} search`] = () => timeSearch(s, 40);
     // Offset paging reads past every skipped row: at 1M a last page takes seconds, so it
     // gets few samples; it is printed for reference only.
     const reps = name === 'big' ? 1 : 20;
@@ -207,6 +233,10 @@ try {
   await noIndex.query('set search_path = public, extensions; set enable_indexscan = off; set enable_bitmapscan = off');
   const slow = await timeNearby(noIndex, 9);
   await noIndex.end();
+  figure('search 1M/10k', m('big search') / m('small search'), {
+    detail: `first page of a city search (20 of 200 matches, timings embedded) through PostgREST, median ${fmt(m('big search'))} ms vs ${fmt(m('small search'))} ms`,
+    target: { max: 3 },
+  });
   figure('nearby without its index at 1M', slow / m('big nearby'), {
     detail: `the unindexed near-me page against the indexed one, ${fmt(slow)} ms`,
     digits: 0,

@@ -20,7 +20,7 @@ function expoExport(projectDir, platform, outputDir, env = {}) {
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', platform, '--clear', '--source-maps', '--output-dir', outputDir],
     {
       cwd: projectDir,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LOCAL_BACKEND_BUILD: '1', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     },
@@ -63,6 +63,10 @@ function build(name, platform, backend) {
   const t0 = Date.now();
   if (name === 'app') {
     expoExport(root, platform, outputDir, backend ? appSettings(backend) : {});
+    // The web build as it ships: with its service worker.
+    if (platform === 'web') {
+      execFileSync(process.execPath, [path.join(root, 'scripts/serviceWorker.mjs'), outputDir], { stdio: ['ignore', 'ignore', 'inherit'] });
+    }
   } else {
     const project = createBaseline(name);
     try {
@@ -82,7 +86,11 @@ function cleanupBuilds() {
   ownDir = undefined;
 }
 
-/** Sizes of the files of an export whose names end with one of `exts`: { raw, gzip } bytes. */
+/**
+ * Sizes of the files of an export whose names end with one of `exts`: { raw, gzip } bytes.
+ * The service worker's own script (sw.js) is left out: the page never runs it, and the
+ * browser fetches it only after the first load has settled.
+ */
 function sizeOf(outputDir, exts) {
   let raw = 0;
   let gzip = 0;
@@ -90,7 +98,7 @@ function sizeOf(outputDir, exts) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (exts.some((ext) => entry.name.endsWith(ext))) {
+      else if (exts.some((ext) => entry.name.endsWith(ext)) && file !== path.join(outputDir, 'sw.js')) {
         const bytes = fs.readFileSync(file);
         raw += bytes.length;
         gzip += zlib.gzipSync(bytes, { level: 9 }).length;

@@ -33,9 +33,9 @@ async function load(url, { headers = {}, connections, expectStatus, socket, spre
   return JSON.parse(stdout);
 }
 
-// One address makes every request here, so the per-address ration of timings computations
-// is lifted: the figure is what a computation costs, not how the ration answers.
-const stack = await startStack({ port: 0, ephemeral: true, log: () => {}, limits: { timingsPerSecond: 1e9, timingsBurst: 1e9 } });
+// One address makes every request here, so the per-address ration of timings answers is
+// lifted: the figure is what an answer costs, not how the ration answers.
+const stack = await startStack({ port: 0, ephemeral: true, log: () => {}, limits: { timingsMsPerSecond: 1e9 } });
 let failures = 0;
 try {
   const auth = { apikey: stack.anonKey, Authorization: `Bearer ${stack.anonKey}` };

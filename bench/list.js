@@ -20,14 +20,15 @@ const KEYSTROKES = Number(process.env.BENCH_KEYSTROKES || 15);
 const CPU_THROTTLE = 4;
 const words = ['Noor', 'Rahma', 'Salam', 'Huda', 'Falah', 'Iman', 'Sabr', 'Taqwa'];
 
-// Row 25 of every hundred is a "Zamzam" masjid: one of 50 rows, fifty of 5,000. No other
-// name or city holds a "z".
+// Row 25 is the one "Zamzam" masjid, in the list of 50 and in the list of 5,000: a search
+// for it draws the same one card in both, so the two differ only in how many rows are
+// loaded. No other name or city holds a "z".
 function rows(count) {
   return Array.from({ length: count }, (_, i) => {
     const id = i + 1;
     return {
       id,
-      name: `Masjid ${words[id % words.length]}${id % 100 === 25 ? ' Zamzam' : ''} #${id}.`,
+      name: `Masjid ${words[id % words.length]}${id === 25 ? ' Zamzam' : ''} #${id}.`,
       address: `${id} Example Road`,
       city: 'Testville',
       latitude: 51.5 + (id % 100) / 1000,

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { Button, ButtonText } from '@/components/ui/button';
+import { useT } from '@/i18n';
 import { canOpenAppSettings, locationHint, openAppSettings } from '@/platform/appSettings';
 import { useLocationStore } from '@/stores/locationStore';
 import { RED } from '@/theme/colors';
@@ -19,7 +20,8 @@ type Props = {
  * once already); where the platform can, "Open settings" leads to the app's system settings,
  * since a permission refused for good can only be given back there.
  */
-export function LocationOffNotice({ message = 'Location is needed to show prayer times for where you are.', onRetry }: Props) {
+export function LocationOffNotice({ message, onRetry }: Props) {
+  const t = useT();
   const [asking, setAsking] = useState(false);
   const tryAgain = async () => {
     setAsking(true);
@@ -33,16 +35,16 @@ export function LocationOffNotice({ message = 'Location is needed to show prayer
   return (
     <View className="items-center rounded-xl bg-primary-foreground px-4 py-4" accessibilityRole="alert">
       <MapPinOff size={28} color={RED} />
-      <Text className="mt-2 text-base text-primary font-interBold">Location is off</Text>
-      <Text className="mt-1 text-sm text-foreground font-inter text-center">{message}</Text>
-      {locationHint ? <Text className="mt-1 text-xs text-muted-foreground font-inter text-center">{locationHint}</Text> : null}
+      <Text className="mt-2 text-base text-primary font-interBold">{t('location.offTitle')}</Text>
+      <Text className="mt-1 text-sm text-foreground font-inter text-center">{message ?? t('location.offMessage')}</Text>
+      {locationHint ? <Text className="mt-1 text-xs text-muted-foreground font-inter text-center">{t(locationHint)}</Text> : null}
       <View className="mt-3 flex-row" style={{ gap: 12 }}>
         <Button size="sm" action="primary" onPress={tryAgain} disabled={asking}>
-          <ButtonText>Try again</ButtonText>
+          <ButtonText>{t('location.tryAgain')}</ButtonText>
         </Button>
         {canOpenAppSettings ? (
           <Button size="sm" variant="outline" action="default" onPress={() => void openAppSettings()}>
-            <ButtonText>Open settings</ButtonText>
+            <ButtonText>{t('location.openSettings')}</ButtonText>
           </Button>
         ) : null}
       </View>

@@ -1,7 +1,7 @@
 // The Home screen and the information screens in Chromium, against the local backend: the
 // prayer card without and with a bookmarked masjid (set through the masjid list and detail,
 // and read back from storage), every More tile, and the About and Help pages' links.
-const { launchBrowser, openApp, waitForShell, screenshot, eventually } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, eventually, clickReachable } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -191,6 +191,23 @@ describe('About and Help', () => {
     await page.getByRole('button', { name: 'help@vantora.example', exact: true }).click();
     await page.getByRole('link', { name: 'Built with ❤️ by orvane' }).click();
     await eventually(async () => (await openedLinks(page)).join(' '), 'mailto:help@vantora.example https://maker.example/');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('About opens the privacy page, and back returns to About', async () => {
+    const { page, context, errors, requests } = await openApp(browser, { path: '/about' });
+    await page.getByText('Features', { exact: true }).waitFor({ timeout: 30000 });
+    const before = requests.length;
+    await clickReachable(page.getByRole('link', { name: 'Privacy', exact: true }));
+    for (const heading of ['Kept on your phone', 'Your position', 'No tracking']) {
+      await page.getByRole('heading', { name: heading, exact: true }).waitFor();
+    }
+    await screenshot(page, 'info-privacy');
+    // Reading the page sends nothing anywhere.
+    expect(requests.slice(before).filter((url) => !url.startsWith(new URL(page.url()).origin))).toEqual([]);
+    await clickReachable(page.getByRole('button', { name: 'Go back', exact: true }));
+    await page.getByText('Features', { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

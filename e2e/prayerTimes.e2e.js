@@ -77,7 +77,7 @@ function localDate(zone) {
 }
 
 async function expectedTimings(state, place) {
-  const url = `${state.timingsUrl}/v1/timings/${localDate(place.timezoneId)}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1`;
+  const url = `${state.timingsUrl}/v1/timings/${localDate(place.timezoneId)}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1&latitudeAdjustmentMethod=3`;
   const response = await fetch(url);
   expect(response.status).toBe(200);
   return { url, timings: (await response.json()).data.timings };
@@ -199,7 +199,7 @@ describe('Prayer Times page, other days (Karachi)', () => {
 
     await page.getByRole('button', { name: 'Next day' }).click();
     await page.getByText(civilDate(day(1)), { exact: true }).waitFor();
-    const url = `${state.timingsUrl}/v1/timings/${key(day(1))}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1`;
+    const url = `${state.timingsUrl}/v1/timings/${key(day(1))}?latitude=${place.latitude}&longitude=${place.longitude}&method=1&school=1&latitudeAdjustmentMethod=3`;
     const tomorrow = (await (await fetch(url)).json()).data.timings;
     await page.getByText(twelveHour(tomorrow.Isha), { exact: true }).waitFor();
     await expect(page.getByText('Next Prayer', { exact: true }).count()).resolves.toBe(0);

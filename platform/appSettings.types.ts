@@ -4,6 +4,6 @@ export type AppSettingsApi = {
   canOpenAppSettings: boolean;
   /** Opens the app's page of the system settings (where location can be allowed again). */
   openAppSettings: () => Promise<void>;
-  /** Where to allow location when there is no settings page to open; null where there is. */
-  locationHint: string | null;
+  /** The catalogue key of where to allow location when there is no settings page to open; null where there is. */
+  locationHint: 'location.browserHint' | null;
 };

@@ -6,4 +6,4 @@ export const canOpenAppSettings = false satisfies AppSettingsApi['canOpenAppSett
 export const openAppSettings = (async () => {}) satisfies AppSettingsApi['openAppSettings'];
 
 // A refusal stays with the site: the page cannot ask again until the user allows it.
-export const locationHint = 'If you refused it, allow location for this site in your browser, then try again.' satisfies AppSettingsApi['locationHint'];
+export const locationHint = 'location.browserHint' satisfies AppSettingsApi['locationHint'];

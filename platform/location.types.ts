@@ -1,5 +1,7 @@
+import type { Coordinates } from '@/utils/coordinates';
+
+export type { Coordinates } from '@/utils/coordinates';
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
-export type Coordinates = { latitude: number; longitude: number };
 export type TimedCoordinates = Coordinates & { timestamp: number };
 export type FixOptions = { accuracy?: 'balanced' };
 export type Address = { city: string | null; region: string | null; country: string | null };

@@ -1,7 +1,10 @@
 // The settings a release build bakes in must reach hosted services: a phone cannot reach the
 // build machine's loopback address, and Android blocks cleartext HTTP outside debug builds.
-// app.config.js runs this check whenever EAS builds a profile other than `development`, so
-// both `eas build` and the bundling step on the build server stop with the reasons.
+// app.config.js runs this check for every build that ships: an EAS profile other than
+// `development` (both `eas build` and the bundling step on the build server), and any
+// `expo export` (a web deploy, `eas update`, a release Gradle bundle) unless it is a build for
+// the local backend, which the browser journeys and benchmarks mark with LOCAL_BACKEND_BUILD=1.
+// The development server, prebuild and the tests read the config unchecked.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -18,7 +21,8 @@ function localDefaults() {
 }
 
 function isLoopback(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
+  // A name's trailing dot (the DNS root) names the same host: "localhost." is localhost.
+  const host = hostname.replace(/^\[|\]$/g, '').replace(/\.$/, '').toLowerCase();
   return (
     host === 'localhost' ||
     host.endsWith('.localhost') ||
@@ -69,18 +73,32 @@ function releaseSettingsProblems(env) {
   return problems;
 }
 
-/** Throws with every problem when `profile` names a release build and the settings fail. */
-function assertReleaseSettings(env, profile = env.EAS_BUILD_PROFILE) {
-  if (!profile || profile === 'development') return;
+/**
+ * What is being built when it ships to users, as the error names it, or null for a local run:
+ * the EAS profile when one is set, else an `expo export…` command not marked as a local build.
+ */
+function releaseBuild(env, argv = process.argv) {
+  const profile = env.EAS_BUILD_PROFILE;
+  if (profile) return profile === 'development' ? null : `"${profile}" build`;
+  const command = argv.slice(2).find((arg) => !arg.startsWith('-'));
+  if (command?.startsWith('export') && env.LOCAL_BACKEND_BUILD !== '1') return `\`expo ${command}\` build`;
+  return null;
+}
+
+/** Throws with every problem when this run builds a release (see releaseBuild) and the settings fail. */
+function assertReleaseSettings(env, argv = process.argv) {
+  const build = releaseBuild(env, argv);
+  if (!build) return;
   const problems = releaseSettingsProblems(env);
   if (problems.length === 0) return;
   throw new Error(
     [
-      `The "${profile}" build would not reach its services:`,
+      `The ${build} would not reach its services:`,
       ...problems.map((problem) => `  - ${problem}`),
-      'Set these as EAS environment variables of the profile\'s environment (README: "Release builds").',
+      'Set these as EAS environment variables of the profile\'s environment, or in the environment of the export (README: "Release builds").',
+      'An export for the local backend (journeys, benchmarks) sets LOCAL_BACKEND_BUILD=1.',
     ].join('\n'),
   );
 }
 
-module.exports = { releaseSettingsProblems, assertReleaseSettings };
+module.exports = { releaseSettingsProblems, releaseBuild, assertReleaseSettings };

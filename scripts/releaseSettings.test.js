@@ -1,4 +1,6 @@
 const { execFileSync, spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
 const path = require('node:path');
 const { assertReleaseSettings, releaseSettingsProblems } = require('./releaseSettings');
 
@@ -44,6 +46,9 @@ describe('release build settings', () => {
     ['plain HTTP to loopback', 'http://127.0.0.1:54321', [/must use https/, /loopback/]],
     ['localhost', 'https://localhost:54321', [/loopback/]],
     ['a name under localhost', 'https://api.localhost', [/loopback/]],
+    ['localhost with the root dot', 'https://localhost.:1', [/loopback/]],
+    ['a name under localhost with the root dot', 'https://api.localhost.', [/loopback/]],
+    ['127.0.0.1 with a trailing dot', 'https://127.0.0.1.:8443', [/loopback/]],
     ['the short form of 127.0.0.1', 'https://127.1', [/loopback/]],
     ['127.0.0.1 as one number', 'https://2130706433', [/loopback/]],
     ['another 127/8 address', 'https://127.5.6.7', [/loopback/]],
@@ -65,11 +70,22 @@ describe('release build settings', () => {
     expect(problems).toEqual([expect.stringMatching(/^EXPO_PUBLIC_SUPABASE_ANON_KEY is the local backend's key/)]);
   });
 
-  it('checks only release profiles', () => {
-    expect(() => assertReleaseSettings({})).not.toThrow();
-    expect(() => assertReleaseSettings({ EAS_BUILD_PROFILE: 'development' })).not.toThrow();
-    expect(() => assertReleaseSettings({ ...hosted, EAS_BUILD_PROFILE: 'production' })).not.toThrow();
-    expect(() => assertReleaseSettings({ EAS_BUILD_PROFILE: 'preview' })).toThrow(/"preview" build would not reach/);
+  const cli = (...args) => ['node', '/app/node_modules/.bin/expo', ...args];
+  it.each([
+    ['the development server', {}, cli('start', '--web'), null],
+    ['prebuild', {}, cli('prebuild', '--platform', 'android'), null],
+    ['a development client build', { EAS_BUILD_PROFILE: 'development' }, cli('export:embed'), null],
+    ['a plain web export', {}, cli('export', '--platform', 'web'), /`expo export` build would not reach/],
+    ['a release bundle', {}, cli('export:embed', '--platform', 'android'), /`expo export:embed` build would not reach/],
+    ['an export for the local backend', { LOCAL_BACKEND_BUILD: '1' }, cli('export', '--platform', 'web'), null],
+    ['an EAS release profile', { EAS_BUILD_PROFILE: 'preview' }, cli('config'), /"preview" build would not reach/],
+    ['an EAS release profile, marked local', { EAS_BUILD_PROFILE: 'preview', LOCAL_BACKEND_BUILD: '1' }, cli('export'), /"preview" build/],
+  ])('with the local defaults, %s', (_case, env, argv, refusal) => {
+    const run = () => assertReleaseSettings(env, argv);
+    if (refusal) expect(run).toThrow(refusal);
+    else expect(run).not.toThrow();
+    // Hosted settings always pass.
+    expect(() => assertReleaseSettings({ ...hosted, ...env }, argv)).not.toThrow();
   });
 
   it('stops Expo reading the config of a release build with local settings', () => {
@@ -89,5 +105,18 @@ describe('release build settings', () => {
     expect(run.status).not.toBe(0);
     expect(run.stderr).toContain('The "production" build would not reach its services');
     expect(run.stderr).toContain('EXPO_PUBLIC_SUPABASE_ANON_KEY is the local backend\'s key');
+  });
+
+  it('stops a plain web export that would keep the local defaults, before it bundles', () => {
+    const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'release-export-'));
+    const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1' };
+    for (const name of ['EAS_BUILD_PROFILE', 'LOCAL_BACKEND_BUILD', 'EXPO_PUBLIC_SUPABASE_URL', 'EXPO_PUBLIC_TIMINGS_URL', 'EXPO_PUBLIC_SUPABASE_ANON_KEY']) {
+      delete env[name];
+    }
+    const args = [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir];
+    const run = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', env });
+    expect(run.status).not.toBe(0);
+    expect(run.stderr).toContain('The `expo export` build would not reach its services');
+    expect(fs.readdirSync(outputDir)).toEqual([]);
   });
 });

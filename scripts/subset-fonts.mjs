@@ -7,7 +7,6 @@
 // - The Latin families keep Latin-1, Latin Extended-A and the general punctuation, for
 //   masjid names and addresses from the backend, plus every character of the app's own
 //   texts. A character outside falls back to the system font, never to a missing glyph.
-// - The tab bar's mosque icon is the one glyph used from its icon font.
 // HarfBuzz's subsetter carries over the glyphs the layout tables reach from the kept
 // characters (Arabic joining forms, ligatures, mark positions), so shaping is unchanged.
 // Each font is written twice: TrueType for the phones, and WOFF2 (the same glyphs, packed
@@ -71,12 +70,10 @@ export function appCharacters() {
   return { arabic: text(arabic), other: text(other) };
 }
 
-// The icon fonts the app draws glyphs from: the family each is registered under, its glyph
-// map and font file in @expo/vector-icons, and the subset written for it.
+// The icon font the masjid list's row glyphs come from: the family it is registered under, its
+// glyph map and font file in @expo/vector-icons, and the subset written for it.
 const iconFonts = {
-  'FontAwesome5Free-Solid': { glyphMap: 'FontAwesome5Free.json', source: 'FontAwesome5_Solid.ttf', file: 'FontAwesome5-Solid-Mosque.ttf' },
   Feather: { glyphMap: 'Feather.json', source: 'Feather.ttf', file: 'Feather-Icons.ttf' },
-  MaterialIcons: { glyphMap: 'MaterialIcons.json', source: 'MaterialIcons.ttf', file: 'MaterialIcons-Icons.ttf' },
 };
 
 /**

@@ -280,6 +280,29 @@ describe('getBookmarkedMasjid', () => {
   });
 });
 
+describe('readBookmark', () => {
+  it('tells a masjid deleted from the directory from a failed request, and only then clears the bookmark', async () => {
+    await sql(`insert into public."Masjid" (id, name, city, latitude, longitude) values (960, 'Riverside Prayer Room', 'Fenbridge', 52.2, 0.12)`);
+    await setItem(BOOKMARK_KEY, '960');
+    expect(await masjidService.readBookmark()).toMatchObject({ status: 'found', masjid: { id: 960 } });
+
+    // The backend down: PostgREST's port shut for a moment is a failed request, not a deletion.
+    const client = mockBackend.client;
+    mockBackend.client = createSupabaseClient('http://127.0.0.1:9', stack.anonKey, { realtime: { transport: WebSocket } });
+    try {
+      expect(await masjidService.readBookmark()).toMatchObject({ status: 'failed', lastRead: { id: 960, name: 'Riverside Prayer Room' } });
+    } finally {
+      await mockBackend.client.auth.stopAutoRefresh();
+      mockBackend.client = client;
+    }
+    expect(await getItem(BOOKMARK_KEY)).toBe('960');
+
+    await sql(`delete from public."Masjid" where id = 960`);
+    expect(await masjidService.readBookmark()).toEqual({ status: 'gone' });
+    expect(await getItem(BOOKMARK_KEY)).toBeNull();
+  });
+});
+
 describe('findMasjids', () => {
   // Names full of the characters that mean something to LIKE and to PostgREST's filter syntax.
   const odd = [

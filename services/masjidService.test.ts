@@ -1,4 +1,4 @@
-import { masjidService, BOOKMARK_KEY } from './masjidService';
+import { masjidService, BOOKMARK_KEY, BOOKMARK_LAST_READ_KEY } from './masjidService';
 import { getSupabase } from './supabase';
 
 // A stand-in for the backend client: records what each query asked for and answers with
@@ -318,6 +318,47 @@ describe('bookmark', () => {
       answer = new TypeError('Network request failed');
       expect(await masjidService.getBookmarkedMasjid()).toBeNull();
       expect(mockStore.get(BOOKMARK_KEY)).toBe('33');
+    });
+  });
+
+  describe('readBookmark', () => {
+    const row = { id: 33, name: 'Masjid An-Noor', address: 'A', city: 'C', latitude: 0, longitude: 0, time_zone: null, PrayerTiming: [] };
+    const noSuchRow = { code: 'PGRST116', message: 'JSON object requested, multiple (or no) rows returned', details: 'The result contains 0 rows' };
+
+    it('keeps the last good read and offers it when a later request fails, with the stored id kept', async () => {
+      mockStore.set(BOOKMARK_KEY, '33');
+      answer = { data: row, error: null };
+      expect(await masjidService.readBookmark()).toEqual({ status: 'found', masjid: expect.objectContaining({ id: 33 }) });
+      answer = new TypeError('Network request failed');
+      expect(await masjidService.readBookmark()).toEqual({ status: 'failed', lastRead: expect.objectContaining({ id: 33, name: 'Masjid An-Noor' }) });
+      expect(mockStore.get(BOOKMARK_KEY)).toBe('33');
+    });
+
+    it.each([
+      ['a backend error other than "no such row"', { data: null, error: { code: '57014', message: 'canceling statement due to statement timeout' } }],
+      ['no network', new TypeError('Network request failed')],
+    ])('%s is a failed read, with no last read of another masjid', async (_, failure) => {
+      mockStore.set(BOOKMARK_KEY, '34');
+      mockStore.set(BOOKMARK_LAST_READ_KEY, JSON.stringify({ ...row, prayerTimings: null }));
+      answer = failure;
+      expect(await masjidService.readBookmark()).toEqual({ status: 'failed', lastRead: null });
+      expect(mockStore.get(BOOKMARK_KEY)).toBe('34');
+    });
+
+    it('only the backend saying no row has the id clears the bookmark', async () => {
+      mockStore.set(BOOKMARK_KEY, '33');
+      mockStore.set(BOOKMARK_LAST_READ_KEY, JSON.stringify({ ...row, prayerTimings: null }));
+      answer = { data: null, error: noSuchRow };
+      expect(await masjidService.readBookmark()).toEqual({ status: 'gone' });
+      expect(mockStore.has(BOOKMARK_KEY)).toBe(false);
+      expect(mockStore.has(BOOKMARK_LAST_READ_KEY)).toBe(false);
+    });
+
+    it('nothing stored is no bookmark, without a request; a failing store is a failed read', async () => {
+      expect(await masjidService.readBookmark()).toEqual({ status: 'none' });
+      expect(calls).toEqual([]);
+      mockStorageBroken = true;
+      expect(await masjidService.readBookmark()).toEqual({ status: 'failed', lastRead: null });
     });
   });
 

@@ -6,6 +6,35 @@ import type { Masjid, MasjidTimings } from './masjidTypes';
 export type { Masjid, MasjidTimings } from './masjidTypes';
 
 export const BOOKMARK_KEY = '@bookmarked_masjid_id';
+/** The bookmarked masjid as last read from the backend (JSON), shown while it cannot be read. */
+export const BOOKMARK_LAST_READ_KEY = '@bookmarked_masjid_last_read';
+
+/**
+ * What reading the bookmark found: nothing bookmarked; the masjid; a request that failed
+ * (with the last good read of that masjid, when one is kept); or a backend that answered that
+ * the masjid is no longer in the directory (the stored id has then been cleared).
+ */
+export type BookmarkRead =
+  | { status: 'none' }
+  | { status: 'found'; masjid: Masjid }
+  | { status: 'failed'; lastRead: Masjid | null }
+  | { status: 'gone' };
+
+/** PostgREST's answer to a single-row read that matched no row: the id is not in the table. */
+function isNoSuchRow(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'PGRST116';
+}
+
+async function lastReadOf(id: number): Promise<Masjid | null> {
+  try {
+    const text = await getItem(BOOKMARK_LAST_READ_KEY);
+    const masjid = text ? (JSON.parse(text) as Masjid | null) : null;
+    return masjid && typeof masjid === 'object' && masjid.id === id ? masjid : null;
+  } catch {
+    // An unreadable copy is no copy.
+    return null;
+  }
+}
 
 // The masjid columns and its timings rows embedded under their own table name.
 const MASJID_SELECT = `id, name, address, city, latitude, longitude, time_zone,
@@ -202,6 +231,26 @@ export const masjidService = {
   },
 
   /**
+   * The masjids of `ids` that still exist, in id order, each with its first timings row. An id
+   * missing from a successful answer is a masjid that is gone. Fails when the backend does.
+   */
+  async getMasjidsByIds(ids: readonly number[]): Promise<Masjid[]> {
+    const wanted = [...new Set(ids.filter((id) => Number.isSafeInteger(id)))];
+    if (wanted.length === 0) return [];
+    try {
+      const { data, error } = await orderedById((await backend()).from('Masjid').select(MASJID_SELECT).in('id', wanted));
+      if (error) {
+        console.error('Error fetching masjids:', error.message);
+        throw error;
+      }
+      return ((data ?? []) as unknown as MasjidRow[]).map((row) => ({ ...row, prayerTimings: firstTimings(row) }));
+    } catch (error) {
+      console.error('Error in getMasjidsByIds:', error);
+      throw error;
+    }
+  },
+
+  /**
    * Masjids within `radius` metres (null: at any distance), nearest first, with `distance` in
    * km, `formattedDistance` and the exact `distanceMetres`. `after` continues after the last
    * row shown (then `page` is not used): rows deleted or added meanwhile neither skip nor
@@ -253,6 +302,7 @@ export const masjidService = {
   async removeMasjidBookmark(): Promise<void> {
     try {
       await removeItem(BOOKMARK_KEY);
+      await removeItem(BOOKMARK_LAST_READ_KEY);
     } catch (error) {
       console.error('Error removing masjid bookmark:', error);
     }
@@ -284,6 +334,42 @@ export const masjidService = {
     } catch (error) {
       console.error('Error loading bookmarked masjid:', error);
       return null;
+    }
+  },
+
+  /**
+   * The bookmark read afresh, told apart: a failed request keeps the stored id (and offers
+   * the last good read), and only the backend's answer that no masjid has the id clears it.
+   * Never fails.
+   */
+  async readBookmark(): Promise<BookmarkRead> {
+    let stored: string | null;
+    try {
+      stored = await getItem(BOOKMARK_KEY);
+    } catch (error) {
+      console.error('Error loading bookmarked masjid:', error);
+      return { status: 'failed', lastRead: null };
+    }
+    const id = stored ? leadingInteger(stored) : null;
+    if (id === null) return { status: 'none' };
+    try {
+      const masjid = await masjidService.getMasjidById(id);
+      try {
+        await setItem(BOOKMARK_LAST_READ_KEY, JSON.stringify(masjid));
+      } catch (error) {
+        console.error('Error keeping bookmarked masjid:', error);
+      }
+      return { status: 'found', masjid };
+    } catch (error) {
+      console.error('Error loading bookmarked masjid:', error);
+      if (!isNoSuchRow(error)) return { status: 'failed', lastRead: await lastReadOf(id) };
+      try {
+        // Unless the user bookmarked another masjid meanwhile.
+        if ((await getItem(BOOKMARK_KEY)) === stored) await masjidService.removeMasjidBookmark();
+      } catch (removeError) {
+        console.error('Error removing masjid bookmark:', removeError);
+      }
+      return { status: 'gone' };
     }
   },
 };

@@ -1,6 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FIX_TIME_LIMIT_MS, LAST_POSITION_KEY, useLocationStore } from './locationStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

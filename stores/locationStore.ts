@@ -2,9 +2,8 @@ import { create } from 'zustand';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission, type FixOptions } from '@/platform/location';
 import { getItem, setItem } from '@/platform/storage';
+import type { Coordinates } from '@/utils/coordinates';
 import { haversineKm } from '@/utils/distance';
-
-export type Location = { latitude: number; longitude: number };
 
 /** What the last request ended with: "denied" and "failed" are the states a screen explains inline. */
 export type LocationStatus = 'idle' | 'locating' | 'ready' | 'denied' | 'failed';
@@ -19,14 +18,14 @@ export const STALE_FIX_MS = 15 * 60000;
 export const MOVED_KM = 5;
 
 type LocationState = {
-  location: Location | null;
+  location: Coordinates | null;
   /** When the held position was fixed (ms since the epoch); null while none is held. */
   fixedAt: number | null;
   /**
    * Set when a fresh fix lands more than 5 km from the position held before it (a traveller):
    * the screens say once that the times followed, then clear it with `acknowledgeMove`.
    */
-  movedTo: Location | null;
+  movedTo: Coordinates | null;
   status: LocationStatus;
   /**
    * The alerts already shown in this run. Each one is raised once: a user who refused has
@@ -44,7 +43,7 @@ type LocationState = {
   refreshIfStale: () => Promise<void>;
   acknowledgeMove: () => void;
   /** The held position, or, when none is held, the one a fresh request brings (null if it fails). */
-  ensureLocation: () => Promise<Location | null>;
+  ensureLocation: () => Promise<Coordinates | null>;
 };
 
 // A fix that never answers (location services that hang, a browser that never calls back)
@@ -69,7 +68,7 @@ export const useLocationStore = create<LocationState>()((set, get) => {
   };
 
   /** Holds a fix, notes a move of more than 5 km, and keeps the fix for the next run. */
-  const hold = (fix: Location, fixedAt: number, keep: boolean) => {
+  const hold = (fix: Coordinates, fixedAt: number, keep: boolean) => {
     const before = get().location;
     const moved = before !== null && haversineKm(before.latitude, before.longitude, fix.latitude, fix.longitude) > MOVED_KM;
     // A new record each time: readers holding the old one keep a consistent position.

@@ -73,7 +73,7 @@ describe('fetchPrayerTimings', () => {
     await fetchTimings(51.5074, -0.1278);
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(fetchMock.mock.calls[0][0]).toBe(
-      `${settings.timingsUrl}/v1/timings/2024-03-15?latitude=51.5074&longitude=-0.1278&method=1&school=1`,
+      `${settings.timingsUrl}/v1/timings/2024-03-15?latitude=51.5074&longitude=-0.1278&method=1&school=1&latitudeAdjustmentMethod=3`,
     );
     expect(state()).toMatchObject({
       prayerTimings: timings,
@@ -244,8 +244,8 @@ describe('fetchDayTimings', () => {
     await expect(fetchDay('2024-03-14')).resolves.toEqual({ timings: yesterdays, source: 'service' });
     await fetchDay('2024-03-14', 51.5075);
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
-      `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5074&longitude=-0.1278&method=1&school=1`,
-      `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5075&longitude=-0.1278&method=1&school=1`,
+      `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5074&longitude=-0.1278&method=1&school=1&latitudeAdjustmentMethod=3`,
+      `${settings.timingsUrl}/v1/timings/2024-03-14?latitude=51.5075&longitude=-0.1278&method=1&school=1&latitudeAdjustmentMethod=3`,
     ]);
     expect(state()).toMatchObject(today);
   });
@@ -264,20 +264,35 @@ describe('the calculation settings, storage and the device', () => {
   const pick = (method: number, school: 0 | 1) =>
     useSettingsStore.getState().updateSettings((s) => ({ ...s, method: method as 1, school }));
 
-  it('asks with the chosen method and school, and once more after each change', async () => {
+  it('asks with the chosen method, school and high-latitude rule, and once more after each change', async () => {
     fetchMock.mockResolvedValue(answer({ data: { timings } }));
     await fetchTimings();
     await pick(3, 0);
     await fetchTimings();
     await fetchTimings();
-    await pick(1, 1);
+    await useSettingsStore.getState().updateSettings((s) => ({ ...s, latitudeRule: 1 }));
+    await fetchTimings();
+    await useSettingsStore.getState().updateSettings((s) => ({ ...s, method: 1, school: 1, latitudeRule: 3 }));
     await fetchTimings();
     expect(urls().map((url) => url.slice(url.indexOf('&method')))).toEqual([
-      '&method=1&school=1',
-      '&method=3&school=0',
+      '&method=1&school=1&latitudeAdjustmentMethod=3',
+      '&method=3&school=0&latitudeAdjustmentMethod=3',
+      '&method=3&school=0&latitudeAdjustmentMethod=1',
       // Back to the first choice: answered from storage, no request.
     ]);
-    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored', lastChoice: { method: 1, school: 1 } });
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored', lastChoice: { method: 1, school: 1, latitudeRule: 3 } });
+  });
+
+  it('an answer kept before the high-latitude rule was a choice stands for the rule there was then, and for no other', async () => {
+    const kept = { date: '2024-03-15', ...London, method: 1, school: 1, timings };
+    await AsyncStorage.setItem(TIMINGS_ARCHIVE_KEY, JSON.stringify({ version: 1, entries: [kept] }));
+    fetchMock.mockResolvedValue(answer({ data: { timings: yesterdays } }));
+    await fetchTimings();
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored' });
+    await useSettingsStore.getState().updateSettings((s) => ({ ...s, latitudeRule: 2 }));
+    await fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(state()).toMatchObject({ prayerTimings: yesterdays, source: 'service' });
   });
 
   it('a cold start shows the answer kept in storage for the same day and position, without a request', async () => {
@@ -310,7 +325,7 @@ describe('the calculation settings, storage and the device', () => {
     await pick(2, 0);
     fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await fetchTimings();
-    expect(calculate).toHaveBeenCalledWith('2024-03-15', London, { method: 2, school: 0 });
+    expect(calculate).toHaveBeenCalledWith('2024-03-15', London, { method: 2, school: 0, latitudeRule: 3 });
     expect(state()).toMatchObject({ prayerTimings: worked, source: 'device', status: 'ready' });
     fetchMock.mockResolvedValueOnce(answer({ data: { timings } }));
     await fetchTimings();

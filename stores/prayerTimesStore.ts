@@ -1,11 +1,12 @@
 import { create } from 'zustand';
+import { DEFAULT_LATITUDE_RULE } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
+import type { Coordinates } from '@/utils/coordinates';
 import { adjustTimings, type DayTimings } from '@/utils/dayTimings';
-import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
+import { maghribOverrideFor } from '@/utils/maghribOverride';
 import { calculateDayTimings, type CalculationChoice } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
 import { isUsableTimings, timingsFault } from '@/utils/timingsCheck';
-import type { Location } from './locationStore';
 import { useSettingsStore } from './settingsStore';
 import { SAME_PLACE_KM, archiveDay, findArchivedDay, resetTimingsArchive } from './timingsArchive';
 
@@ -33,7 +34,7 @@ export type PrayerTimesState = {
   /** The local calendar date (YYYY-MM-DD) the held timings are for. */
   lastFetchedDate: string | null;
   /** The position the held timings are for. */
-  lastLocation: Location | null;
+  lastLocation: Coordinates | null;
   /** The method and school the held timings were worked out with. */
   lastChoice: CalculationChoice | null;
   source: TimingsSource | null;
@@ -54,28 +55,31 @@ export type PrayerTimesState = {
 // for a slow mobile link. A request that runs out of time is a failed one.
 export const TIMINGS_REQUEST_TIMEOUT_MS = 15000;
 
-/** The cache key of one day's timings at one position with one method and school. */
+const ruleOf = (choice: CalculationChoice) => choice.latitudeRule ?? DEFAULT_LATITUDE_RULE;
+
+/** The cache key of one day's timings at one position with one method, school and high-latitude rule. */
 export function dayKey(date: string, latitude: number, longitude: number, choice: CalculationChoice): string {
-  return `${date}@${String(latitude)},${String(longitude)}#${choice.method}/${choice.school}`;
+  return `${date}@${String(latitude)},${String(longitude)}#${choice.method}/${choice.school}/${ruleOf(choice)}`;
 }
 
 // Browsing days back and forth should not grow the cache without end.
 const OTHER_DAYS_KEPT = 31;
 
 const currentChoice = (): CalculationChoice => {
-  const { method, school } = useSettingsStore.getState().settings;
-  return { method, school };
+  const { method, school, latitudeRule } = useSettingsStore.getState().settings;
+  return { method, school, latitudeRule };
 };
 const adjusted = (timings: DayTimings) => adjustTimings(timings, useSettingsStore.getState().settings.adjustments);
-const sameChoice = (a: CalculationChoice | null, b: CalculationChoice) => a !== null && a.method === b.method && a.school === b.school;
+const sameChoice = (a: CalculationChoice | null, b: CalculationChoice) =>
+  a !== null && a.method === b.method && a.school === b.school && ruleOf(a) === ruleOf(b);
 
 /**
- * The method and school as the service numbers them (1 Karachi and 1 Hanafi until the user
- * picks others). String(number) gives the shortest text that reads back as the same number,
+ * The method, school and high-latitude rule as the service numbers them (1 Karachi, 1 Hanafi
+ * and 3 angle-based until the user picks others). String(number) gives the shortest text that reads back as the same number,
  * and numbers need no escaping, so the position goes into the query exactly as held.
  */
 function timingsUrl(date: string, latitude: number, longitude: number, choice: CalculationChoice): string {
-  return `${settings.timingsUrl}/v1/timings/${date}?latitude=${String(latitude)}&longitude=${String(longitude)}&method=${choice.method}&school=${choice.school}`;
+  return `${settings.timingsUrl}/v1/timings/${date}?latitude=${String(latitude)}&longitude=${String(longitude)}&method=${choice.method}&school=${choice.school}&latitudeAdjustmentMethod=${ruleOf(choice)}`;
 }
 
 async function requestTimings(url: string): Promise<DayTimings> {
@@ -109,7 +113,7 @@ async function requestTimings(url: string): Promise<DayTimings> {
  * fails, a kept answer for a fix within a kilometre, then the device's own calculation.
  * Null only when all of these fail (the sun does not rise or set there that day).
  */
-async function resolveDay(date: string, position: Location, choice: CalculationChoice): Promise<OtherDay | null> {
+async function resolveDay(date: string, position: Coordinates, choice: CalculationChoice): Promise<OtherDay | null> {
   const archived = await findArchivedDay(date, position, choice);
   if (archived) return { timings: archived.timings, source: 'stored' };
   try {
@@ -207,7 +211,7 @@ useSettingsStore.subscribe((state, previous) => {
  * The Maghrib override for a masjid at `place`: the held Maghrib, but only when the masjid
  * lies near the position those timings were fetched for. Redraws when it changes.
  */
-export function useMaghribOverrideFor(place: Place | null | undefined): string | null {
+export function useMaghribOverrideFor(place: Coordinates | null | undefined): string | null {
   const latitude = place?.latitude;
   const longitude = place?.longitude;
   return usePrayerTimesStore((state) =>

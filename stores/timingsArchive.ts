@@ -2,6 +2,7 @@
 // ahead, kept in storage so a cold start without the network still shows the day. One JSON
 // text under "@prayer_timings"; entries outside the window are dropped whenever it is written.
 import { getItem, setItem } from '@/platform/storage';
+import { DEFAULT_LATITUDE_RULE, isLatitudeRuleId } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
 import { haversineKm } from '@/utils/distance';
@@ -18,6 +19,9 @@ export const SAME_PLACE_KM = 1;
 
 export type ArchivedDay = CalculationChoice & { date: string; latitude: number; longitude: number; timings: DayTimings };
 
+const sameChoice = (a: CalculationChoice, b: CalculationChoice) =>
+  a.method === b.method && a.school === b.school && (a.latitudeRule ?? DEFAULT_LATITUDE_RULE) === (b.latitudeRule ?? DEFAULT_LATITUDE_RULE);
+
 let entries: ArchivedDay[] | null = null;
 let reading: Promise<ArchivedDay[]> | null = null;
 let writes: Promise<void> = Promise.resolve();
@@ -27,12 +31,15 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 function readEntry(value: unknown): ArchivedDay | null {
   if (!isRecord(value) || !isRecord(value.timings)) return null;
   const { date, latitude, longitude, method, school } = value;
+  // Kept before the high-latitude rule was a choice: the one rule there was then.
+  const latitudeRule = value.latitudeRule ?? DEFAULT_LATITUDE_RULE;
+  if (!isLatitudeRuleId(latitudeRule)) return null;
   if (typeof date !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(date)) return null;
   if (typeof latitude !== 'number' || typeof longitude !== 'number' || typeof method !== 'number' || (school !== 0 && school !== 1)) return null;
   const timings = Object.fromEntries(Object.entries(value.timings).filter(([, t]) => typeof t === 'string')) as DayTimings;
   // A kept answer with a field missing or garbled is dropped, so the service is asked again.
   if (!isUsableTimings(timings)) return null;
-  return { date, latitude, longitude, method, school, timings } as ArchivedDay;
+  return { date, latitude, longitude, method, school, latitudeRule, timings } as ArchivedDay;
 }
 
 /** The local dates from a week before `now` to a week after it, as YYYY-MM-DD keys. */
@@ -81,7 +88,7 @@ export async function findArchivedDay(
   let best: ArchivedDay | null = null;
   let bestKm = withinKm;
   for (const e of await load()) {
-    if (e.date !== date || e.method !== choice.method || e.school !== choice.school) continue;
+    if (e.date !== date || !sameChoice(e, choice)) continue;
     const km = haversineKm(e.latitude, e.longitude, position.latitude, position.longitude);
     if (km <= bestKm) {
       best = e;
@@ -96,7 +103,7 @@ export function archiveDay(day: ArchivedDay, now: Date = new Date()): Promise<vo
   if (!isUsableTimings(day.timings)) return writes;
   writes = writes.then(async () => {
     const list = (await load()).filter(
-      (e) => !(e.date === day.date && e.method === day.method && e.school === day.school && e.latitude === day.latitude && e.longitude === day.longitude),
+      (e) => !(e.date === day.date && sameChoice(e, day) && e.latitude === day.latitude && e.longitude === day.longitude),
     );
     entries = inWindow([...list, day], now).slice(-MAX_ENTRIES);
     try {

@@ -9,7 +9,5 @@ export const fontFiles = {
   'Merienda-Regular': require('../assets/fonts/Merienda-Regular.ttf'),
   'Merienda-Bold': require('../assets/fonts/Merienda-Bold.ttf'),
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.ttf'),
-  'FontAwesome5Free-Solid': require('../assets/fonts/FontAwesome5-Solid-Mosque.ttf'),
   Feather: require('../assets/fonts/Feather-Icons.ttf'),
-  MaterialIcons: require('../assets/fonts/MaterialIcons-Icons.ttf'),
 } as const satisfies FontFiles;

@@ -5,9 +5,7 @@ export type FontFamily =
   | 'Merienda-Regular'
   | 'Merienda-Bold'
   | 'AmiriQuran-Regular'
-  | 'FontAwesome5Free-Solid'
-  | 'Feather'
-  | 'MaterialIcons';
+  | 'Feather';
 
 /** The font file (a bundled asset) of each family, as both fontFiles.ts and fontFiles.web.ts give it. */
 export type FontFiles = Record<FontFamily, number>;

@@ -9,7 +9,5 @@ export const fontFiles = {
   'Merienda-Regular': require('../assets/fonts/Merienda-Regular.woff2'),
   'Merienda-Bold': require('../assets/fonts/Merienda-Bold.woff2'),
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.woff2'),
-  'FontAwesome5Free-Solid': require('../assets/fonts/FontAwesome5-Solid-Mosque.woff2'),
   Feather: require('../assets/fonts/Feather-Icons.woff2'),
-  MaterialIcons: require('../assets/fonts/MaterialIcons-Icons.woff2'),
 } as const satisfies FontFiles;

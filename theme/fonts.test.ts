@@ -2,9 +2,18 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { adhkarEntries } from '@/features/adhkar/adhkarEntries';
 import { heroVerse } from '@/features/home/heroVerse';
+import { catalogues } from '@/i18n';
 
 const root = path.resolve(__dirname, '..');
 const packageFont = (file: string) => require.resolve(`@expo-google-fonts/${file}`);
+
+type Tree = { [key: string]: string | Tree };
+const textsOf = (tree: Tree): string[] => Object.values(tree).flatMap((v) => (typeof v === 'string' ? [v] : textsOf(v)));
+// The catalogues of the languages written in Latin letters, set in the Latin families. An
+// emoji is drawn from the system's emoji font, never from these.
+const latinTexts = [catalogues.en, catalogues.id, catalogues.tr, catalogues.fr]
+  .flatMap((c) => textsOf(c as Tree))
+  .map((text) => text.replace(/\p{Extended_Pictographic}\uFE0F?/gu, ''));
 
 type Shaped = { advance: number; offsets: number; missing: number };
 
@@ -32,10 +41,9 @@ describe('the subset fonts shape the app’s texts as the whole fonts do', () =>
     ['Inter-Bold.ttf', 'inter/700Bold/Inter_700Bold.ttf'],
     ['Merienda-Regular.ttf', 'merienda/400Regular/Merienda_400Regular.ttf'],
     ['Merienda-Bold.ttf', 'merienda/700Bold/Merienda_700Bold.ttf'],
-  ])('%s keeps the English texts and accented Latin names', (file, source) => {
+  ])('%s keeps the texts of the Latin-script catalogues and accented Latin names', (file, source) => {
     const texts = [
-      heroVerse.translation,
-      heroVerse.reference,
+      ...latinTexts,
       ...adhkarEntries.map((entry) => `${entry.step}: ${entry.title}\n${entry.transliteration}\n${entry.translation}`),
       'Müslüman Cemaati, Şişli · Mosquée de la Réunion – “Al‑Noor” £5 €10',
     ];

@@ -1,7 +1,7 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
 import { solarDay } from './fixtures/noaaSolar';
 import timetables from './fixtures/publishedTimetables.json';
-import { calculateDayTimings } from './prayerCalculation';
+import { calculateDayTimings, highLatitudeNote } from './prayerCalculation';
 
 declare function setTimeZone(name: string): void;
 
@@ -110,6 +110,20 @@ describe('inside the polar circle: Tromsø (69.65 N, 18.96 E)', () => {
       expect(order).toEqual([...order].sort((a, b) => a - b));
     }
   });
+});
+
+// What the screen says the times owe to the high-latitude rules. At 51.5°N on 21 June the
+// sun sinks only to about 15° below the horizon (90 − 51.5 − 23.4), so Muslim World League's
+// 18° twilight never ends; Karachi (24.9°N) is far from it.
+it.each([
+  ['Tromsø, midnight sun', '2026-06-21', 69.6492, 18.9553, 3, 'noSunset'],
+  ['Tromsø, polar night', '2026-12-21', 69.6492, 18.9553, 3, 'noSunrise'],
+  ['Tromsø, the sun up for an hour but never clear of the horizon', '2027-01-16', 69.6492, 18.9553, 3, 'noSunrise'],
+  ['London in high summer, 18°', '2025-06-21', 51.5074, -0.1278, 3, 'twilight'],
+  ['London in winter', '2025-12-21', 51.5074, -0.1278, 3, null],
+  ['Karachi in high summer', '2025-06-21', 24.8607, 67.0011, 1, null],
+] as const)('%s (%s): %s', (_, date, latitude, longitude, method, note) => {
+  expect(highLatitudeNote(date, { latitude, longitude }, { method, school: 0 })).toBe(note);
 });
 
 describe('the methods differ as their definitions say', () => {

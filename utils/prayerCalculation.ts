@@ -159,3 +159,22 @@ export function calculateDayTimings(
     Lastthird: text(maghrib + (2 * night) / 3),
   };
 }
+
+/**
+ * What the day's times owe to the high-latitude rules, for the screen to say in words:
+ * "noSunset" when the sun stays up all day (Maghrib and Isha follow the nearest day with a
+ * sunset), "noSunrise" when its centre never clears the horizon (all but Dhuhr follow the
+ * nearest day on which it does), "twilight" when it sets but twilight lasts all night (Fajr
+ * and Isha follow the chosen rule), else null.
+ */
+export type HighLatitudeNote = 'noSunset' | 'noSunrise' | 'twilight' | null;
+
+export function highLatitudeNote(date: string, position: { latitude: number; longitude: number }, choice: CalculationChoice): HighLatitudeNote {
+  const params = parametersFor(choice, date, PolarCircleResolution.Unresolved);
+  const own = new PrayerTimes(new Coordinates(position.latitude, position.longitude), calendarDay(date, 0), params);
+  const { noon, midnight } = noonAndMidnightAltitude(date, position.latitude);
+  if (!valid(own.sunrise) || !ownAsr(own, date, position.latitude)) return noon > 0 && !valid(own.sunset) ? 'noSunset' : 'noSunrise';
+  if (!valid(own.sunset)) return 'noSunset';
+  const deepest = Math.max(params.fajrAngle, params.ishaInterval > 0 ? 0 : params.ishaAngle);
+  return midnight > -deepest ? 'twilight' : null;
+}

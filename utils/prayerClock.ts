@@ -2,6 +2,7 @@
 // congregation. Pure functions over the device's local clock; nothing here holds state.
 import { clockText, readClock, type Clock } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
+import { tabularHijriDate, type HijriCalendar } from '@/utils/hijriCalendar';
 import type { MasjidTimings } from '@/utils/masjidTimings';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
@@ -40,53 +41,45 @@ const HIJRI_MONTHS = [
   'Dhuʻl-Hijjah',
 ] as const;
 
-// Julian day number of 1 Muharram 1 AH in the arithmetical ("civil") Islamic calendar.
-const HIJRI_EPOCH_JDN = 1948440;
-
-function hijriToJdn(year: number, month: number, day: number): number {
-  return day + Math.ceil(29.5 * (month - 1)) + (year - 1) * 354 + Math.floor((3 + 11 * year) / 30) + HIJRI_EPOCH_JDN - 1;
-}
+const longFormatters = new Map<HijriCalendar, Intl.DateTimeFormat | null>();
 
 /**
- * The tabular Islamic calendar (30-year cycle, the one ICU calls "islamic-civil"), for
- * engines whose Intl ignores the calendar extension and would print a Gregorian date.
- * It can differ from ICU's "islamic" by a day, which beats showing the wrong calendar.
+ * A long-month formatter of `calendar`, read in UTC, or null where the engine ignores the
+ * calendar extension (and would print a Gregorian date). UTC, with the civil date handed
+ * over as UTC noon, so the text never depends on the zone the first formatter was made in.
  */
-function tabularHijriText(date: Date): string {
-  const jdn = Math.floor(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / 86400000) + 2440588;
-  const year = Math.floor((30 * (jdn - HIJRI_EPOCH_JDN) + 10646) / 10631);
-  const month = Math.min(12, Math.ceil((jdn - (29 + hijriToJdn(year, 1, 1))) / 29.5) + 1);
-  const day = jdn - hijriToJdn(year, month, 1) + 1;
-  return `${HIJRI_MONTHS[month - 1]} ${day}, ${year} AH`;
-}
-
-let hijriFormatter: Intl.DateTimeFormat | null | undefined;
-
-function islamicFormatter(): Intl.DateTimeFormat | null {
-  if (hijriFormatter === undefined) {
+function longFormatter(calendar: HijriCalendar): Intl.DateTimeFormat | null {
+  if (!longFormatters.has(calendar)) {
+    let formatter: Intl.DateTimeFormat | null = null;
     try {
-      const formatter = new Intl.DateTimeFormat('en-US-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' });
-      hijriFormatter = formatter.resolvedOptions().calendar === 'islamic' ? formatter : null;
+      const made = new Intl.DateTimeFormat(`en-US-u-ca-${calendar}`, { timeZone: 'UTC', day: 'numeric', month: 'long', year: 'numeric' });
+      formatter = made.resolvedOptions().calendar === calendar ? made : null;
     } catch {
-      hijriFormatter = null;
+      formatter = null;
     }
+    longFormatters.set(calendar, formatter);
   }
-  return hijriFormatter;
+  return longFormatters.get(calendar) ?? null;
 }
 
 /**
- * The Hijri date of the previous civil day (same clock time, one calendar day back), in US
- * English with the long month name, e.g. "Ramadan 4, 1445 AH" on 15 March 2024. Without `day`
- * it reads the clock at each call, so the text changes at local midnight. `adjustmentDays`
- * (the user's Hijri adjustment, for a local sighting a day or two off the calendar) moves the
- * date shown by that many days.
+ * The Hijri date shown for a civil day, in US English with the long month name. The
+ * "islamic" calendar (the default) is read for the previous civil day, e.g. "Ramadan 4,
+ * 1445 AH" on 15 March 2024, which follows a local sighting of the new moon; "islamic-umalqura"
+ * is Saudi Arabia's official calendar, read for the day itself. Without `day` it reads the
+ * clock at each call, so the text changes at local midnight. `adjustmentDays` (the user's
+ * Hijri adjustment, -2..+2) moves the date shown by that many days.
  */
-export function getIslamicDate(day: Date = new Date(), adjustmentDays = 0): string {
-  const yesterday = new Date(day);
+export function getIslamicDate(day: Date = new Date(), adjustmentDays = 0, calendar: HijriCalendar = 'islamic'): string {
+  const shown = new Date(day);
   // setDate keeps the local clock time, so this is "yesterday at the same time", not now − 24 h.
-  yesterday.setDate(yesterday.getDate() - 1 + adjustmentDays);
-  const formatter = islamicFormatter();
-  return formatter ? formatter.format(yesterday) : tabularHijriText(yesterday);
+  shown.setDate(shown.getDate() + (calendar === 'islamic' ? -1 : 0) + adjustmentDays);
+  const noonUtc = new Date(Date.UTC(2000, 0, 1, 12));
+  noonUtc.setUTCFullYear(shown.getFullYear(), shown.getMonth(), shown.getDate());
+  const formatter = longFormatter(calendar);
+  if (formatter) return formatter.format(noonUtc);
+  const { year, month, day: dayOfMonth } = tabularHijriDate(shown.getFullYear(), shown.getMonth() + 1, shown.getDate());
+  return `${HIJRI_MONTHS[month - 1]} ${dayOfMonth}, ${year} AH`;
 }
 
 function minutesOf(text: string | null | undefined): number | null {

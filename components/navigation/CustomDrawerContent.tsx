@@ -12,6 +12,7 @@ import QrCode from 'lucide-react-native/icons/qr-code';
 import Settings from 'lucide-react-native/icons/settings';
 import { Lantern } from '@/components/Lantern';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
+import { useT } from '@/i18n';
 import { DrawerItem } from './DrawerItem';
 
 // `version` in app.json, the version name a build carries.
@@ -19,18 +20,19 @@ const appVersion = Constants.expoConfig?.version ?? '';
 
 // No item for Home: going back from any of these shows the tab group again.
 const drawerItems = [
-  { icon: QrCode, label: 'Scan Masjid Code', path: '/scanMasjidCode' },
-  { icon: MapPin, label: 'Find Masjid', path: '/masjidScreen' },
-  { icon: Clock, label: 'Prayer Times', path: '/prayerTimeScreen' },
-  { icon: CalendarDays, label: 'Calendar', path: '/calendar' },
-  { icon: ChartNoAxesCombined, label: 'Salah Tracker', path: '/(more)/salahTracker' },
-  { icon: Settings, label: 'Settings', path: '/settings' },
-  { icon: Info, label: 'About', path: '/about' },
+  { icon: QrCode, label: 'drawer.scanMasjidCode', path: '/scanMasjidCode' },
+  { icon: MapPin, label: 'drawer.findMasjid', path: '/masjidScreen' },
+  { icon: Clock, label: 'drawer.prayerTimes', path: '/prayerTimeScreen' },
+  { icon: CalendarDays, label: 'drawer.calendar', path: '/calendar' },
+  { icon: ChartNoAxesCombined, label: 'drawer.salahTracker', path: '/(more)/salahTracker' },
+  { icon: Settings, label: 'drawer.settings', path: '/settings' },
+  { icon: Info, label: 'drawer.about', path: '/about' },
 ] as const;
 
 /** The root drawer's panel: the app's name, its shortcuts and the version line. */
 export function CustomDrawerContent(props: DrawerContentComponentProps) {
   const router = useRouter();
+  const t = useT();
   // Where the panel is narrow (a small window, large text) the name goes under the lantern.
   const compact = useCompactLayout();
   return (
@@ -45,12 +47,12 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
         <View className="flex-1 py-2">
           {drawerItems.map((item) => (
             // The drawer closes by itself: the navigation changes the screen it covers.
-            <DrawerItem key={item.path} icon={item.icon} label={item.label} onPress={() => router.push(item.path as Href)} />
+            <DrawerItem key={item.path} icon={item.icon} label={t(item.label)} onPress={() => router.push(item.path as Href)} />
           ))}
         </View>
 
         <View className="border-t border-gray-200 px-5 py-4">
-          <Text className="text-xs text-muted-foreground">{`Version ${appVersion}`}</Text>
+          <Text className="text-xs text-muted-foreground">{t('drawer.version', { version: appVersion })}</Text>
         </View>
       </View>
     </DrawerContentScrollView>

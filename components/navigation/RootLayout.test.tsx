@@ -1,7 +1,7 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission } from '@/platform/location';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { LAST_POSITION_KEY, useLocationStore } from '@/stores/locationStore';

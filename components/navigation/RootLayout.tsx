@@ -12,6 +12,7 @@ import { ToastProvider } from '@/components/ui/toast';
 import { applyLanguage, t } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
+import { keepAppOffline } from '@/platform/offlineCache';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
@@ -77,6 +78,8 @@ export async function loadApp(): Promise<void> {
 }
 
 holdSplash();
+// In a browser, a later visit starts from the kept copy when the network is off.
+keepAppOffline();
 
 // The splash covers start-up for at most this long; a slower fix shows the indicator.
 // eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here

@@ -3,6 +3,7 @@ export const drawerScreens = [
   '(drawer)/about',
   '(drawer)/calendar',
   '(drawer)/prayerTimeScreen',
+  '(drawer)/privacy',
   '(drawer)/scanMasjidCode',
   '(more)/help',
   '(more)/salahTracker',

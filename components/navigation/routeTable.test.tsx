@@ -13,18 +13,19 @@ function mockScreen(name: string) {
   const Screen = () => <MockText>{`screen:${name}`}</MockText>;
   return Screen;
 }
-jest.mock('@/components/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
+jest.mock('@/features/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
+jest.mock('@/features/about/PrivacyScreen', () => ({ PrivacyScreen: mockScreen('PrivacyScreen') }));
 jest.mock('@/features/calendar/CalendarScreen', () => ({ CalendarScreen: mockScreen('CalendarScreen') }));
 jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
 jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
-jest.mock('@/components/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
+jest.mock('@/features/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
 jest.mock('@/features/salah-tracker/SalahTracker', () => ({ SalahTracker: mockScreen('SalahTracker') }));
 jest.mock('@/features/settings/Settings', () => ({ Settings: mockScreen('settings') }));
 jest.mock('@/features/tasbeeh/TasbeehScreen', () => ({ TasbeehScreen: mockScreen('TasbeehScreen') }));
 jest.mock('@/features/adhkar/Adhkar', () => ({ Adhkar: mockScreen('Adhkar') }));
 jest.mock('@/features/home/Index', () => ({ Index: mockScreen('Index') }));
 jest.mock('@/features/masjid/MasjidScreen', () => ({ MasjidScreen: mockScreen('MasjidScreen') }));
-jest.mock('@/components/more/MoreScreen', () => ({ MoreScreen: mockScreen('MoreScreen') }));
+jest.mock('@/features/more/MoreScreen', () => ({ MoreScreen: mockScreen('MoreScreen') }));
 jest.mock('@/features/qibla/QiblaScreen', () => ({ QiblaScreen: mockScreen('QiblaScreen') }));
 jest.mock('@/features/masjid/detail/MasjidDetail', () => ({ MasjidDetail: mockScreen('MasjidDetail') }));
 jest.mock('@/components/NotFoundScreen', () => ({ NotFoundScreen: mockScreen('NotFoundScreen') }));
@@ -60,6 +61,7 @@ const table: [string, string][] = [
   ['/adhkarScreen', 'Adhkar'],
   ['/moreScreen', 'MoreScreen'],
   ['/about', 'AboutScreen'],
+  ['/privacy', 'PrivacyScreen'],
   ['/calendar', 'CalendarScreen'],
   ['/prayerTimeScreen', 'PrayerTimesScreen'],
   ['/scanMasjidCode', 'ScanMasjidCode'],

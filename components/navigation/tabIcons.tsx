@@ -3,7 +3,7 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import Compass from 'lucide-react-native/icons/compass';
 import Ellipsis from 'lucide-react-native/icons/ellipsis';
 import Home from 'lucide-react-native/icons/home';
-import { FontGlyph } from '@/components/ui/FontGlyph';
+import Mosque from 'lucide-react-native/icons/mosque';
 
 /** The tab bar's icon for a route, in `color`; any name outside the five tabs gets the house. */
 export function getIconByRouteName(routeName: string, color: string): React.ReactElement {
@@ -11,8 +11,7 @@ export function getIconByRouteName(routeName: string, color: string): React.Reac
     case 'qiblaScreen':
       return <Compass size={18} color={color} />;
     case 'masjidScreen':
-      // The mosque glyph fills its box more than the line icons do, so it is drawn smaller.
-      return <FontGlyph name="mosque" size={14} color={color} />;
+      return <Mosque size={18} color={color} />;
     case 'adhkarScreen':
       return <BookOpen size={18} color={color} />;
     case 'moreScreen':

@@ -1,8 +1,10 @@
 import React from 'react';
 import { UnderConstruction } from '@/components/UnderConstruction';
+import { useT } from '@/i18n';
 
 export function ScanMasjidCode() {
+  const t = useT();
   return (
-    <UnderConstruction feature="Scan Masjid Code is a feature that enables users to scan a QR code to access information about a masjid, bookmark it, and more. This feature is currently under development." />
+    <UnderConstruction feature={t('placeholder.scanMasjidCode')} />
   );
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useRouter } from 'expo-router';
+import { useRouter, type Href } from 'expo-router';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { RED } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
@@ -13,10 +13,15 @@ type Props = {
   flat?: boolean;
   /** Actions at the end of the row. */
   children?: React.ReactNode;
+  /**
+   * The page the back arrow opens, for a page reached from another drawer page: the drawer's
+   * own back goes to the tabs.
+   */
+  backTo?: Href;
 };
 
 /** The header row of the pages opened over the tabs: a back arrow, a title, and any actions. */
-export function ScreenHeader({ title, flat = false, children }: Props) {
+export function ScreenHeader({ title, flat = false, children, backTo }: Props) {
   const router = useRouter();
   return (
     <View className="flex-row items-center px-4 pt-6 pb-2">
@@ -25,7 +30,7 @@ export function ScreenHeader({ title, flat = false, children }: Props) {
       <Touchable
         accessibilityRole="button"
         accessibilityLabel="Go back"
-        onPress={() => router.back()}
+        onPress={() => (backTo ? router.navigate(backTo) : router.back())}
         className="-ml-1.5 mr-1.5 items-center justify-center"
       >
         <View className="bg-background rounded-lg p-2" style={flat ? undefined : shadows.button}>

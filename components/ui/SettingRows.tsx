@@ -154,7 +154,8 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
   );
 }
 
-type ChoiceListProps<T> = ChoiceChipsProps<T>;
+// Every row stays pressable: no caller greys out a list of choices.
+type ChoiceListProps<T> = Omit<ChoiceChipsProps<T>, 'disabled'>;
 
 /** One-of-several choices as full-width rows, for choices whose names are long; the chosen one is ticked. */
 export function ChoiceList<T extends string | number>({ label, choices, selected, onSelect }: ChoiceListProps<T>) {

@@ -1,5 +1,5 @@
 import React, { createContext, useContext } from 'react';
-import { ActivityIndicator, Text, View, type StyleProp, type TextProps, type ViewProps, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
 import { NAVY, TEXT_RED, WHITE, palette, withAlpha } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/layout';
 import { buttonIconSizes, buttonTextSizes, type ButtonSize } from './buttonSizes';
@@ -135,20 +135,4 @@ export function ButtonIcon({
 export function ButtonSpinner({ color }: { color?: string }) {
   const ctx = useContext(ButtonContext);
   return <ActivityIndicator size="small" color={color ?? actionColors[ctx.action].text} />;
-}
-
-const groupSpace = { xs: 4, sm: 8, md: 12, lg: 16, xl: 20, '2xl': 24, '3xl': 28, '4xl': 32 } as const;
-
-export function ButtonGroup({
-  space = 'md',
-  isAttached = false,
-  flexDirection = 'column',
-  style,
-  ...rest
-}: ViewProps & {
-  space?: keyof typeof groupSpace;
-  isAttached?: boolean;
-  flexDirection?: 'row' | 'column' | 'row-reverse' | 'column-reverse';
-}) {
-  return <View style={[{ flexDirection, gap: isAttached ? 0 : groupSpace[space] }, style]} {...rest} />;
 }

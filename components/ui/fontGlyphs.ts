@@ -1,14 +1,13 @@
 /**
- * Icon glyphs the app draws from icon fonts, with the family each is registered under
- * (theme/fontFiles) and its code point in that font (from @expo/vector-icons' glyph maps).
- * Drawing the glyph directly keeps the icon set's whole glyph map out of the bundle, and
- * scripts/subset-fonts.mjs keeps exactly these glyphs in the font files.
+ * The masjid list's row icons, drawn as glyphs of a Feather subset (theme/fontFiles) with
+ * their code points in that font (from @expo/vector-icons' glyph maps): a glyph is one text
+ * node where a lucide SVG is a tree of views, and the list mounts one for every row. Every
+ * other icon is lucide's. scripts/subset-fonts.mjs keeps exactly these glyphs in the font.
  */
 export const fontGlyphs = {
-  mosque: { family: 'FontAwesome5Free-Solid', codePoint: 0xf678 },
-  'book-open': { family: 'Feather', codePoint: 0xf123 },
-  youtube: { family: 'Feather', codePoint: 0xf21a },
-  'support-agent': { family: 'MaterialIcons', codePoint: 0xf0e2 },
+  'chevron-right': { family: 'Feather', codePoint: 0xf130 },
+  clock: { family: 'Feather', codePoint: 0xf139 },
+  'map-pin': { family: 'Feather', codePoint: 0xf198 },
 } as const;
 
 export type FontGlyphName = keyof typeof fontGlyphs;

@@ -4,7 +4,8 @@ const path = require('node:path');
 
 const root = path.resolve(__dirname, '../..');
 
-function exportWeb({ outputDir, env }) {
+/** The production web build as a host serves it: the export, then its service worker. */
+async function exportWeb({ outputDir, env }) {
   execFileSync(
     process.execPath,
     // --clear: Metro's transform cache does not key on EXPO_PUBLIC_* values, so without it a
@@ -12,11 +13,13 @@ function exportWeb({ outputDir, env }) {
     [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: root,
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', LOCAL_BACKEND_BUILD: '1', ...env },
       stdio: ['ignore', 'ignore', 'pipe'],
       maxBuffer: 64 * 1024 * 1024,
     },
   );
+  const { writeServiceWorker } = await import('../../scripts/serviceWorker.mjs');
+  await writeServiceWorker(outputDir);
 }
 
 module.exports = { exportWeb };

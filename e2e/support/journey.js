@@ -21,12 +21,13 @@ const places = {
  * Opens a page of the app. `geolocation: null` refuses the permission; `hangingFix` grants it
  * but never answers a position request; `routes` ({ pattern: handler }) intercept requests from
  * the first one on; `requests` collects every URL the page asks for, so journeys can count
- * calls to a service. `clockAt` (a time in ms) starts the page's clock there (Playwright's
+ * calls to a service. The app's service worker is blocked unless `serviceWorkers` is 'allow':
+ * a request the worker answers never reaches the journey's `routes`. `clockAt` (a time in ms) starts the page's clock there (Playwright's
  * page clock, which then runs on and can be moved with `page.clock`); `fixDelayMs` answers
  * each position request that much later, as a cold GPS fix would.
  * @typedef {{ latitude: number, longitude: number, timezoneId: string }} Place
  * @param {import('playwright-core').Browser} browser
- * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string,
+ * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string, serviceWorkers?: 'allow' | 'block',
  *   viewport?: { width: number, height: number }, deviceScaleFactor?: number, hangingFix?: boolean,
  *   routes?: Record<string, (route: import('playwright-core').Route) => unknown>, clockAt?: number, fixDelayMs?: number }} [options]
  */
@@ -42,6 +43,7 @@ async function openApp(
     routes = {},
     clockAt,
     fixDelayMs,
+    serviceWorkers = 'block',
   } = {},
 ) {
   const state = e2eState();
@@ -52,6 +54,7 @@ async function openApp(
     geolocation: geolocation ? { latitude: geolocation.latitude, longitude: geolocation.longitude } : undefined,
     timezoneId: place.timezoneId,
     locale: 'en-US',
+    serviceWorkers,
   });
   if (hangingFix) {
     await context.addInitScript(() => {

@@ -64,6 +64,12 @@ describe('Hijri dates', () => {
     const rows = monthDays({ year: 2024, month: 3 }, London, { ...choice, hijriAdjustment }, '');
     expect(rows[11].hijri).toBe(expected);
   });
+
+  // Umm al-Qura began Ramadan 1445 on 11 March 2024, a day before the default reading.
+  it('by Umm al-Qura, 11 March 2024 is 1 Ramadan and an adjustment lies on top', () => {
+    const rows = monthDays({ year: 2024, month: 3 }, London, { ...choice, hijriCalendar: 'islamic-umalqura', hijriAdjustment: 1 }, '');
+    expect([rows[10].hijri, rows[11].hijri]).toEqual(['Ramadan 2, 1445 AH', 'Ramadan 3, 1445 AH']);
+  });
 });
 
 describe('prayer times', () => {

@@ -20,7 +20,7 @@ export type CalendarDay = {
   isToday: boolean;
 };
 
-export type MonthChoice = Pick<UserSettings, 'method' | 'school' | 'adjustments' | 'hijriAdjustment' | 'clock24'>;
+export type MonthChoice = Pick<UserSettings, 'method' | 'school' | 'latitudeRule' | 'adjustments' | 'hijriAdjustment' | 'hijriCalendar' | 'clock24'>;
 
 // Written out rather than asked of Intl, so no locale setting of the device changes them.
 const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
@@ -82,7 +82,7 @@ export function monthDays(
       date,
       day: i + 1,
       weekday: WEEKDAYS[noon.getDay()],
-      hijri: getIslamicDate(noon, settings.hijriAdjustment),
+      hijri: getIslamicDate(noon, settings.hijriAdjustment, settings.hijriCalendar),
       times: ADJUSTABLE_PRAYERS.map((name) => {
         const clock = readClock(timings[name]);
         return { name, text: clock ? clockText(clock.hours, clock.minutes, settings.clock24) : NO_TIME };

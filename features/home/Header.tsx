@@ -6,6 +6,7 @@ import Menu from 'lucide-react-native/icons/menu';
 import { Lantern } from '@/components/Lantern';
 import { Touchable } from '@/components/ui/Touchable';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
+import { useT } from '@/i18n';
 import { NAVY } from '@/theme/colors';
 
 /**
@@ -14,6 +15,7 @@ import { NAVY } from '@/theme/colors';
  */
 export function Header() {
   const navigation = useNavigation();
+  const t = useT();
   const compact = useCompactLayout();
   const name = <Text className={`${compact ? 'mt-1' : 'ml-2 flex-1'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>;
   return (
@@ -25,7 +27,7 @@ export function Header() {
         </View>
         <Touchable
           accessibilityRole="button"
-          accessibilityLabel="Open menu"
+          accessibilityLabel={t('home.openMenu')}
           // The Home screen sits in the tab navigator; the action bubbles up to the root drawer.
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
           className="-mr-1 items-center justify-center"

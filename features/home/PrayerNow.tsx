@@ -7,7 +7,7 @@ import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
-import { useT } from '@/i18n';
+import { prayerName, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -36,11 +36,12 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
   const location = useLocationStore((state) => state.location);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
+  const hijriCalendar = useSettingsStore((state) => state.settings.hijriCalendar);
 
   const moment = prayerMoment(prayerTimings, now);
   const t = useT();
   const countdown = countdownText(t, countdownAt(moment, now));
-  const shown = (date: Date | null) => (date ? format12Hour(date, clock24) : 'N/A');
+  const shown = (date: Date | null) => (date ? format12Hour(date, clock24) : t('common.notAvailable'));
 
   let body: React.ReactNode;
   if (prayerTimings) {
@@ -56,11 +57,11 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
         ) : (
           <>
             <Text className="text-base text-primary font-interBold">
-              Current Prayer: <Text className="text-secondary">{moment.running?.name ?? 'N/A'}</Text>
+              {t('home.currentPrayer')} <Text className="text-secondary">{moment.running ? prayerName(t, moment.running.name) : t('common.notAvailable')}</Text>
             </Text>
             <View className="mt-2 self-start rounded-full bg-primary-foreground px-3 py-1">
               <Text className="text-xs text-primary font-inter">
-                {`${shown(moment.running?.start ?? null)} to ${shown(moment.running?.end ?? null)}`}
+                {t('home.window', { start: shown(moment.running?.start ?? null), end: shown(moment.running?.end ?? null) })}
               </Text>
             </View>
           </>
@@ -70,22 +71,22 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
             {countdown}
           </Text>
         ) : null}
-        {source === 'device' ? <Text className="mt-1 text-xs text-muted-foreground font-inter">Calculated on this device</Text> : null}
+        {source === 'device' ? <Text className="mt-1 text-xs text-muted-foreground font-inter">{t('common.calculatedOnDevice')}</Text> : null}
       </>
     );
   } else if (loading || timingsStatus === 'loading') {
     body = (
-      <View className="flex-row items-center" accessibilityLabel="Loading prayer times">
+      <View className="flex-row items-center" accessibilityLabel={t('home.loadingTimesLabel')}>
         <ActivityIndicator size="small" color={RED} />
-        <Text className="ml-2 text-sm text-muted-foreground font-inter">Loading prayer times…</Text>
+        <Text className="ms-2 text-sm text-muted-foreground font-inter">{t('home.loadingTimes')}</Text>
       </View>
     );
   } else if (location) {
     body = (
       <View className="items-start">
-        <Text className="text-sm text-primary font-interBold">{"Couldn't load prayer times"}</Text>
+        <Text className="text-sm text-primary font-interBold">{t('home.loadFailed')}</Text>
         <Button size="sm" action="primary" onPress={retry} style={{ marginTop: 8 }}>
-          <ButtonText>Retry</ButtonText>
+          <ButtonText>{t('common.retry')}</ButtonText>
         </Button>
       </View>
     );
@@ -107,8 +108,8 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
       <View className="flex-row items-center">
         <View className="flex-1">
           {body}
-          <Text className="mt-3 text-xs text-muted-foreground font-inter">Islamic Date</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate(now, hijriAdjustment)}</Text>
+          <Text className="mt-3 text-xs text-muted-foreground font-inter">{t('home.islamicDate')}</Text>
+          <Text className="text-sm text-primary font-interBold">{getIslamicDate(now, hijriAdjustment, hijriCalendar)}</Text>
         </View>
         {prayerTimings ? (
           <Image

@@ -10,12 +10,22 @@ import { Index } from './Index';
 import { fetchData } from './PrayerTimes';
 import type { FocusPeriod } from './useBookmarkedMasjid';
 
-jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
+// readBookmark answers from getBookmarkedMasjid's mock (a masjid, or nothing bookmarked)
+// unless a test queues a read of its own.
+jest.mock('@/services/masjidService', () => {
+  const service = { getBookmarkedMasjid: jest.fn(), readBookmark: jest.fn() };
+  service.readBookmark.mockImplementation(async () => {
+    const found = await service.getBookmarkedMasjid();
+    return found ? { status: 'found', masjid: found } : { status: 'none' };
+  });
+  return { masjidService: service };
+});
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 const getBookmarkedMasjid = masjidService.getBookmarkedMasjid as jest.MockedFunction<
   typeof masjidService.getBookmarkedMasjid
 >;
+const readBookmark = masjidService.readBookmark as jest.MockedFunction<typeof masjidService.readBookmark>;
 
 // A day in June; Asr 16:45 to Maghrib 18:40 in the store, the masjid's own maghrib 18:45.
 const dayTimings: DayTimings = {
@@ -167,16 +177,37 @@ describe('Home prayer card', () => {
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
   });
 
-  it('a bookmark the backend could not load comes back at a later focus', async () => {
-    getBookmarkedMasjid.mockResolvedValueOnce(null).mockResolvedValueOnce(masjid);
+  it('a bookmark whose request failed says so, never "no bookmark", and "Try again" reads it again', async () => {
+    readBookmark.mockResolvedValueOnce({ status: 'failed', lastRead: null });
+    getBookmarkedMasjid.mockResolvedValue(masjid);
     await renderHome();
     await settle();
-    expect(screen.getByText('No Bookmarked Masjid, Please Add One')).toBeVisible();
+    expect(screen.getByText("Couldn't load your bookmarked masjid")).toBeVisible();
+    expect(screen.queryByText('No Bookmarked Masjid, Please Add One')).toBeNull();
 
-    await fireEvent.press(screen.getByRole('button', { name: 'Find Masjids' }));
-    await fireEvent.press(await screen.findByText('screen:masjidScreen'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(screen.getByText('Masjid An-Noor')).toBeVisible();
+    expect(screen.queryByText("Couldn't load your bookmarked masjid")).toBeNull();
+  });
+
+  it('offline, the last good read of the bookmarked masjid is shown under the notice', async () => {
+    readBookmark.mockResolvedValueOnce({ status: 'failed', lastRead: masjid });
+    await renderHome();
+    await settle();
+    expect(screen.getByText("Couldn't load your bookmarked masjid")).toBeVisible();
+    expect(screen.getByText('Masjid An-Noor')).toBeVisible();
+    expect(screen.getByText('Maghrib :')).toBeVisible();
+  });
+
+  it('a masjid gone from the directory says so and offers the list', async () => {
+    readBookmark.mockResolvedValueOnce({ status: 'gone' });
+    await renderHome();
+    await settle();
+    expect(screen.getByText('Your bookmarked masjid is no longer in the directory')).toBeVisible();
+    expect(screen.queryByText('No Bookmarked Masjid, Please Add One')).toBeNull();
+    await fireEvent.press(screen.getByRole('button', { name: 'Find a masjid' }));
+    expect(await screen.findByText('screen:masjidScreen')).toBeVisible();
   });
 
   it('redraws the card and the banner when new timings arrive', async () => {

@@ -7,10 +7,12 @@ import Clock from 'lucide-react-native/icons/clock';
 import LocateFixed from 'lucide-react-native/icons/locate-fixed';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import { reschedulePrayerAlerts } from '@/components/alerts/prayerAlerts';
+import { BookmarkNotice } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
-import { masjidService, type Masjid } from '@/services/masjidService';
+import { prayerName, shownText, useT } from '@/i18n';
+import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -33,11 +35,11 @@ function usable(value: number | null | undefined): value is number {
  * then the day's timings for it. Never rejects.
  */
 // eslint-disable-next-line react-refresh/only-export-components -- PrayerTimes.test imports it from here
-export async function fetchData(focus: FocusPeriod, setBookmarkedMasjid: (masjid: Masjid | null) => void): Promise<void> {
+export async function fetchData(focus: FocusPeriod, setBookmark: (read: BookmarkRead) => void): Promise<void> {
   try {
-    const masjid = await masjidService.getBookmarkedMasjid();
+    const read = await masjidService.readBookmark();
     // The screen may have lost focus while the storage and backend reads ran.
-    if (focus.isActive) setBookmarkedMasjid(masjid);
+    if (focus.isActive) setBookmark(read);
 
     const position = await useLocationStore.getState().ensureLocation();
     // Each focus moves the 5-day window of alerts on.
@@ -59,6 +61,7 @@ const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 /** The Home prayer card: the bookmarked masjid's next congregation and the running prayer. */
 export function PrayerTimes() {
   const router = useRouter();
+  const t = useT();
   // Redraws at each prayer's start and each minute in front, so the running prayer and the
   // masjid's next congregation stay current while Home stays open.
   const now = useHomeClock();
@@ -66,7 +69,7 @@ export function PrayerTimes() {
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
-  const { bookmarkedMasjid, loading, reload: retry } = useBookmarkedMasjid(fetchData);
+  const { bookmarkedMasjid, bookmarkProblem, loading, reload: retry } = useBookmarkedMasjid(fetchData);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
 
   const handleMasjidPress = () => {
@@ -84,6 +87,7 @@ export function PrayerTimes() {
         what must be in view without scrolling. */}
     <PrayerNow now={now} loading={loading} retry={retry} movedTo={movedTo} onDismissMove={dismissMove} />
     <Card shadow="raised" className="mx-4 mt-3 p-4">
+      {bookmarkProblem ? <BookmarkNotice problem={bookmarkProblem} onRetry={retry} /> : null}
       {bookmarkedMasjid ? (
         <View className="flex-row items-center">
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
@@ -96,27 +100,27 @@ export function PrayerTimes() {
                 {bookmarkedMasjid.name}
               </Text>
             </View>
-            <Text className="text-xs text-muted-foreground font-inter">Upcoming prayer</Text>
+            <Text className="text-xs text-muted-foreground font-inter">{t('home.upcomingPrayer')}</Text>
             <View className="flex-row items-center">
-              <Text className="text-sm text-secondary font-interBold">{`${nextPrayer.name} :`}</Text>
-              <Text className="ml-1 text-sm text-primary font-inter">{nextPrayer.time}</Text>
+              <Text className="text-sm text-secondary font-interBold">{`${prayerName(t, nextPrayer.name)} :`}</Text>
+              <Text className="ms-1 text-sm text-primary font-inter">{shownText(t, nextPrayer.time)}</Text>
             </View>
           </View>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Open bookmarked masjid"
+            accessibilityLabel={t('home.openBookmarked')}
             onPress={handleMasjidPress}
             className="-mr-2 items-center justify-center"
           >
             <ChevronRight size={22} color={NAVY} />
           </Touchable>
         </View>
-      ) : (
+      ) : bookmarkProblem ? null : (
         <View className="flex-row items-center justify-between">
-          <Text className="flex-1 text-sm text-primary font-merienda">No Bookmarked Masjid, Please Add One</Text>
+          <Text className="flex-1 text-sm text-primary font-merienda">{t('home.noBookmark')}</Text>
           <Touchable
             accessibilityRole="button"
-            accessibilityLabel="Find a masjid to bookmark"
+            accessibilityLabel={t('home.findToBookmark')}
             onPress={() => router.push('/masjidScreen')}
             className="-mr-2 items-center justify-center"
           >
@@ -136,7 +140,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={Clock} />
-          <ButtonText>Prayer Times</ButtonText>
+          <ButtonText>{t('home.prayerTimes')}</ButtonText>
         </Button>
         <Button
           size="md"
@@ -146,7 +150,7 @@ export function PrayerTimes() {
           style={homeButton}
         >
           <ButtonIcon as={LocateFixed} />
-          <ButtonText>Find Masjids</ButtonText>
+          <ButtonText>{t('home.findMasjids')}</ButtonText>
         </Button>
       </View>
     </Card>

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { Card } from '@/components/ui/Card';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
+import { shownText, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -17,6 +18,7 @@ function shown(time: string | undefined, pending: boolean, clock24: boolean): st
 /** End of sehri (Imsak) and start of iftar (Maghrib) from the held timings, every day of the year. */
 export function RamadanBanner() {
   // The whole store, so a new day's timings redraw the banner.
+  const t = useT();
   const { prayerTimings, status } = usePrayerTimesStore();
   const locating = useLocationStore((state) => state.status === 'locating');
   const pending = !prayerTimings && (status === 'loading' || locating);
@@ -26,8 +28,8 @@ export function RamadanBanner() {
   return (
     <Card shadow="raised" className="mx-4 mt-4 flex-row items-center justify-between p-4">
       <View className="flex-1 items-center">
-        <Text className="text-center text-sm text-muted-foreground font-merienda">Sehri Ends</Text>
-        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Imsak, pending, clock24)}</Text>
+        <Text className="text-center text-sm text-muted-foreground font-merienda">{t('home.sehriEnds')}</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shownText(t, shown(prayerTimings?.Imsak, pending, clock24))}</Text>
       </View>
       {compact ? null : (
         <Image
@@ -38,8 +40,8 @@ export function RamadanBanner() {
         />
       )}
       <View className="flex-1 items-center">
-        <Text className="text-center text-sm text-muted-foreground font-merienda">Iftar Start</Text>
-        <Text className="mt-1 text-lg text-primary font-interBold">{shown(prayerTimings?.Maghrib, pending, clock24)}</Text>
+        <Text className="text-center text-sm text-muted-foreground font-merienda">{t('home.iftarStart')}</Text>
+        <Text className="mt-1 text-lg text-primary font-interBold">{shownText(t, shown(prayerTimings?.Maghrib, pending, clock24))}</Text>
       </View>
     </Card>
   );

@@ -1,12 +1,16 @@
 import { useCallback, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
+import type { BookmarkRead } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 
 /** One focus period of the Home screen; a bookmark answer is applied only while it is active. */
 export type FocusPeriod = { isActive: boolean };
 
-/** A focus load: reads the bookmark, hands it to `setBookmarkedMasjid` while `focus` is active. */
-export type FocusLoad = (focus: FocusPeriod, setBookmarkedMasjid: (masjid: Masjid | null) => void) => Promise<void>;
+/** A focus load: reads the bookmark, hands what it found to `setBookmark` while `focus` is active. */
+export type FocusLoad = (focus: FocusPeriod, setBookmark: (read: BookmarkRead) => void) => Promise<void>;
+
+/** Why the bookmarked masjid is not (or not freshly) shown: its request failed, or it is gone. */
+export type BookmarkProblem = 'failed' | 'gone' | null;
 
 /**
  * The bookmarked masjid as last read during a focus of the screen. `load` runs at each focus
@@ -14,15 +18,21 @@ export type FocusLoad = (focus: FocusPeriod, setBookmarkedMasjid: (masjid: Masji
  * and the next focus reads it again. `loading` is true while a load runs; `reload` runs one
  * more under the current period (the card's Retry).
  */
-export function useBookmarkedMasjid(load: FocusLoad): { bookmarkedMasjid: Masjid | null; loading: boolean; reload: () => void } {
-  const [bookmarkedMasjid, setBookmarkedMasjid] = useState<Masjid | null>(null);
+export function useBookmarkedMasjid(load: FocusLoad): {
+  /** The masjid read at the last focus, or after a failed read the last good one kept. */
+  bookmarkedMasjid: Masjid | null;
+  bookmarkProblem: BookmarkProblem;
+  loading: boolean;
+  reload: () => void;
+} {
+  const [read, setRead] = useState<BookmarkRead>({ status: 'none' });
   const [loadsRunning, setLoadsRunning] = useState(0);
   const focusRef = useRef<FocusPeriod>({ isActive: false });
 
   const run = useCallback(
     (focus: FocusPeriod) => {
       setLoadsRunning((n) => n + 1);
-      void load(focus, setBookmarkedMasjid).finally(() => setLoadsRunning((n) => n - 1));
+      void load(focus, setRead).finally(() => setLoadsRunning((n) => n - 1));
     },
     [load],
   );
@@ -38,5 +48,7 @@ export function useBookmarkedMasjid(load: FocusLoad): { bookmarkedMasjid: Masjid
     }, [run]),
   );
   const reload = useCallback(() => run(focusRef.current), [run]);
-  return { bookmarkedMasjid, loading: loadsRunning > 0, reload };
+  const bookmarkedMasjid = read.status === 'found' ? read.masjid : read.status === 'failed' ? read.lastRead : null;
+  const bookmarkProblem = read.status === 'failed' || read.status === 'gone' ? read.status : null;
+  return { bookmarkedMasjid, bookmarkProblem, loading: loadsRunning > 0, reload };
 }

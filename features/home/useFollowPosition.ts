@@ -1,13 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { reverseGeocode } from '@/platform/location';
-import { useLocationStore, type Location } from '@/stores/locationStore';
+import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { SAME_PLACE_KM } from '@/stores/timingsArchive';
+import type { Coordinates } from '@/utils/coordinates';
 import { haversineKm } from '@/utils/distance';
 
 /** The place a moved position is in, as a user names it: the city, else the region or country. */
-async function placeOf(position: Location): Promise<string | null> {
+async function placeOf(position: Coordinates): Promise<string | null> {
   try {
     const [first] = await reverseGeocode(position);
     return first?.city || first?.region || first?.country || null;

@@ -1,15 +1,14 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Text, View } from 'react-native';
-import ChevronRight from 'lucide-react-native/icons/chevron-right';
-import Clock from 'lucide-react-native/icons/clock';
-import MapPin from 'lucide-react-native/icons/map-pin';
 import { PressableCard } from '@/components/ui/Card';
+import { FontGlyph } from '@/components/ui/FontGlyph';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
-import { getNextPrayer } from '@/utils/prayerClock';
+import { nextCongregation } from './nextCongregation';
 
 type Props = {
   masjid: Masjid;
@@ -17,12 +16,20 @@ type Props = {
 };
 
 /**
- * One entry of the masjid list. The next congregation is worked out at each draw. Memoised:
- * with a stable `onPress`, a redraw of the list redraws only the entries whose record changed.
+ * One entry of the masjid list. Memoised: with a stable `onPress`, a redraw of the list
+ * redraws only the entries whose record changed, and the next congregation is worked out
+ * again only when the record's times or the held Maghrib change. Its icons are icon-font
+ * glyphs, one text node each, so a fling that mounts rows by the hundred stays light.
  */
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const maghribOverride = useMaghribOverrideFor(masjid);
-  const next = getNextPrayer(masjid.prayerTimings, maghribOverride);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
+  const timeZone = typeof masjid.time_zone === 'string' ? masjid.time_zone : null;
+  // On the masjid's own clock: its times are local where it stands, wherever the phone is.
+  const next = useMemo(
+    () => nextCongregation(masjid.prayerTimings, { now: new Date(), timeZone, maghribOverride, clock24 }),
+    [masjid.prayerTimings, timeZone, maghribOverride, clock24],
+  );
   const address = formatAddress(masjid.address, masjid.city);
   // Two lines keep the list even; at a large text size the lines it takes are shown whole.
   const lines = useCompactLayout() ? undefined : 2;
@@ -40,15 +47,23 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
         <View className="flex-row flex-wrap items-center mt-1">
           {masjid.formattedDistance ? (
             <View className="flex-row items-center mr-1">
-              <MapPin size={14} color={RED} />
+              <FontGlyph name="map-pin" size={14} color={RED} />
               <Text className="ml-1 text-sm text-foreground font-inter">{`${masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
-          <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
-          <View className="flex-row flex-shrink items-center">
-            <Clock size={14} color={NAVY} />
-            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
-          </View>
+          {next ? (
+            <>
+              <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
+              <View className="flex-row flex-shrink items-center">
+                <FontGlyph name="clock" size={14} color={NAVY} />
+                <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">
+                  {`${next.name} ${next.time}${next.zone ? ` ${next.zone}` : ''}`}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <Text className="text-sm text-muted-foreground font-inter">No times yet</Text>
+          )}
         </View>
         {address ? (
           <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={lines}>
@@ -56,7 +71,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
           </Text>
         ) : null}
       </View>
-      <ChevronRight size={20} color={NAVY} />
+      <FontGlyph name="chevron-right" size={20} color={NAVY} />
     </PressableCard>
   );
 });

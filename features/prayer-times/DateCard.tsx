@@ -5,6 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
+import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY } from '@/theme/colors';
@@ -27,23 +28,25 @@ function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof C
 
 /** The shown day's civil and Hijri dates, with the previous / next day on either side; a tap opens the date picker. */
 export function DateCard({ date, onChange }: Props) {
+  const t = useT();
   const [picking, setPicking] = useState(false);
   const day = dateOfKey(date);
   const hijriAdjustment = useSettingsStore((state) => state.settings.hijriAdjustment);
+  const hijriCalendar = useSettingsStore((state) => state.settings.hijriCalendar);
   return (
     <View className="mx-4 mt-4">
       <Card radius="xl" shadow="none" className="flex-row items-center border border-border">
-        <DayStep label="Previous day" icon={ChevronLeft} onPress={() => onChange(shiftDateKey(date, -1))} />
+        <DayStep label={t('prayerTimes.previousDay')} icon={ChevronLeft} onPress={() => onChange(shiftDateKey(date, -1))} />
         <Touchable
           accessibilityRole="button"
-          accessibilityHint="Choose the date to show"
+          accessibilityHint={t('prayerTimes.chooseDate')}
           onPress={() => setPicking((open) => !open)}
           className="flex-1 items-center py-4"
         >
           <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
-          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment)}</Text>
+          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
         </Touchable>
-        <DayStep label="Next day" icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
+        <DayStep label={t('prayerTimes.nextDay')} icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>
       {picking ? (
         <DatePicker

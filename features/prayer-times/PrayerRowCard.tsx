@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import type { PrayerRow } from '@/features/prayer-times/prayerTimesScreen';
-import { useT } from '@/i18n';
+import { prayerName, useT } from '@/i18n';
 
 type Props = {
   row: PrayerRow;
@@ -14,16 +14,17 @@ type Props = {
 /** One prayer's card; the next and the running prayer are marked, and named so for screen readers. */
 export function PrayerRowCard({ row, highlighted = false, running = false }: Props) {
   const t = useT();
-  const state = highlighted ? ', next prayer' : running ? ', time running now' : '';
+  const name = prayerName(t, row.name);
+  const state = highlighted ? 'prayerTimes.nextPrayerLabel' : running ? 'prayerTimes.runningLabel' : null;
   return (
     <View
-      accessibilityLabel={state ? `${row.name} ${row.time}${state}` : undefined}
+      accessibilityLabel={state ? t(state, { name, time: row.time }) : undefined}
       className={`mx-4 mt-3 flex-row items-center rounded-xl px-4 py-4 border ${highlighted ? 'bg-primary border-primary' : running ? 'bg-card border-secondary' : 'bg-card border-border'}`}
     >
-      <View className={`${highlighted ? 'bg-primary-foreground' : 'bg-primary'} rounded-full mr-3`} style={{ width: 8, height: 8 }} />
-      <Text className={`flex-1 text-base font-merienda ${highlighted ? 'text-primary-foreground' : 'text-card-foreground'}`}>{row.name}</Text>
+      <View className={`${highlighted ? 'bg-primary-foreground' : 'bg-primary'} rounded-full me-3`} style={{ width: 8, height: 8 }} />
+      <Text className={`flex-1 text-base font-merienda ${highlighted ? 'text-primary-foreground' : 'text-card-foreground'}`}>{name}</Text>
       {running ? (
-        <View className="mr-3 rounded-full bg-secondary px-2 py-0.5">
+        <View className="me-3 rounded-full bg-secondary px-2 py-0.5">
           <Text className="text-xs text-secondary-foreground font-interBold">{t('clock.runningNow')}</Text>
         </View>
       ) : null}

@@ -8,7 +8,7 @@ import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
-import { useT } from '@/i18n';
+import { prayerName, shownText, useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 
 type Props = {
@@ -42,17 +42,17 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer, coun
   // sunrise and sunset.
   const compact = useCompactLayout();
   const t = useT();
-  const sunrise = <SunColumn icon={Sunrise} label="Sunrise" time={sunTimes?.sunrise ?? 'N/A'} />;
-  const sunset = <SunColumn icon={Sunset} label="Sunset" time={sunTimes?.sunset ?? 'N/A'} />;
+  const sunrise = <SunColumn icon={Sunrise} label={t('prayers.Sunrise')} time={sunTimes?.sunrise ?? t('common.notAvailable')} />;
+  const sunset = <SunColumn icon={Sunset} label={t('prayers.Sunset')} time={sunTimes?.sunset ?? t('common.notAvailable')} />;
   const place = (
     <View className="items-center px-2">
-      <Text className="text-sm text-foreground font-inter text-center">{locationName ?? 'Fetching...'}</Text>
+      <Text className="text-sm text-foreground font-inter text-center">{locationName ? shownText(t, locationName) : t('prayerTimes.fetchingPlace')}</Text>
       <View className="items-center" style={{ minHeight: NEXT_BLOCK_MIN_HEIGHT }}>
         {upcomingPrayer ? (
           <>
-            <Text className="text-xs text-muted-foreground font-inter mt-3">Next Prayer</Text>
-            <Text className="text-2xl text-primary font-meriendaBold mt-1 text-center">{upcomingPrayer.name}</Text>
-            <Text className="text-base text-primary font-interBold">{upcomingPrayer.time}</Text>
+            <Text className="text-xs text-muted-foreground font-inter mt-3">{t('prayerTimes.nextPrayer')}</Text>
+            <Text className="text-2xl text-primary font-meriendaBold mt-1 text-center">{prayerName(t, upcomingPrayer.name)}</Text>
+            <Text className="text-base text-primary font-interBold">{shownText(t, upcomingPrayer.time)}</Text>
             {countdown ? (
               <Text className="text-sm text-secondary font-interBold mt-1 text-center" accessibilityLiveRegion="polite">
                 {countdown}
@@ -72,7 +72,7 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer, coun
     // Replaces the container's "fill the parent" style: inside a scroll view the block takes
     // the height of its content (with a grow-to-fill style the web build collapses it to 0).
     <GradientBackground gradientProps={{ style: { paddingBottom: 24 } }}>
-      <ScreenHeader title="Prayer Times" />
+      <ScreenHeader title={t('prayerTimes.title')} />
       {compact ? (
         <View className="px-4 mt-4">
           {place}

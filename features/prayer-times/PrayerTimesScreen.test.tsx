@@ -14,7 +14,7 @@ import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 // The device's calculation has its own tests; here it is the fallback the screen shows.
-jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null), highLatitudeNote: () => null }));
 const calculate = jest.mocked(calculateDayTimings);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -118,7 +118,7 @@ describe('PrayerTimesScreen', () => {
     expect(screen.getByLabelText('Dhuhr 12:30 PM, next prayer')).toBeTruthy();
     expect(screen.queryByLabelText(/Asr .*next prayer/)).toBeNull();
     expect(screen.getByText('London, England, United Kingdom')).toBeTruthy();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Ramadan 4, 1445 AH')).toBeTruthy();
     expect(requestedDates()).toEqual(['2024-03-15']);
   });
@@ -167,7 +167,7 @@ describe('PrayerTimesScreen', () => {
   it('left open, marks the running prayer, counts down, and moves on to the new day at midnight', async () => {
     jest.setSystemTime(at(15, 23, 58));
     await renderScreen();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByLabelText('Isha 8:00 PM, time running now')).toBeTruthy();
     expect(screen.getByText('Fajr in 5 h 2 min')).toBeTruthy();
 
@@ -175,7 +175,7 @@ describe('PrayerTimesScreen', () => {
     // Two minutes pass with the page open; the timers fire as they fall due.
     for (let s = 0; s < 120; s++) await act(async () => void jest.advanceTimersByTime(1000));
     await settle();
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     expect(screen.getByText('Tahajjud in 1 h 30 min')).toBeTruthy();
@@ -186,12 +186,12 @@ describe('PrayerTimesScreen', () => {
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     await settle();
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.queryByText(/ in \d/)).toBeNull();
 
     await fireEvent.press(screen.getByRole('button', { name: 'Today' }));
     await settle();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Next Prayer')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Today' })).toBeNull();
   });
@@ -201,12 +201,12 @@ describe('PrayerTimesScreen', () => {
     setTimeZone('Asia/Karachi');
     jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 12, 0))); // 17:00 in Karachi (UTC+5)
     await renderScreen();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     jest.setSystemTime(new Date(Date.UTC(2024, 2, 15, 19, 30))); // 00:30 on the 16th in Karachi
     await leaveAndReturn();
     expect(requestedDates()).toEqual(['2024-03-15', '2024-03-16']);
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     expect(screen.queryByText('5:00 AM')).toBeNull();
   });
@@ -223,7 +223,7 @@ describe('PrayerTimesScreen', () => {
     fetchMock.mockResolvedValue(answer({ data: { timings: nextDay } }));
     await fireEvent.press(screen.getByRole('button', { name: 'Next day' }));
     await settle();
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('4:58 AM')).toBeTruthy();
     // Another day has no "next prayer".
     expect(screen.queryByText('Next Prayer')).toBeNull();
@@ -237,7 +237,7 @@ describe('PrayerTimesScreen', () => {
     expect(usePrayerTimesStore.getState().prayerTimings).toEqual(timings);
 
     await leaveAndReturn();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(screen.getByText('Next Prayer')).toBeTruthy();
   });
 
@@ -305,8 +305,8 @@ describe('PrayerTimesScreen', () => {
   });
 
   it.each([
-    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wed Mar 20 2024', ['2024-03-20', '2024-03-15']],
-    ['a date that is no calendar day is passed over', '2024-02-30', 'Fri Mar 15 2024', ['2024-03-15']],
+    ['a day the calendar names opens on that day, and the next focus is today again', '2024-03-20', 'Wednesday, March 20, 2024', ['2024-03-20', '2024-03-15']],
+    ['a date that is no calendar day is passed over', '2024-02-30', 'Friday, March 15, 2024', ['2024-03-15']],
   ])('%s', async (_, date, shown, asked) => {
     const Menu = () => {
       const router = useRouter();
@@ -331,7 +331,7 @@ describe('PrayerTimesScreen', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await fireEvent.press(await screen.findByText('open:plain'));
     await settle();
-    expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+    expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
     expect(requestedDates()).toEqual(asked);
   });
 });

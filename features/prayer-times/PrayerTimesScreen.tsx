@@ -6,15 +6,30 @@ import { useNow } from '@/components/clock/useNow';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
-import { countdownToNext, dateOfKey, getNextPrayer } from '@/features/prayer-times/prayerTimesScreen';
-import { useT } from '@/i18n';
+import { countdownToNext, dateOfKey, getUpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
+import { shownText, useT } from '@/i18n';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { RED } from '@/theme/colors';
+import type { LatitudeRuleId } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
+import type { HighLatitudeNote } from '@/utils/prayerCalculation';
 import { prayerMoment } from '@/utils/prayerMoment';
 import { DateCard } from './DateCard';
 import { PrayerRowCard } from './PrayerRowCard';
 import { PrayerTimesHeader } from './PrayerTimesHeader';
 import { usePrayerDay } from './usePrayerDay';
+
+const TWILIGHT_RULE_NOTES = { 1: 'highLatitude.middleOfNight', 2: 'highLatitude.seventhOfNight', 3: 'highLatitude.twilightAngle' } as const satisfies Record<
+  LatitudeRuleId,
+  string
+>;
+
+/** The words for what the day's times owe to the high-latitude rules, or null. */
+function highLatitudeKey(note: HighLatitudeNote, rule: LatitudeRuleId) {
+  if (note === 'noSunset') return 'highLatitude.noSunset';
+  if (note === 'noSunrise') return 'highLatitude.noSunrise';
+  return note === 'twilight' ? TWILIGHT_RULE_NOTES[rule] : null;
+}
 
 /** A `date` parameter that names a real calendar day (YYYY-MM-DD), else null. */
 function askedDate(param: string | string[] | undefined): string | null {
@@ -34,6 +49,7 @@ function askedDate(param: string | string[] | undefined): string | null {
  */
 export function PrayerTimesScreen() {
   const { load, locationName, show, showToday } = usePrayerDay();
+  const latitudeRule = useSettingsStore((state) => state.settings.latitudeRule);
   const router = useRouter();
   const params = useLocalSearchParams<{ date?: string }>();
   const [date, setDate] = useState(() => askedDate(params.date) ?? localDateKey());
@@ -88,9 +104,9 @@ export function PrayerTimesScreen() {
   if (load.kind === 'loading') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading prayer times" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('prayerTimes.loading')} />
         </View>
       </View>
     );
@@ -99,7 +115,7 @@ export function PrayerTimesScreen() {
   if (load.kind === 'noLocation') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <View className="px-4 mt-6">
           <LocationOffNotice onRetry={retry} />
         </View>
@@ -110,12 +126,12 @@ export function PrayerTimesScreen() {
   if (load.kind === 'error') {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Prayer Times" />
+        <ScreenHeader title={t('prayerTimes.title')} />
         <DateCard date={date} onChange={pickDate} />
         <View className="flex-1 items-center justify-center px-6">
-          <Text className="text-base text-foreground font-inter text-center mb-4">{load.message}</Text>
+          <Text className="text-base text-foreground font-inter text-center mb-4">{shownText(t, load.message)}</Text>
           <Button action="primary" onPress={retry}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       </View>
@@ -125,9 +141,10 @@ export function PrayerTimesScreen() {
   const { page } = load;
   const isToday = page.date === today;
   // Worked out at each redraw, and only for today's rows: another day has no "next".
-  const upcoming = isToday ? getNextPrayer(page.rows, now) : null;
+  const upcoming = isToday ? getUpcomingPrayer(page.rows, now) : null;
   const countdown = isToday ? countdownText(t, countdownToNext(page.rows, now)) : null;
   const running = isToday ? prayerMoment(page.timings, now).running?.name : undefined;
+  const highLatitude = highLatitudeKey(page.highLatitude, latitudeRule);
 
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
@@ -140,13 +157,16 @@ export function PrayerTimesScreen() {
       />
       <DateCard date={page.date} onChange={pickDate} />
       {page.calculated ? (
-        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">Calculated on this device</Text>
+        <Text className="mx-4 mt-3 text-sm text-muted-foreground font-inter text-center">{t('common.calculatedOnDevice')}</Text>
+      ) : null}
+      {highLatitude ? (
+        <Text className="mx-4 mt-3 rounded-xl bg-primary-foreground px-4 py-3 text-sm text-primary font-inter">{t(highLatitude)}</Text>
       ) : null}
       {page.stale ? (
         <View className="mx-4 mt-3 flex-row items-center justify-between rounded-xl bg-primary-foreground px-4 py-3">
-          <Text className="flex-1 text-sm text-primary font-inter">{"Couldn't load today's prayer times; showing the last ones loaded."}</Text>
+          <Text className="flex-1 text-sm text-primary font-inter">{t('prayerTimes.staleNotice')}</Text>
           <Button size="sm" action="primary" onPress={() => pickDate(localDateKey())}>
-            <ButtonText>Retry</ButtonText>
+            <ButtonText>{t('common.retry')}</ButtonText>
           </Button>
         </View>
       ) : null}

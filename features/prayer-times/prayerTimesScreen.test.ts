@@ -2,11 +2,10 @@ import type { DayTimings } from '@/stores/prayerTimesStore';
 import {
   buildPrayerRows,
   buildSunTimes,
-  convertTo12HourFormat,
   formatCivilDate,
   formatLocationName,
   countdownToNext,
-  getNextPrayer,
+  getUpcomingPrayer,
 } from './prayerTimesScreen';
 
 const day: DayTimings = {
@@ -21,7 +20,8 @@ const day: DayTimings = {
   Lastthird: '01:30',
 };
 
-describe('convertTo12HourFormat', () => {
+// A day's clock texts, as its sunrise shows them.
+describe('reading the timings’ clock texts', () => {
   it.each([
     ['00:00', '12:00 AM'],
     ['00:30', '12:30 AM'],
@@ -32,12 +32,12 @@ describe('convertTo12HourFormat', () => {
     ['23:59', '11:59 PM'],
     ['05:07:30', '5:07 AM'],
   ])('%s → %s', (input, expected) => {
-    expect(convertTo12HourFormat(input)).toBe(expected);
+    expect(buildSunTimes({ ...day, Sunrise: input }).sunrise).toBe(expected);
   });
 
   // Each of these fails the screen's load instead of drawing "NaN" or a blank.
   it.each([undefined, null, '', '0500', '05:', 'ab:cd', '24:00', '12:60'])('throws on %p', (input) => {
-    expect(() => convertTo12HourFormat(input)).toThrow();
+    expect(() => buildSunTimes({ ...day, Sunrise: input as string })).toThrow();
   });
 });
 
@@ -77,13 +77,13 @@ describe("the screen's next prayer", () => {
     [at(20, 0), 'Fajr', '5:00 AM'],
     [at(23, 0), 'Fajr', '5:00 AM'],
   ])('at %s is %s %s', (now, name, time) => {
-    expect(getNextPrayer(rows, now)).toEqual({ name, time });
+    expect(getUpcomingPrayer(rows, now)).toEqual({ name, time });
   });
 
   it('reads the clock when no moment is given', () => {
     jest.useFakeTimers({ now: at(16, 0) });
     try {
-      expect(getNextPrayer(rows)).toEqual({ name: 'Asr', time: '4:45 PM' });
+      expect(getUpcomingPrayer(rows)).toEqual({ name: 'Asr', time: '4:45 PM' });
     } finally {
       jest.useRealTimers();
     }
@@ -91,8 +91,8 @@ describe("the screen's next prayer", () => {
 
   it('treats 12 PM as noon and 12 AM as midnight', () => {
     const noonAndMidnight = buildPrayerRows({ ...day, Lastthird: '00:10', Dhuhr: '12:05' });
-    expect(getNextPrayer(noonAndMidnight, at(0, 5))).toEqual({ name: 'Tahajjud', time: '12:10 AM' });
-    expect(getNextPrayer(noonAndMidnight, at(11, 0))).toEqual({ name: 'Dhuhr', time: '12:05 PM' });
+    expect(getUpcomingPrayer(noonAndMidnight, at(0, 5))).toEqual({ name: 'Tahajjud', time: '12:10 AM' });
+    expect(getUpcomingPrayer(noonAndMidnight, at(11, 0))).toEqual({ name: 'Dhuhr', time: '12:05 PM' });
   });
 });
 
@@ -129,9 +129,9 @@ describe('formatLocationName', () => {
 
 describe('formatCivilDate', () => {
   it.each([
-    [new Date(2024, 2, 15, 23, 59), 'Fri Mar 15 2024'],
-    [new Date(2024, 0, 1, 0, 0), 'Mon Jan 01 2024'],
-    [new Date(2023, 11, 31, 12, 0), 'Sun Dec 31 2023'],
+    [new Date(2024, 2, 15, 23, 59), 'Friday, March 15, 2024'],
+    [new Date(2024, 0, 1, 0, 0), 'Monday, January 1, 2024'],
+    [new Date(2023, 11, 31, 12, 0), 'Sunday, December 31, 2023'],
   ])('%s → %s', (date, expected) => {
     expect(formatCivilDate(date)).toBe(expected);
   });

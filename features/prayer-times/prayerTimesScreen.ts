@@ -1,7 +1,8 @@
 // The Prayer Times screen's own rules: its 12-hour converter, its rows, its next prayer over
 // those rows, the place name and the civil date text. No React, no device access.
-import { clockText, localDateKey, readClock, twelveHour } from '@/utils/clock';
+import { clockText, localDateKey, readClock } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
+import { formatDate } from '@/utils/localeFormat';
 import { minutesUntil, type Countdown } from '@/utils/prayerMoment';
 
 /** One row as shown (`time` in 12 hours) with the minute after local midnight it stands for. */
@@ -28,16 +29,6 @@ function clockOf(time: string | null | undefined) {
   return clock;
 }
 
-/**
- * "18:40" → "6:40 PM". Unlike the prayer clock's formatTime it throws on an absent text, a
- * text without a minutes piece or a piece that is not a clock number: the screen's load then
- * fails and says so, instead of drawing "NaN" or a blank row.
- */
-export function convertTo12HourFormat(time: string | null | undefined): string {
-  const { hours, minutes } = clockOf(time);
-  return twelveHour(hours, minutes);
-}
-
 /** The six rows, Tahajjud first, on the 12-hour clock unless `clock24`; throws when a field cannot be converted. */
 export function buildPrayerRows(timings: DayTimings, clock24 = false): PrayerRow[] {
   return prayerRowSources.map(({ name, field }) => {
@@ -57,9 +48,8 @@ export function buildSunTimes(timings: DayTimings, clock24 = false): SunTimes {
 /**
  * The screen's next prayer: the first row whose clock time today is later than the present
  * minute, else "Fajr". Only today's times count, so after Isha it is Fajr, not Tahajjud.
- * Not the prayer clock's getNextPrayer, which works on a masjid's congregation times.
  */
-export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()): UpcomingPrayer {
+export function getUpcomingPrayer(rows: readonly PrayerRow[], now: Date = new Date()): UpcomingPrayer {
   const present = now.getHours() * 60 + now.getMinutes();
   const next = rows.find((row) => row.minutes > present);
   if (next) return { name: next.name, time: next.time };
@@ -69,14 +59,14 @@ export function getNextPrayer(rows: readonly PrayerRow[], now: Date = new Date()
 
 /**
  * The countdown under the next prayer: "Asr now" in the first minute of a row's time, else
- * the time left until the row `getNextPrayer` names ("Asr in 1 h 12 min"); after Isha that
+ * the time left until the row `getUpcomingPrayer` names ("Asr in 1 h 12 min"); after Isha that
  * is the coming morning's Fajr.
  */
 export function countdownToNext(rows: readonly PrayerRow[], now: Date = new Date()): Countdown | null {
   const present = now.getHours() * 60 + now.getMinutes();
   const starting = rows.find((row) => row.minutes === present);
   if (starting) return { name: starting.name, minutes: null };
-  const next = getNextPrayer(rows, now);
+  const next = getUpcomingPrayer(rows, now);
   const row = rows.find((r) => r.name === next.name);
   if (!row) return null;
   const at = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, row.minutes);
@@ -98,14 +88,9 @@ export function formatLocationName(addresses: readonly PlaceAddress[]): string {
   return parts.length > 0 ? parts.join(', ') : 'Unknown Location';
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'] as const;
-
-/** "Fri Mar 15 2024", from the local date; built by hand so no locale setting can change it. */
+/** The local date as the shown language writes a day ("Friday, March 15, 2024" in English): the one date format of every screen. */
 export function formatCivilDate(date: Date): string {
-  const day = String(date.getDate()).padStart(2, '0');
-  const year = String(date.getFullYear()).padStart(4, '0');
-  return `${WEEKDAYS[date.getDay()]} ${MONTHS[date.getMonth()]} ${day} ${year}`;
+  return formatDate(date, 'long');
 }
 
 const DATE_KEY = /^(\d{4})-(\d{2})-(\d{2})$/;

@@ -10,7 +10,7 @@ import { resetTimingsArchive } from '@/stores/timingsArchive';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
-jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null) }));
+jest.mock('@/utils/prayerCalculation', () => ({ calculateDayTimings: jest.fn(() => null), highLatitudeNote: () => null }));
 const calculate = jest.mocked(calculateDayTimings);
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -41,7 +41,7 @@ const renderScreen = async () => {
 };
 
 function expectYesterdayShown() {
-  expect(screen.getByText('Fri Mar 15 2024')).toBeTruthy();
+  expect(screen.getByText('Friday, March 15, 2024')).toBeTruthy();
   expect(screen.getByText('6:06 AM')).toBeTruthy();
   expect(screen.getByText("Couldn't load today's prayer times; showing the last ones loaded.")).toBeTruthy();
   expect(screen.queryByText('Failed to fetch prayer times')).toBeNull();
@@ -82,7 +82,7 @@ describe('the timings service failing while yesterday is held', () => {
     calculate.mockReturnValue({ ...yesterday, Fajr: '06:03' });
     global.fetch = jest.fn(respond) as unknown as typeof fetch;
     await renderScreen();
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('6:03 AM')).toBeTruthy();
     expect(screen.getByText('Calculated on this device')).toBeTruthy();
     expect(screen.queryByText(/Couldn't load/)).toBeNull();
@@ -117,7 +117,7 @@ describe('the timings service failing while yesterday is held, and the device ca
     fetchMock.mockImplementation(() => Promise.resolve(ok({ data: { timings: { ...yesterday, Fajr: '06:04' } } })));
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await act(async () => {});
-    expect(screen.getByText('Sat Mar 16 2024')).toBeTruthy();
+    expect(screen.getByText('Saturday, March 16, 2024')).toBeTruthy();
     expect(screen.getByText('6:04 AM')).toBeTruthy();
     expect(screen.queryByText(/Couldn't load/)).toBeNull();
   });

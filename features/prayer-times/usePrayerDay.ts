@@ -1,15 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 import { reverseGeocode } from '@/platform/location';
-import { useLocationStore, type Location } from '@/stores/locationStore';
+import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { localDateKey } from '@/utils/clock';
+import type { Coordinates } from '@/utils/coordinates';
+import { highLatitudeNote, type HighLatitudeNote } from '@/utils/prayerCalculation';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
 export type DayPage = {
   date: string;
-  position: Location;
+  position: Coordinates;
   rows: PrayerRow[];
   sun: SunTimes;
   /** The timings the rows were built from (adjustments laid on), for the running prayer. */
@@ -20,6 +22,8 @@ export type DayPage = {
   calculated: boolean;
   /** The settings the page was built with; a change of any of them rebuilds it. */
   settingsKey: string;
+  /** What the day's times owe to the high-latitude rules, when anything. */
+  highLatitude: HighLatitudeNote;
 };
 
 export type DayLoad =
@@ -30,17 +34,17 @@ export type DayLoad =
 
 export const FAILED = 'Failed to fetch prayer times';
 
-const samePosition = (a: Location | null, b: Location | null) =>
+const samePosition = (a: Coordinates | null, b: Coordinates | null) =>
   a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 
-/** What the shown page depends on besides the date and position: method, school, minutes, clock. */
+/** What the shown page depends on besides the date and position: method, school, high-latitude rule, minutes, clock. */
 function currentSettingsKey(): string {
-  const { method, school, adjustments, clock24 } = useSettingsStore.getState().settings;
-  return JSON.stringify([method, school, adjustments, clock24]);
+  const { method, school, latitudeRule, adjustments, clock24 } = useSettingsStore.getState().settings;
+  return JSON.stringify([method, school, latitudeRule, adjustments, clock24]);
 }
 
-function pageOf(date: string, position: Location, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
-  const { clock24 } = useSettingsStore.getState().settings;
+function pageOf(date: string, position: Coordinates, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
+  const { clock24, method, school, latitudeRule } = useSettingsStore.getState().settings;
   try {
     return {
       kind: 'page',
@@ -53,6 +57,7 @@ function pageOf(date: string, position: Location, timings: DayTimings, stale: bo
         stale,
         calculated: source === 'device',
         settingsKey: currentSettingsKey(),
+        highLatitude: highLatitudeNote(date, position, { method, school, latitudeRule }),
       },
     };
   } catch (error) {
@@ -82,7 +87,7 @@ export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
 }
 
 /** The place name, or null when the geocoder fails (as it does offline on Android). */
-export async function placeName(position: Location): Promise<string | null> {
+export async function placeName(position: Coordinates): Promise<string | null> {
   try {
     return formatLocationName(await reverseGeocode(position));
   } catch {
@@ -101,7 +106,7 @@ export function usePrayerDay() {
   // What the last request was for, and what is shown: a focus compares them with today.
   const asked = useRef<string | null>(null);
   const shown = useRef<DayLoad>(load);
-  const named = useRef<Location | null>(null);
+  const named = useRef<Coordinates | null>(null);
 
   const show = useCallback(async (date: string) => {
     const request = ++latest.current;

@@ -68,21 +68,10 @@ export function parsePrayerLog(text: string): PrayerLog {
 }
 
 /**
- * The stored log with the user's own changes laid over it: each touched prayer of each touched
- * date takes the value it has in `changed`, the log the user saw and edited. A date the stored
- * log lacks is added, at the end, with its whole record from `changed`; every other stored date
- * and member stays as stored.
+ * A new log with one prayer of one date set to `prayed`: the change a tap makes, in a form that
+ * can be laid again over a log read later (the stored one) without flipping what it finds. A
+ * date new to the log is added at the end with all five members.
  */
-export function mergePrayerLog(
-  stored: PrayerLog,
-  changed: PrayerLog,
-  touched: Iterable<readonly [key: string, name: PrayerName]>,
-): PrayerLog {
-  const merged: PrayerLog = { ...stored };
-  for (const [key, name] of touched) {
-    const day = dayRecord(merged, key);
-    const value = isPrayed(getStatusForDate(changed, key), name);
-    merged[key] = day ? { ...day, [name]: value } : { ...getStatusForDate(changed, key) };
-  }
-  return merged;
+export function setPrayerInLog(log: PrayerLog, key: string, name: PrayerName, prayed: boolean): PrayerLog {
+  return { ...log, [key]: { ...getStatusForDate(log, key), [name]: prayed } };
 }

@@ -4,9 +4,10 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { ChoiceChips, ChoiceList, SettingsCard, StepperRow, ToggleRow } from '@/components/ui/SettingRows';
 import { useT } from '@/i18n';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { asrSchools, calculationMethods, type MethodId, type SchoolId } from '@/utils/calculationMethods';
+import { asrSchools, calculationMethods, type LatitudeRuleId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { clockText } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
+import type { HijriCalendar } from '@/utils/hijriCalendar';
 import { LANGUAGES, type LanguageSetting } from '@/utils/language';
 import { formatNumber } from '@/utils/localeFormat';
 import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT } from '@/utils/userSettings';
@@ -15,6 +16,13 @@ import { MasjidRemindersSection } from './MasjidRemindersSection';
 
 const methodChoices = calculationMethods.map((m) => ({ value: m.id, label: m.name }));
 const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: s.name }));
+
+// Display order: the service's default first.
+const latitudeRuleKeys = [
+  [3, 'twilightAngle'],
+  [1, 'middleOfNight'],
+  [2, 'seventhOfNight'],
+] as const satisfies readonly (readonly [LatitudeRuleId, string])[];
 
 const signed = (n: number) => formatNumber(n, { signed: true });
 
@@ -30,9 +38,16 @@ export function Settings() {
 
   const setMethod = (method: MethodId) => void update((s) => ({ ...s, method }));
   const setSchool = (school: SchoolId) => void update((s) => ({ ...s, school }));
+  const setLatitudeRule = (latitudeRule: LatitudeRuleId) => void update((s) => ({ ...s, latitudeRule }));
+  const latitudeRuleChoices = latitudeRuleKeys.map(([value, key]) => ({ value, label: t(`settings.latitudeRules.${key}`) }));
   const setAdjustment = (name: AdjustablePrayer, minutes: number) =>
     void update((s) => ({ ...s, adjustments: { ...s.adjustments, [name]: minutes } }));
   const setHijri = (days: number) => void update((s) => ({ ...s, hijriAdjustment: days }));
+  const setHijriCalendar = (hijriCalendar: HijriCalendar) => void update((s) => ({ ...s, hijriCalendar }));
+  const hijriCalendarChoices = [
+    { value: 'islamic' as const, label: t('settings.hijriCalendars.sighting') },
+    { value: 'islamic-umalqura' as const, label: t('settings.hijriCalendars.ummAlQura') },
+  ];
   const setClock = (clock24: boolean) => void update((s) => ({ ...s, clock24 }));
   const setLanguage = (language: LanguageSetting) => void update((s) => ({ ...s, language }));
   const minutesText = (n: number) => t('settings.minutes', { value: signed(n) });
@@ -59,6 +74,10 @@ export function Settings() {
         <ChoiceChips label={t('settings.asrSchool')} choices={schoolChoices} selected={current.school} onSelect={setSchool} />
       </SettingsCard>
 
+      <SettingsCard title={t('settings.latitudeTitle')} note={t('settings.latitudeNote')}>
+        <ChoiceList label={t('settings.latitudeTitle')} choices={latitudeRuleChoices} selected={current.latitudeRule} onSelect={setLatitudeRule} />
+      </SettingsCard>
+
       <SettingsCard title={t('settings.adjustTitle')} note={t('settings.adjustNote')}>
         {ADJUSTABLE_PRAYERS.map((name) => (
           <StepperRow
@@ -71,6 +90,10 @@ export function Settings() {
             onChange={(minutes) => setAdjustment(name, minutes)}
           />
         ))}
+      </SettingsCard>
+
+      <SettingsCard title={t('settings.hijriCalendarTitle')} note={t('settings.hijriCalendarNote')}>
+        <ChoiceList label={t('settings.hijriCalendarTitle')} choices={hijriCalendarChoices} selected={current.hijriCalendar} onSelect={setHijriCalendar} />
       </SettingsCard>
 
       <SettingsCard title={t('settings.hijriTitle')} note={t('settings.hijriNote')}>

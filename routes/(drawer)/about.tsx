@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '@/components/about/AboutScreen';
+export { AboutScreen as default } from '@/features/about/AboutScreen';

@@ -1,1 +1,1 @@
-export { HelpSupportScreen as default } from '@/components/help/HelpSupportScreen';
+export { HelpSupportScreen as default } from '@/features/help/HelpSupportScreen';

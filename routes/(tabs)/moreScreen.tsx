@@ -1,1 +1,1 @@
-export { MoreScreen as default } from '@/components/more/MoreScreen';
+export { MoreScreen as default } from '@/features/more/MoreScreen';

@@ -11,9 +11,11 @@ import { MasjidDetail } from './MasjidDetail';
 
 let mockParams: Record<string, unknown> = {};
 const mockBack = jest.fn();
+const mockPush = jest.fn();
+const mockSetParams = jest.fn();
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams,
-  useRouter: () => ({ back: mockBack, push: jest.fn() }),
+  useRouter: () => ({ back: mockBack, push: mockPush, setParams: mockSetParams }),
 }));
 // The bookmark over a one-slot store, as the service keeps it.
 const mockBookmark: { id: string | null } = { id: null };
@@ -29,6 +31,7 @@ jest.mock('@/services/masjidService', () => ({
       await new Promise((resolve) => setTimeout(resolve, 5));
       mockBookmark.id = null;
     }),
+    readBookmark: jest.fn(),
   },
 }));
 const mockPermission = { answer: 'granted' };
@@ -38,6 +41,7 @@ jest.mock('@/platform/notifications', () => ({
   getNotificationPermission: jest.fn(async () => mockPermission.answer),
   blockedHint: 'Notifications are off.',
   deliveryNote: null,
+  getExactAlarmAccess: jest.fn(async () => 'allowed'),
   cancelAllAlerts: jest.fn(async () => {}),
   scheduleAlerts: jest.fn(async () => {}),
 }));
@@ -103,6 +107,39 @@ describe('not available', () => {
     expect(screen.queryByText('Prayer Times')).toBeNull();
     expect(masjidService.isMasjidBookmarked).not.toHaveBeenCalled();
     expect(fetchLocation).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bookmark page', () => {
+  const open = async (params: Record<string, string>) => {
+    mockParams = params;
+    client = createTestQueryClient();
+    await render(<MasjidDetail />, { wrapper: queryWrapper(client) });
+    await settle();
+  };
+
+  it('a failed read says so, never "nothing bookmarked", and "Try again" shows what a new read finds', async () => {
+    await open({ masjid: 'null', bookmark: 'failed' });
+    expect(screen.getByText("Couldn't load your bookmarked masjid")).toBeTruthy();
+    expect(screen.queryByText(/No masjid is bookmarked yet/)).toBeNull();
+    (masjidService.readBookmark as jest.Mock).mockResolvedValueOnce({ status: 'found', masjid: granary });
+    await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await settle();
+    expect(mockSetParams).toHaveBeenCalledWith({ bookmark: undefined, masjid: JSON.stringify(granary) });
+  });
+
+  it('offline shows the last good read with the notice above it', async () => {
+    await open({ masjid: JSON.stringify(granary), bookmark: 'failed' });
+    expect(screen.getByText("Couldn't load your bookmarked masjid")).toBeTruthy();
+    expect(screen.getByText('Granary Lane Masjid')).toBeTruthy();
+    expect(screen.getByText('5:10 AM')).toBeTruthy();
+  });
+
+  it('a masjid gone from the directory says so and offers the list', async () => {
+    await open({ masjid: 'null', bookmark: 'gone' });
+    expect(screen.getByText('Your bookmarked masjid is no longer in the directory')).toBeTruthy();
+    await fireEvent.press(screen.getByRole('button', { name: 'Find a masjid' }));
+    expect(mockPush).toHaveBeenCalledWith('/masjidScreen');
   });
 });
 
@@ -295,7 +332,7 @@ describe('actions', () => {
 describe('reminder', () => {
   const reminders = () => useSettingsStore.getState().settings.masjidReminders;
 
-  it('saves the masjid\'s own times with the minutes chosen, then shows it is on and removes it', async () => {
+  it('saves the masjid and the minutes chosen (its times are read at each reschedule), then shows it is on and removes it', async () => {
     await showMasjid(granary);
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
@@ -303,12 +340,7 @@ describe('reminder', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save reminder' }));
     await settle();
     expect(reminders()).toEqual([
-      {
-        masjidId: 3,
-        name: 'Granary Lane Masjid',
-        times: { Fajr: '05:10', Dhuhr: '13:30', Asr: '17:00', Maghrib: '18:50', Isha: '20:30' },
-        minutesBefore: 5,
-      },
+      { masjidId: 3, name: 'Granary Lane Masjid', minutesBefore: 5 },
     ]);
     expect(screen.queryByRole('button', { name: 'Save reminder' })).toBeNull();
 

@@ -1,4 +1,4 @@
-import React, { useMemo, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import Bookmark from 'lucide-react-native/icons/bookmark';
@@ -8,6 +8,7 @@ import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
 import Search from 'lucide-react-native/icons/search';
+import { BookmarkNotice, bookmarkPageParams } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
@@ -15,6 +16,7 @@ import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
 import { openExternal } from '@/platform/linking';
+import { masjidService } from '@/services/masjidService';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
@@ -39,9 +41,37 @@ function Section({ title, children }: { title: string; children?: React.ReactNod
   );
 }
 
-/** The page without a masjid to show: most often the More tile's, with nothing bookmarked yet. */
-function NoMasjid() {
+type BookmarkProblem = 'failed' | 'gone' | undefined;
+
+/** "Try again" on the bookmark page: the bookmark read again, and the page shows what it found. */
+function useBookmarkRetry() {
   const router = useRouter();
+  return useCallback(async () => {
+    const read = await masjidService.readBookmark();
+    router.setParams({ bookmark: undefined, ...bookmarkPageParams(read) });
+  }, [router]);
+}
+
+/**
+ * The page without a masjid to show: most often the More tile's, with nothing bookmarked
+ * yet, or with a bookmark that could not be read (`problem`).
+ */
+function NoMasjid({ problem }: { problem: BookmarkProblem }) {
+  const router = useRouter();
+  const retry = useBookmarkRetry();
+  if (problem) {
+    return (
+      <View className="flex-1 bg-background">
+        <ScreenHeader title="Go Back" />
+        <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
+          <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
+            <Bookmark size={28} color={RED} />
+          </View>
+          <BookmarkNotice problem={problem} onRetry={() => void retry()} centred />
+        </ScrollView>
+      </View>
+    );
+  }
   return (
     <View className="flex-1 bg-background">
       <ScreenHeader title="Go Back" />
@@ -65,7 +95,9 @@ function NoMasjid() {
 
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
-  const { masjid: param } = useLocalSearchParams<{ masjid?: string | string[] }>();
+  const { masjid: param, bookmark } = useLocalSearchParams<{ masjid?: string | string[]; bookmark?: string | string[] }>();
+  const problem: BookmarkProblem = bookmark === 'failed' || bookmark === 'gone' ? bookmark : undefined;
+  const retryBookmark = useBookmarkRetry();
   const masjid = useMemo(() => parseMasjidParam(param), [param]);
   const maghribOverride = useMaghribOverrideFor(masjid);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
@@ -73,7 +105,7 @@ export function MasjidDetail() {
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
   const [reminderOpen, setReminderOpen] = useState(false);
 
-  if (!masjid) return <NoMasjid />;
+  if (!masjid) return <NoMasjid problem={problem} />;
 
   const rows = prayerRows(masjid.prayerTimings, maghribOverride, clock24);
   const address = formatAddress(masjid.address, masjid.city);
@@ -111,6 +143,12 @@ export function MasjidDetail() {
       </View>
 
       <ScrollView contentContainerStyle={{ paddingTop: 16, paddingBottom: 32 }}>
+        {/* The bookmark page offline: the last good read, and why it is not fresh. */}
+        {problem === 'failed' ? (
+          <View className="mx-4">
+            <BookmarkNotice problem="failed" onRetry={() => void retryBookmark()} />
+          </View>
+        ) : null}
         <View className="flex-row mx-4 mb-4">
           <ActionButton
             icon={Navigation}

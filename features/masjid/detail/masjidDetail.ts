@@ -118,8 +118,8 @@ const REMINDER_FIELDS = { Fajr: 'fajr', Dhuhr: 'zohar', Asr: 'asr', Maghrib: 'ma
  * The masjid's own congregation times as a reminder keeps them ("HH:MM"), for the five daily
  * prayers it holds readable times for. Jummah is left out: it replaces Dhuhr on Fridays only.
  */
-export function reminderTimes(timings: MasjidTimings | null): MasjidReminder['times'] {
-  const times: MasjidReminder['times'] = {};
+export function reminderTimes(timings: MasjidTimings | null): NonNullable<MasjidReminder['times']> {
+  const times: NonNullable<MasjidReminder['times']> = {};
   if (!timings) return times;
   for (const [prayer, field] of Object.entries(REMINDER_FIELDS) as [keyof typeof REMINDER_FIELDS, TimeField][]) {
     const clock = readClock(timings[field]);
