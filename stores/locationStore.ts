@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission, type FixOptions } from '@/platform/location';
 import { getItem, setItem } from '@/platform/storage';
@@ -94,7 +95,7 @@ export const useLocationStore = create<LocationState>()((set, get) => {
         const { status } = await requestForegroundPermission();
         if (status !== 'granted') {
           set({ status: 'denied' });
-          alertOnce('denied', 'Permission Denied', 'Location access is required for accurate results.');
+          alertOnce('denied', t('location.deniedTitle'), t('location.deniedMessage'));
           return;
         }
         if (!get().location) {
@@ -115,7 +116,7 @@ export const useLocationStore = create<LocationState>()((set, get) => {
       } catch (error) {
         console.error('Error fetching location:', error);
         set({ status: 'failed' });
-        alertOnce('failed', 'Location Error', 'Unable to fetch your location.');
+        alertOnce('failed', t('location.errorTitle'), t('location.errorMessage'));
       }
     },
     restoreLastPosition: async () => {
