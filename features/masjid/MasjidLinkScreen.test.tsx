@@ -1,5 +1,5 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
@@ -30,7 +30,7 @@ describe('a masjid link', () => {
     getById.mockResolvedValue(masjid);
     await open('33');
     expect(getById).toHaveBeenCalledWith(33);
-    expect(mockReplace).toHaveBeenCalledWith({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(masjid) } });
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(masjid) } }));
   });
 
   it.each([
@@ -51,7 +51,6 @@ describe('a masjid link', () => {
     await open('33');
     expect(await screen.findByText("Couldn't load this masjid.")).toBeTruthy();
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(mockReplace).toHaveBeenCalledWith({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(masjid) } });
+    await waitFor(() => expect(mockReplace).toHaveBeenCalledWith({ pathname: '/masjidDetail', params: { masjid: JSON.stringify(masjid) } }));
   });
 });

@@ -7,7 +7,7 @@ import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { masjidLinks } from '@/features/masjid/masjidLink';
 import { shareLink } from '@/platform/share';
-import { NAVY } from '@/theme/colors';
+import { NAVY, palette } from '@/theme/colors';
 
 // The quiet zone the QR standard asks for around the symbol, in modules.
 const QUIET = 4;
@@ -47,8 +47,8 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
       >
         {/* White behind the modules: a scanner needs the light quiet zone whatever the theme. */}
         <Svg width={220} height={220} viewBox={`0 0 ${qr.size} ${qr.size}`}>
-          <Path d={`M0 0h${qr.size}v${qr.size}H0z`} fill="#FFFFFF" />
-          <Path d={qr.d} fill="#000000" />
+          <Path d={`M0 0h${qr.size}v${qr.size}H0z`} fill={palette.white} />
+          <Path d={qr.d} fill={palette.black} />
         </Svg>
       </View>
       <Text selectable className="mt-3 text-sm text-foreground font-inter text-center">
