@@ -209,6 +209,30 @@ describe('Salah tracker', () => {
     await context.close();
   });
 
+  it('a year typed digit by digit is taken when the field is left, never as year 2', async () => {
+    const { page, context, errors } = await openApp(browser, { path: '/salahTracker' });
+    await expectChecked(page, 'Fajr', false);
+    const today = await localDateKey(page);
+    const [y, m, d] = today.split('-');
+    await page.getByRole('button', { name: `${d}-${m}-${y}` }).click();
+    const input = page.getByLabel('Choose date');
+    // en-US shows mm/dd/yyyy: month, day, then the year's four digits, one key at a time.
+    await input.focus();
+    for (const key of '12252') await page.keyboard.press(key);
+    // After the year's first digit the field holds 0002-12-25: the picker stays open.
+    await expect(input.count()).resolves.toBe(1);
+    await expect(page.getByText('25-12-0002').count()).resolves.toBe(0);
+    for (const key of '025') await page.keyboard.press(key);
+    expect(await input.inputValue()).toBe('2025-12-25');
+    await input.blur();
+    await page.getByText('25-12-2025').waitFor();
+    await page.getByRole('checkbox', { name: /^Asr, / }).click();
+    await expectChecked(page, 'Asr', true);
+    await eventually(async () => Object.keys(JSON.parse((await storedItem(page, LOG_KEY)) ?? '{}')).join(','), '2025-12-25');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('keeps an unreadable stored log aside when a toggle replaces it', async () => {
     const { page, context, state } = await openApp(browser, { path: '/salahTracker' });
     await expectChecked(page, 'Fajr', false);

@@ -79,6 +79,10 @@ const ar = {
     },
   },
   // English until translated.
+  compass: {
+    readingsStopped: 'Compass readings stopped',
+  },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',

@@ -73,6 +73,10 @@ const en = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  /** What the Qibla compass says when its sensor falls silent. */
+  compass: {
+    readingsStopped: 'Compass readings stopped',
+  },
   /** What the Prayer Times page says when the day's times follow a high-latitude rule. */
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',

@@ -75,6 +75,10 @@ const ur = {
     },
   },
   // English until translated.
+  compass: {
+    readingsStopped: 'Compass readings stopped',
+  },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
 import { magneticDeclination } from '@/features/qibla/declination';
+import { useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { palette } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
@@ -52,6 +53,7 @@ export function QiblaScreen() {
   const { width } = useWindowDimensions();
   const dialSize = Math.min(width - 48, 320);
 
+  const t = useT();
   const location = useLocationStore((state) => state.location);
   const [locating, setLocating] = useState(false);
   const qiblaDirection = useMemo(
@@ -112,6 +114,9 @@ export function QiblaScreen() {
             <Text className="mt-2 text-lg font-interBold text-center text-foreground">
               No compass sensor on this device
             </Text>
+          )}
+          {view.sensor === 'stopped' && (
+            <Text className="mt-2 text-lg font-interBold text-center text-foreground">{t('compass.readingsStopped')}</Text>
           )}
           {live && view.calibrate && (
             <Text className="text-base font-interBold text-center" style={{ color: NOT_ALIGNED }}>

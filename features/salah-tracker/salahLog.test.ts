@@ -16,6 +16,7 @@ describe('dates', () => {
     ['new year', new Date(2024, 11, 31, 23, 30), '2024-12-31', '31-12-2024'],
     ['far past', new Date(1999, 0, 9, 12, 0), '1999-01-09', '09-01-1999'],
     ['far future', new Date(2101, 9, 10, 6, 0), '2101-10-10', '10-10-2101'],
+    ['a year of one digit, padded as the key is', (() => { const d = new Date(2000, 11, 25, 12); d.setFullYear(2); return d; })(), '0002-12-25', '25-12-0002'],
   ])('%s: key %s, shown %s', (_, date, key, shown) => {
     expect(localDateKey(date)).toBe(key);
     expect(formatDisplayDate(date)).toBe(shown);

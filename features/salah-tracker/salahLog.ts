@@ -19,7 +19,7 @@ function pad(n: number): string {
 
 /** The date button's text: the local calendar date as dd-MM-yyyy. */
 export function formatDisplayDate(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 export function initializeDayPrayers(): DayPrayers {
