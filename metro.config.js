@@ -13,4 +13,13 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // table as a data file fetched when first needed (platform/location.web.ts), not as code.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'tsv'];
 
+// In the browser the lucide icons draw with the DOM's own SVG elements instead of
+// react-native-svg's web layer (platform/svgElements.web.ts says why).
+const svgElements = path.join(__dirname, 'platform', 'svgElements.web.ts');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: svgElements };
+  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 module.exports = withNativeWind(config, { input: './global.css' });

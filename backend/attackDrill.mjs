@@ -66,11 +66,15 @@ async function goodClient(stack, seconds, { fresh = false } = {}) {
   const port = Number(new URL(stack.supabaseUrl).port);
   const agent = fresh ? false : new http.Agent({ keepAlive: true, maxSockets: 1 });
   let ok = 0;
+  const other = {};
   const end = performance.now() + seconds * 1000;
   while (performance.now() < end) {
-    if ((await request(port, PAGE, { headers: { apikey: stack.anonKey }, agent, timeoutMs: Math.max(1, end - performance.now()) })) === 200) ok++;
+    const status = await request(port, PAGE, { headers: { apikey: stack.anonKey }, agent, timeoutMs: Math.max(1, end - performance.now()) });
+    if (status === 200) ok++;
+    else other[status] = (other[status] || 0) + 1;
   }
   if (agent) agent.destroy();
+  if (process.env.DRILL_VERBOSE && Object.keys(other).length) console.log('  good client also got', JSON.stringify(other));
   return ok / seconds;
 }
 
@@ -110,11 +114,18 @@ const addresses = (block, n) => Array.from({ length: n }, (_, i) => `127.0.${blo
 // Keeps `perAddress` closed loops of `path` going from each address until stop().
 function floods(port, from, perAddress, path, headers) {
   const agents = from.map(() => new http.Agent({ keepAlive: true, maxSockets: perAddress }));
-  const stop = loops(from.length * perAddress, (i) => {
+  const statuses = {};
+  const began = performance.now();
+  const stop = loops(from.length * perAddress, async (i) => {
     const a = i % from.length;
-    return request(port, typeof path === 'function' ? path() : path, { headers, agent: agents[a], from: from[a], timeoutMs: 20000 });
+    const status = await request(port, typeof path === 'function' ? path() : path, { headers, agent: agents[a], from: from[a], timeoutMs: 20000 });
+    statuses[status] = (statuses[status] || 0) + 1;
   });
-  return async () => { await stop(); agents.forEach((agent) => agent.destroy()); };
+  return async () => {
+    await stop();
+    agents.forEach((agent) => agent.destroy());
+    if (process.env.DRILL_VERBOSE) console.log(`  attack answers in ${((performance.now() - began) / 1000).toFixed(1)} s:`, JSON.stringify(statuses));
+  };
 }
 
 // `perSecond` requests a second from each address, whether or not earlier ones were
@@ -195,7 +206,8 @@ const SHAPES = {
   // an or= 600 deep.
   costly: (stack, port) => {
     let n = 0;
-    return floods(port, addresses(2, 4), 8, () => (n++ % 2 ? DEEP_OR : EMBEDS), { apikey: stack.anonKey });
+    const only = process.env.DRILL_COSTLY;
+    return floods(port, addresses(2, 4), 8, () => (only === "or" ? DEEP_OR : only === "embed" ? EMBEDS : n++ % 2 ? DEEP_OR : EMBEDS), { apikey: stack.anonKey });
   },
   // 19,000 connections that never send anything (the process may hold 20,000 files).
   idle: (stack, port) => {
@@ -226,6 +238,8 @@ const SHAPES = {
   // 32 connections asking for one cached answer, and 32 asking an invalid question.
   cached: (stack, port) => floods(port, addresses(4, 1), 32, CACHED),
   invalid: (stack, port) => floods(port, addresses(5, 1), 32, INVALID),
+  // No attack: how far the two measurements differ on their own on this machine.
+  none: () => async () => {},
   // All of the last five at once.
   mix: (stack, port) => {
     const stops = ['idle17', 'costly', 'polar', 'cached', 'invalid'].map((name) => SHAPES[name](stack, port));
@@ -264,14 +278,18 @@ for (const name of chosen) {
     const port = Number(new URL(stack.supabaseUrl).port);
     // Where connections are what is attacked, the good client opens one per request.
     const fresh = FRESH.has(name);
-    await goodClient(stack, 1, { fresh }); // warm up
-    const before = await goodClient(stack, SECONDS, { fresh });
+    await goodClient(stack, 2, { fresh }); // warm up
+    const first = await goodClient(stack, SECONDS, { fresh });
     const stop = startAttack(name, port, stack);
     await sleep(2000);
     const during = await goodClient(stack, SECONDS, { fresh });
     const pid = postgrestPid(stack);
     const rss = name === 'bodies' && pid ? `, PostgREST RSS ${rssMb(pid)} MB` : '';
     await stop();
+    // Alone again once the attack is over: the machine's own drift (other work on it)
+    // then weighs on both sides of the ratio alike.
+    await sleep(1000);
+    const before = (first + await goodClient(stack, SECONDS, { fresh })) / 2;
     console.log(`${name.padEnd(10)} good client ${before.toFixed(0)} -> ${during.toFixed(0)} ok req/s, ratio ${(during / before).toFixed(3)}${rss}`);
     if (during / before < 0.8) low.push(name);
   } finally {

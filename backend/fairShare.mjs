@@ -58,7 +58,7 @@ export function createActivity({ now = () => performance.now() } = {}) {
  */
 export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited = false, now, activity = createActivity({ now }) }) {
   const clock = activity.now;
-  const clients = new Map(); // address -> { tokens, updated }
+  const clients = new Map(); // address -> { tokens, updated, typical (ms a request lately) }
   let swept = clock();
   const shareFor = (n) => msPerSecond / n;
 
@@ -74,7 +74,7 @@ export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited 
     if (!c) {
       // A newcomer starts with the burst of the share it will have, not of the whole
       // budget: otherwise each new address would bring a fresh budget of its own.
-      c = { tokens: shareFor(n + 1) * burstSeconds, updated: t };
+      c = { tokens: shareFor(n + 1) * burstSeconds, updated: t, typical: 0 };
       clients.set(address, c);
     }
     c.tokens = aloneUnlimited && n === 1 ? rate * burstSeconds : Math.min(rate * burstSeconds, c.tokens + (rate * (t - c.updated)) / 1000);
@@ -83,22 +83,37 @@ export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited 
   }
 
   return {
-    /** Seconds the address should wait before its next request, or 0 when it may go on. */
-    retryAfter(address) {
+    /**
+     * Seconds the address should wait before its next request, or 0 when it may go on.
+     * `pending`: its requests admitted and not yet charged, each reckoned at what its
+     * requests have cost lately, so that many let in at once cannot overdraw the bucket
+     * far beyond its burst before the first is charged.
+     */
+    retryAfter(address, pending = 0) {
       activity.touch(address);
       const { c, rate } = refresh(address, clock());
-      return c.tokens >= 0 ? 0 : Math.max(1, Math.ceil(-c.tokens / rate));
+      if (aloneUnlimited && activity.count() === 1) return 0;
+      const left = c.tokens - pending * c.typical;
+      return left >= 0 ? 0 : Math.max(1, Math.ceil(-left / rate));
     },
+    /** What a request of the address has cost lately, in ms (0 before the first). */
+    typical: (address) => clients.get(address)?.typical || 0,
     /** Takes `ms` of measured work from the address's bucket. */
     charge(address, ms) {
       const { c } = refresh(address, clock());
       c.tokens -= ms;
+      c.typical += (ms - c.typical) / 4;
     },
   };
 }
 
 /**
- * @param {{ slots?: number, perAddress?: number, reserve?: number, msPerSecond?: number,
+ * `inFlightMs`: work that may be under way at once while several addresses are about,
+ * each request reckoned at what its address's requests have cost lately. Costly requests
+ * side by side slow everything else in PostgREST and the database far more than the same
+ * requests one after another do, so past this bound they go one at a time. An address
+ * with nothing under way is always let in unless its requests cost far more than most.
+ * @param {{ slots?: number, perAddress?: number, reserve?: number, msPerSecond?: number, inFlightMs?: number,
  *   burstSeconds?: number, activity?: ReturnType<typeof createActivity>, now?: () => number }} [options]
  */
 export function createFairShare({
@@ -106,6 +121,7 @@ export function createFairShare({
   reserve = Math.max(1, Math.floor(slots / 4)),
   perAddress = slots - reserve,
   msPerSecond = slots * 1000,
+  inFlightMs = Infinity,
   burstSeconds = 2,
   now = () => performance.now(),
   activity = createActivity({ now }),
@@ -113,14 +129,15 @@ export function createFairShare({
   const costs = createCostShare({ msPerSecond, burstSeconds, aloneUnlimited: true, activity });
   // Addresses asking for no more slots than this may take the reserved ones.
   const small = Math.max(1, Math.floor(reserve / 4));
-  const clients = new Map(); // address -> { held, queue: [] }
+  // address -> { held, queue: [], uncharged (let in, not yet charged) }
+  const clients = new Map();
   let inUse = 0;
   let turn = []; // addresses with waiting requests, in the order they get the next slot
 
   function client(address) {
     let c = clients.get(address);
     if (!c) {
-      c = { held: 0, queue: [] };
+      c = { address, held: 0, queue: [], uncharged: 0 };
       clients.set(address, c);
     }
     return c;
@@ -129,21 +146,42 @@ export function createFairShare({
   // `asking`: the address's requests held and waiting, counting the one to place. The
   // reserve goes by what an address asks for, not what it holds: attackers that each
   // hold one slot and keep a queue would otherwise fill it one address at a time.
-  const mayTake = (c, asking) => inUse < slots && c.held < perAddress && (inUse < slots - reserve || asking <= small);
+  let working = 0; // the reckoned cost of the requests holding slots, in ms
+  let usual = 0; // what a request costs lately, all addresses together, in ms
+
+  function mayTake(c, asking) {
+    if (!(inUse < slots && c.held < perAddress && (inUse < slots - reserve || asking <= small))) return false;
+    if (inFlightMs === Infinity || !working || activity.count() === 1) return true;
+    const typical = costs.typical(c.address);
+    // When every request is slow (a busy machine, a heavy load from many clients), none
+    // is costly compared with the rest, and going one at a time would only make it worse.
+    return working + typical <= inFlightMs || (!c.held && typical <= Math.max(inFlightMs, 4 * usual));
+  }
 
   function grant(address, c, start) {
     inUse++;
     c.held++;
+    const reckoned = costs.typical(address);
+    working += reckoned;
     const began = activity.now();
     let done = false;
+    let charged = false;
+    c.uncharged++;
     start(() => {
       if (done) return;
       done = true;
       inUse--;
       c.held--;
-      costs.charge(address, activity.now() - began);
-      if (!c.held && !c.queue.length) clients.delete(address);
+      working -= reckoned;
       next();
+    }, () => {
+      if (charged) return;
+      charged = true;
+      c.uncharged--;
+      const ms = activity.now() - began;
+      costs.charge(address, ms);
+      usual += (ms - usual) / 64;
+      if (!c.held && !c.queue.length && !c.uncharged) clients.delete(address);
     });
   }
 
@@ -167,11 +205,21 @@ export function createFairShare({
 
   return {
     /** Seconds the address should wait before its next request, or 0 when it may go on. */
-    retryAfter: (address) => costs.retryAfter(address),
+    retryAfter(address) {
+      const c = clients.get(address);
+      const pending = c ? c.queue.length + c.uncharged : 0;
+      const wait = costs.retryAfter(address, pending);
+      // One request at a time is every address's fair part of the slots (there are more
+      // slots than addresses about, or the reserve covers the rest): it is never refused,
+      // however low the budget is set.
+      return pending ? wait : 0;
+    },
     /**
-     * Runs start(release) once a slot is free for the address; release() must be called
-     * exactly once when the upstream exchange no longer needs the slot. Returns a
-     * function that withdraws the request if it is still waiting.
+     * Runs start(release, settle) once a slot is free for the address. release() frees
+     * the slot when the upstream exchange no longer needs it; settle() charges the address
+     * the time from the start to now, once the whole exchange is over (an answer that
+     * streams on after its slot is free costs the gateway too). Both may be called more
+     * than once. Returns a function that withdraws the request if it is still waiting.
      */
     enter(address, start) {
       const c = client(address);
@@ -191,7 +239,7 @@ export function createFairShare({
         c.queue.splice(i, 1);
         if (!c.queue.length) {
           turn = turn.filter((a) => a !== address);
-          if (!c.held) clients.delete(address);
+          if (!c.uncharged) clients.delete(address);
         }
       };
     },

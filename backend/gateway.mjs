@@ -35,8 +35,14 @@ export const DEFAULT_LIMITS = Object.freeze({
   // the quarter kept for addresses that hold almost none (fairShare.mjs).
   restSlots: DB_POOL,
   // Measured REST time handed out each second, shared fairly between the addresses
-  // using it: a second per core, what the database and PostgREST can work through.
-  restMsPerSecond: os.availableParallelism() * 1000,
+  // about: a quarter of a second per core. Measured time counts waits inside PostgREST
+  // and the database as well as work, and on a shared machine much of it is waiting; with a
+  // second per core, four addresses of costly queries left a good client under half its
+  // throughput. A client with one request at a time is never refused (fairShare.mjs).
+  restMsPerSecond: os.availableParallelism() * 250,
+  // REST work under way at once while several addresses are about, beyond which costly
+  // requests go one at a time: side by side they slow everything else in PostgREST.
+  restInFlightMs: os.availableParallelism() * 4,
   // 32 addresses are needed to fill the total, and even then a newcomer gets in by
   // closing idle connections of the address holding the most.
   connectionsPerAddress: 256,
@@ -47,8 +53,9 @@ export const DEFAULT_LIMITS = Object.freeze({
   checkConnectionsEveryMs: 1_000,
   // Event-loop time for timings answers each second, shared fairly between the addresses
   // about (the app asks once a day per position): at most an eighth of the thread, so
-  // REST requests always find it free. An address alone on the gateway is not limited. Each answer is charged its measured time plus
-  // timingsAnswerMs for the HTTP exchange around it.
+  // REST requests always find it free. An address alone on the gateway is not limited.
+  // Each answer is charged its measured time plus timingsAnswerMs for the HTTP exchange
+  // around it.
   timingsMsPerSecond: 125,
   timingsAnswerMs: 0.1,
   // How long a 429 is held back before it is sent (never past its Retry-After).

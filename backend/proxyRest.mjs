@@ -43,7 +43,7 @@ export function createRestProxy({ upstream, hostHeader, limits, log, activity })
     socket.setNoDelay?.(true);
     return socket;
   };
-  const share = createFairShare({ slots: limits.restSlots, msPerSecond: limits.restMsPerSecond, activity });
+  const share = createFairShare({ slots: limits.restSlots, msPerSecond: limits.restMsPerSecond, inFlightMs: limits.restInFlightMs, activity });
   // One log line per outage of the REST service, not one per failed request.
   let restDown = false;
 
@@ -71,9 +71,15 @@ export function createRestProxy({ upstream, hostHeader, limits, log, activity })
 
     let up = null;
     let release = null;
-    const withdraw = share.enter(address, (done) => {
+    let settle = null;
+    const withdraw = share.enter(address, (done, charge) => {
       release = done;
-      if (res.destroyed || res.writableEnded) return done();
+      settle = charge;
+      if (res.destroyed || res.writableEnded) {
+        done();
+        charge();
+        return;
+      }
       up = http.request({ ...upstream, method: req.method, path: target, headers, agent }, onAnswer);
       up.on('error', onError);
       up.on('timeout', () => up.destroy(new Error('no answer in time')));
@@ -83,6 +89,8 @@ export function createRestProxy({ upstream, hostHeader, limits, log, activity })
     res.on('close', () => {
       withdraw();
       release?.();
+      // Charged for the whole exchange: a large answer streams through this thread.
+      settle?.();
       // A client that goes away mid-request must not leave the upstream request open.
       if (up && !res.writableFinished) up.destroy();
     });

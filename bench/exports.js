@@ -86,7 +86,11 @@ function cleanupBuilds() {
   ownDir = undefined;
 }
 
-/** Sizes of the files of an export whose names end with one of `exts`: { raw, gzip } bytes. */
+/**
+ * Sizes of the files of an export whose names end with one of `exts`: { raw, gzip } bytes.
+ * The service worker's own script (sw.js) is left out: the page never runs it, and the
+ * browser fetches it only after the first load has settled.
+ */
 function sizeOf(outputDir, exts) {
   let raw = 0;
   let gzip = 0;
@@ -94,7 +98,7 @@ function sizeOf(outputDir, exts) {
     for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
       const file = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(file);
-      else if (exts.some((ext) => entry.name.endsWith(ext))) {
+      else if (exts.some((ext) => entry.name.endsWith(ext)) && file !== path.join(outputDir, 'sw.js')) {
         const bytes = fs.readFileSync(file);
         raw += bytes.length;
         gzip += zlib.gzipSync(bytes, { level: 9 }).length;

@@ -43,7 +43,7 @@ function delayPosition(ms) {
 const literal = (text) => `^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`;
 
 async function newContext(browser) {
-  return browser.newContext({ permissions: ['geolocation'], geolocation: POSITION, viewport: { width: 412, height: 915 }, locale: 'en-GB' });
+  return browser.newContext({ permissions: ['geolocation'], geolocation: POSITION, viewport: { width: 412, height: 915 }, locale: 'en-US' });
 }
 
 /**

@@ -5,6 +5,9 @@
 // clock, with the local backend answering. Then the app against itself: a second start whose
 // position arrives 2 s late against one whose position arrives at once, and Home's idle CPU.
 // Targets are against the plain app; the skeleton's ratios are printed beside them.
+const fs = require('node:fs');
+const path = require('node:path');
+const { gzipSync } = require('node:zlib');
 const { withBackend } = require('./backend');
 const { FIRST_TEXT } = require('./baselines');
 const { build, cleanupBuilds, gzippedJs } = require('./exports');
@@ -32,7 +35,7 @@ const against = (value, plain, skeleton, unit) =>
     };
     const js = Object.fromEntries(Object.entries(dirs).map(([name, dir]) => [name, gzippedJs(dir)]));
     figure('bundle', js.app / js.plain, {
-      detail: `gzipped web JS, ${against(js.app, js.plain, js.skeleton, kib)}`,
+      detail: `gzipped web JS, ${against(js.app, js.plain, js.skeleton, kib)}; the service worker's own script, ${kib(gzipSync(fs.readFileSync(path.join(dirs.app, 'sw.js'))).length)}, not counted`,
       target: { max: 1.7 },
     });
     const { byPackage } = modulesOf(dirs.app);

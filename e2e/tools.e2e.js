@@ -213,19 +213,19 @@ describe('Salah tracker', () => {
     const { page, context, errors } = await openApp(browser, { path: '/salahTracker' });
     await expectChecked(page, 'Fajr', false);
     const today = await localDateKey(page);
-    const [y, m, d] = today.split('-');
-    await page.getByRole('button', { name: `${d}-${m}-${y}` }).click();
+    // The date button reads the day in the shown language's style; its year ends it.
+    await page.getByRole('button', { name: new RegExp(`${today.slice(0, 4)}$`) }).click();
     const input = page.getByLabel('Choose date');
     // en-US shows mm/dd/yyyy: month, day, then the year's four digits, one key at a time.
     await input.focus();
     for (const key of '12252') await page.keyboard.press(key);
     // After the year's first digit the field holds 0002-12-25: the picker stays open.
     await expect(input.count()).resolves.toBe(1);
-    await expect(page.getByText('25-12-0002').count()).resolves.toBe(0);
+    await expect(page.getByRole('button', { name: /\b0*2$/ }).count()).resolves.toBe(0);
     for (const key of '025') await page.keyboard.press(key);
     expect(await input.inputValue()).toBe('2025-12-25');
     await input.blur();
-    await page.getByText('25-12-2025').waitFor();
+    await page.getByRole('button', { name: /(25-12-2025|December 25, 2025)$/ }).waitFor();
     await page.getByRole('checkbox', { name: /^Asr, / }).click();
     await expectChecked(page, 'Asr', true);
     await eventually(async () => Object.keys(JSON.parse((await storedItem(page, LOG_KEY)) ?? '{}')).join(','), '2025-12-25');

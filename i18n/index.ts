@@ -1,8 +1,8 @@
 // The app's one i18next instance, set up when this module is first imported: the catalogues
 // are bundled and initAsync is off, so the first frame is already in the phone's language. The
 // stored choice is applied (applyLanguage) before the shell is drawn.
+import { useMemo, useSyncExternalStore } from 'react';
 import { createInstance, type TFunction } from 'i18next';
-import { initReactI18next, useTranslation } from 'react-i18next';
 import { applyDirection } from '@/platform/direction';
 import { getPhoneLocales } from '@/platform/locale';
 import { resolveLanguage, type AppLanguage, type LanguageSetting } from '@/utils/language';
@@ -28,7 +28,7 @@ export const i18n = createInstance();
 let current: AppLanguage = resolveLanguage('system', getPhoneLocales());
 setDisplayLocale(current.locale);
 
-void i18n.use(initReactI18next).init({
+void i18n.init({
   resources: Object.fromEntries(Object.entries(catalogues).map(([code, translation]) => [code, { translation }])),
   lng: current.language,
   fallbackLng: 'en',
@@ -57,9 +57,19 @@ export function currentLanguage(): AppLanguage {
 /** The translate function for code outside React (alerts, notifications), in the language shown now. */
 export const t: TFunction = i18n.t.bind(i18n);
 
+// A component follows the shown language by subscribing to the instance's own event: all the
+// React binding the app needs, without react-i18next and its markup parser (about 12 KiB of
+// gzipped web JavaScript).
+function subscribeLanguage(onChange: () => void): () => void {
+  i18n.on('languageChanged', onChange);
+  return () => i18n.off('languageChanged', onChange);
+}
+const shownLanguage = () => i18n.language;
+
 /** The translate function for a component; the component redraws when the language changes. */
 export function useT(): TFunction {
-  return useTranslation(undefined, { i18n }).t;
+  const language = useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
+  return useMemo(() => i18n.getFixedT(language) as TFunction, [language]);
 }
 
 // The prayer clock, the timings fields and the masjid records name the prayers in several ways

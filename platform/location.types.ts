@@ -1,5 +1,7 @@
+import type { Coordinates } from '@/utils/coordinates';
+
+export type { Coordinates } from '@/utils/coordinates';
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined' | string;
-export type Coordinates = { latitude: number; longitude: number };
 export type Address = { city: string | null; region: string | null; country: string | null };
 
 /** The device position, as both location.ts (expo-location) and location.web.ts (the browser) provide it. */

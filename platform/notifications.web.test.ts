@@ -20,7 +20,7 @@ class FakeNotification {
   }
 }
 
-const alert = (id: string, at: number) => ({ id, at, title: id, body: `body of ${id}` });
+const alert = (id: string, at: number) => ({ id, at, title: id, body: `body of ${id}`, sound: 'default' as const });
 const titles = () => shown.map((n) => n.title);
 
 beforeEach(() => {

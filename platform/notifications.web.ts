@@ -1,9 +1,10 @@
 // The browser's Notification API. A page cannot leave anything with the system to show
 // later, so the alerts are timers that live as long as the page does.
 import { MAX_ALERTS } from '@/utils/alertSchedule';
+import { playAlertSound } from './alertSound';
 import type { NotificationPermission, NotificationsApi, ScheduledAlert } from './notifications.types';
 
-export type { NotificationPermission, ScheduledAlert } from './notifications.types';
+export type { ExactAlarmAccess, NotificationPermission, ScheduledAlert } from './notifications.types';
 
 // setTimeout keeps its delay in 32 bits: anything past about 24.8 days fires at once. Alerts
 // further off than a day wait for the daily re-arm (the page reschedules at each start and
@@ -37,6 +38,10 @@ export const blockedHint =
 
 export const deliveryNote = 'In the browser, alerts come only while this page is open.' satisfies NotificationsApi['deliveryNote'];
 
+// A page's timers have no exact alarm grant to ask for: they are as exact as the page is awake.
+export const getExactAlarmAccess: NotificationsApi['getExactAlarmAccess'] = async () => 'unneeded';
+export const requestExactAlarmAccess: NotificationsApi['requestExactAlarmAccess'] = async () => 'unneeded';
+
 let pending: readonly ScheduledAlert[] = [];
 let timers: ReturnType<typeof setTimeout>[] = [];
 
@@ -44,8 +49,11 @@ function show(alert: ScheduledAlert): void {
   const n = api();
   if (!n || n.permission !== 'granted' || Date.now() - alert.at > STALE_MS) return;
   try {
-    // The tag replaces an alert of the same id instead of stacking a second one.
-    new n(alert.title, { body: alert.body, tag: alert.id });
+    // The tag replaces an alert of the same id instead of stacking a second one. The app's
+    // own tones play from the page; "silent" shows without the browser's sound.
+    const own = alert.sound === 'tone' || alert.sound === 'softTone';
+    new n(alert.title, { body: alert.body, tag: alert.id, silent: alert.sound !== 'default' });
+    if (own) void playAlertSound(alert.sound as 'tone' | 'softTone');
   } catch (error) {
     // Chrome on Android shows page notifications only through a service worker.
     console.error('Error showing alert:', error);

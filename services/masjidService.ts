@@ -231,6 +231,26 @@ export const masjidService = {
   },
 
   /**
+   * The masjids of `ids` that still exist, in id order, each with its first timings row. An id
+   * missing from a successful answer is a masjid that is gone. Fails when the backend does.
+   */
+  async getMasjidsByIds(ids: readonly number[]): Promise<Masjid[]> {
+    const wanted = [...new Set(ids.filter((id) => Number.isSafeInteger(id)))];
+    if (wanted.length === 0) return [];
+    try {
+      const { data, error } = await orderedById((await backend()).from('Masjid').select(MASJID_SELECT).in('id', wanted));
+      if (error) {
+        console.error('Error fetching masjids:', error.message);
+        throw error;
+      }
+      return ((data ?? []) as unknown as MasjidRow[]).map((row) => ({ ...row, prayerTimings: firstTimings(row) }));
+    } catch (error) {
+      console.error('Error in getMasjidsByIds:', error);
+      throw error;
+    }
+  },
+
+  /**
    * Masjids within `radius` metres (null: at any distance), nearest first, with `distance` in
    * km, `formattedDistance` and the exact `distanceMetres`. `after` continues after the last
    * row shown (then `page` is not used): rows deleted or added meanwhile neither skip nor

@@ -1,14 +1,14 @@
 import { create } from 'zustand';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
-
-export type Location = { latitude: number; longitude: number };
+import type { Coordinates } from '@/utils/coordinates';
 
 /** What the last request ended with: "denied" and "failed" are the states a screen explains inline. */
 export type LocationStatus = 'idle' | 'locating' | 'ready' | 'denied' | 'failed';
 
 type LocationState = {
-  location: Location | null;
+  location: Coordinates | null;
   status: LocationStatus;
   /**
    * The alerts already shown in this run. Each one is raised once: a user who refused has
@@ -18,7 +18,7 @@ type LocationState = {
   /** Asks for permission and a fresh fix; never rejects. Callers read the store again afterwards. */
   fetchLocation: () => Promise<void>;
   /** The held position, or, when none is held, the one a fresh request brings (null if it fails). */
-  ensureLocation: () => Promise<Location | null>;
+  ensureLocation: () => Promise<Coordinates | null>;
 };
 
 // A fix that never answers (location services that hang, a browser that never calls back)
@@ -52,7 +52,7 @@ export const useLocationStore = create<LocationState>()((set, get) => {
         const { status } = await requestForegroundPermission();
         if (status !== 'granted') {
           set({ status: 'denied' });
-          alertOnce('denied', 'Permission Denied', 'Location access is required for accurate results.');
+          alertOnce('denied', t('location.deniedTitle'), t('location.deniedMessage'));
           return;
         }
         const fix = await withinLimit(getCurrentPosition());
@@ -61,7 +61,7 @@ export const useLocationStore = create<LocationState>()((set, get) => {
       } catch (error) {
         console.error('Error fetching location:', error);
         set({ status: 'failed' });
-        alertOnce('failed', 'Location Error', 'Unable to fetch your location.');
+        alertOnce('failed', t('location.errorTitle'), t('location.errorMessage'));
       }
     },
     ensureLocation: async () => {

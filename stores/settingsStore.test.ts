@@ -30,7 +30,7 @@ describe('reading "@settings"', () => {
       adjustments: { Fajr: -30, Dhuhr: 31, Asr: 2.5, Maghrib: '3', Isha: 30 },
       hijriAdjustment: -2,
       clock24: 'yes',
-      alerts: { prayers: { Fajr: true, Asr: 1 }, minutesBefore: 7, sehri: true, sehriMinutesBefore: 45 },
+      alerts: { prayers: { Fajr: true, Asr: 1 }, sounds: { Fajr: 'tone', Asr: 'adhan' }, minutesBefore: 7, sehri: true, sehriMinutesBefore: 45 },
       masjidReminders: [
         { masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30', Asr: '4:30 PM', Isha: '24:00' }, minutesBefore: 10 },
         { masjidId: 4, name: 'again', times: {}, minutesBefore: 5 },
@@ -48,8 +48,16 @@ describe('reading "@settings"', () => {
       adjustments: { Fajr: -30, Dhuhr: 0, Asr: 0, Maghrib: 0, Isha: 30 },
       hijriAdjustment: -2,
       clock24: false,
-      alerts: { prayers: { Fajr: true, Dhuhr: false, Asr: false, Maghrib: false, Isha: false }, minutesBefore: 0, sehri: true, sehriMinutesBefore: 45 },
+      alerts: {
+        prayers: { Fajr: true, Dhuhr: false, Asr: false, Maghrib: false, Isha: false },
+        sounds: { Fajr: 'tone', Dhuhr: 'default', Asr: 'default', Maghrib: 'default', Isha: 'default' },
+        minutesBefore: 0,
+        sehri: true,
+        sehriMinutesBefore: 45,
+      },
+      // An older reminder's copied times are read as they were stored (the readable ones).
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
+      droppedReminders: [],
       language: 'system',
       latitudeRule: 3,
       hijriCalendar: 'islamic',
@@ -132,8 +140,15 @@ it('what is written reads back as the same settings', () => {
     school: 0,
     adjustments: { Fajr: 2, Dhuhr: -1, Asr: 0, Maghrib: 3, Isha: -30 },
     hijriAdjustment: 1,
-    alerts: { prayers: { Fajr: true, Dhuhr: false, Asr: true, Maghrib: false, Isha: true }, minutesBefore: 15, sehri: true, sehriMinutesBefore: 60 },
-    masjidReminders: [{ masjidId: 9, name: 'Masjid', times: { Fajr: '05:10', Isha: '20:15' }, minutesBefore: 5 }],
+    alerts: {
+      prayers: { Fajr: true, Dhuhr: false, Asr: true, Maghrib: false, Isha: true },
+      sounds: { Fajr: 'softTone', Dhuhr: 'default', Asr: 'tone', Maghrib: 'silent', Isha: 'default' },
+      minutesBefore: 15,
+      sehri: true,
+      sehriMinutesBefore: 60,
+    },
+    masjidReminders: [{ masjidId: 9, name: 'Masjid', minutesBefore: 5 }],
+    droppedReminders: ['Old Masjid'],
   };
   expect(parseSettings(JSON.stringify({ version: 1, ...settings }))).toEqual(settings);
 });

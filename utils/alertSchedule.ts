@@ -1,21 +1,43 @@
-// The alerts of the coming days, worked out from the settings alone: the on-device prayer
-// calculation for the user's own alerts, and each masjid's stored congregation times for its
-// reminder. Pure: the rescheduler hands the result to platform/notifications.
+// The alerts of the coming days, worked out from the settings, the position, the masjids'
+// current congregation times and the time now. Pure: the rescheduler reads the masjids and
+// hands the result to platform/notifications.
 import { clockText, localDateKey, readClock, type Clock } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, adjustTimings, type AdjustablePrayer, type DayTimings } from '@/utils/dayTimings';
+import { maghribOverrideFor } from '@/utils/maghribOverride';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
-import type { UserSettings } from '@/utils/userSettings';
+import type { AlertSound, MasjidReminder, UserSettings } from '@/utils/userSettings';
 
-/** One alert: shown once at `at` (ms since the epoch). */
-export type ScheduledAlert = { id: string; at: number; title: string; body: string };
+export type { AlertSound } from '@/utils/userSettings';
+
+/** One alert: shown once at `at` (ms since the epoch), with `sound`. */
+export type ScheduledAlert = { id: string; at: number; title: string; body: string; sound: AlertSound };
 
 /** The timings of one local calendar day (YYYY-MM-DD), or null where none can be had. */
 export type TimingsProvider = (date: string) => DayTimings | null;
 
-export const ALERT_DAYS = 5;
-// iOS keeps only the soonest 64 pending local notifications of an app and Android refuses an
-// app more than 500 alarms; 60 stays under both with room, and covers 5 days of every alert.
-export const MAX_ALERTS = 60;
+/** A masjid's congregation times as the backend holds them ("HH:MM", 24-hour; empty when it has none). */
+export type CongregationTimes = { fajr: string; zohar: string; asr: string; maghrib: string; isha: string; jummah: string };
+
+/**
+ * What a reminder needs of its masjid: its name, its place (null for the copied times of an
+ * older reminder, which keep their own Maghrib) and its congregation times.
+ */
+export type ReminderMasjid = {
+  id: number;
+  name: string;
+  place: { latitude: number; longitude: number } | null;
+  timings: CongregationTimes | null;
+};
+
+/** The masjids of the reminders by id; a reminder whose masjid is missing here is left out. */
+export type ReminderMasjids = Readonly<Record<number, ReminderMasjid>>;
+
+// The daily re-arm tops the list up long before its end; 30 days covers a phone left a month
+// without the app opening or the background task running.
+export const ALERT_DAYS = 30;
+// Android refuses an app more than 500 pending alarms, and each alert is one; WorkManager's own
+// alarms and a margin for the system's count keep the app well under it.
+export const MAX_ALERTS = 400;
 
 const MINUTE = 60000;
 
@@ -33,107 +55,170 @@ export function calculatedTimings(settings: UserSettings, position: { latitude: 
   };
 }
 
+const dateParts = (date: string) => date.split('-').map(Number) as [number, number, number];
+
 function dayAfter(date: string, days: number): string {
-  const [y, m, d] = date.split('-').map(Number);
+  const [y, m, d] = dateParts(date);
   return localDateKey(new Date(y, m - 1, d + days));
 }
 
+const isFriday = (date: string) => {
+  const [y, m, d] = dateParts(date);
+  return new Date(y, m - 1, d).getDay() === 5;
+};
+
 type Moment = { at: number; text: string };
 
-function momentOf(date: string, clock: Clock, clock24: boolean, dayOffset = 0): Moment {
-  const [y, m, d] = date.split('-').map(Number);
+/**
+ * Where a time of a day's list falls. The midday prayer is the anchor: it is always on its
+ * own date. What comes before it in the day (Imsak, Fajr) lies in the day before it, so an
+ * Imsak or Fajr reading later than Dhuhr fell the evening before (23:55 in a northern summer);
+ * what comes after it (Asr to Isha) lies in the day after it, so an Isha reading earlier than
+ * Dhuhr has passed midnight (00:40). Without a midday time, noon stands in.
+ */
+type Side = 'before' | 'anchor' | 'after';
+
+function momentOf(date: string, clock: Clock, side: Side, anchor: number, clock24: boolean): Moment {
+  const [y, m, d] = dateParts(date);
+  const minutes = clock.hours * 60 + clock.minutes;
+  const offset = side === 'before' && minutes > anchor ? -1 : side === 'after' && minutes < anchor ? 1 : 0;
   // The local calendar does the arithmetic: across a clock change, 05:00 is still 05:00.
-  return { at: new Date(y, m - 1, d + dayOffset, clock.hours, clock.minutes).getTime(), text: clockText(clock.hours, clock.minutes, clock24) };
+  return { at: new Date(y, m - 1, d + offset, clock.hours, clock.minutes).getTime(), text: clockText(clock.hours, clock.minutes, clock24) };
 }
 
-/**
- * The instants of a day's clock texts, in the day's order. A time earlier than the one before
- * it has passed midnight (Isha at 00:40 in a northern summer) and belongs to the next day.
- */
-function momentsOfDay(date: string, times: readonly (string | undefined)[], clock24: boolean): (Moment | null)[] {
-  let dayOffset = 0;
-  let previous = -1;
-  return times.map((text) => {
-    const clock = readClock(text);
-    if (!clock) return null;
-    const minutes = clock.hours * 60 + clock.minutes;
-    if (minutes < previous) dayOffset = 1;
-    previous = minutes;
-    return momentOf(date, clock, clock24, dayOffset);
-  });
-}
+const NOON = 12 * 60;
+const minutesOf = (clock: Clock | null) => (clock ? clock.hours * 60 + clock.minutes : NOON);
+const sideOf = (name: AdjustablePrayer): Side => (name === 'Fajr' ? 'before' : name === 'Dhuhr' ? 'anchor' : 'after');
 
 const leadText = (minutes: number) => `${minutes} minutes`;
 
-function prayerAlert(date: string, name: AdjustablePrayer, moment: Moment, lead: number): ScheduledAlert {
-  return {
-    id: `prayer-${date}-${name}`,
-    at: moment.at - lead * MINUTE,
-    title: lead ? `${name} in ${leadText(lead)}` : name,
-    body: lead ? `${name} begins at ${moment.text}.` : `It is time for ${name} (${moment.text}).`,
-  };
+function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings): ScheduledAlert[] {
+  const { alerts, clock24 } = settings;
+  const anchor = minutesOf(readClock(timings.Dhuhr));
+  const out: ScheduledAlert[] = [];
+  for (const name of ADJUSTABLE_PRAYERS) {
+    const clock = readClock(timings[name]);
+    if (!alerts.prayers[name] || !clock) continue;
+    const moment = momentOf(date, clock, sideOf(name), anchor, clock24);
+    const lead = alerts.minutesBefore;
+    out.push({
+      id: `prayer-${date}-${name}`,
+      at: moment.at - lead * MINUTE,
+      title: lead ? `${name} in ${leadText(lead)}` : name,
+      body: lead ? `${name} begins at ${moment.text}.` : `It is time for ${name} (${moment.text}).`,
+      sound: alerts.sounds[name],
+    });
+  }
+  const imsak = readClock(timings.Imsak);
+  if (alerts.sehri && imsak) {
+    const moment = momentOf(date, imsak, 'before', anchor, clock24);
+    out.push({
+      id: `sehri-${date}`,
+      at: moment.at - alerts.sehriMinutesBefore * MINUTE,
+      title: `Sehri ends in ${leadText(alerts.sehriMinutesBefore)}`,
+      body: `Imsak is at ${moment.text}.`,
+      sound: 'default',
+    });
+  }
+  return out;
+}
+
+const CONGREGATIONS = [
+  ['Fajr', 'fajr'],
+  ['Dhuhr', 'zohar'],
+  ['Asr', 'asr'],
+  ['Maghrib', 'maghrib'],
+  ['Isha', 'isha'],
+] as const;
+
+/**
+ * A masjid's congregations on one date as its detail screen shows them: on a Friday its Jummah
+ * takes the place of Dhuhr (when it has one), and the day's calculated Maghrib takes the place
+ * of its own when the masjid lies within 25 km of the user.
+ */
+function congregationsOn(
+  date: string,
+  masjid: ReminderMasjid,
+  position: { latitude: number; longitude: number },
+  timingsFor: () => DayTimings | null,
+): { name: string; side: Side; clock: Clock }[] {
+  const times = masjid.timings;
+  if (!times) return [];
+  const jummah = isFriday(date) ? readClock(times.jummah) : null;
+  const own = (field: keyof CongregationTimes) => readClock(times[field]);
+  const out: { name: string; side: Side; clock: Clock }[] = [];
+  for (const [name, field] of CONGREGATIONS) {
+    let clock = name === 'Dhuhr' && jummah ? jummah : own(field);
+    if (!clock) continue;
+    if (name === 'Maghrib') {
+      const override = maghribOverrideFor(timingsFor()?.Maghrib, position, masjid.place);
+      clock = readClock(override) ?? clock;
+    }
+    out.push({ name: name === 'Dhuhr' && jummah ? 'Jummah' : name, side: sideOf(name), clock });
+  }
+  return out;
+}
+
+function reminderAlerts(
+  date: string,
+  reminder: MasjidReminder,
+  masjid: ReminderMasjid,
+  position: { latitude: number; longitude: number },
+  timingsFor: () => DayTimings | null,
+  clock24: boolean,
+): ScheduledAlert[] {
+  const congregations = congregationsOn(date, masjid, position, timingsFor);
+  const anchor = minutesOf(congregations.find((c) => c.side === 'anchor')?.clock ?? null);
+  const lead = reminder.minutesBefore;
+  return congregations.map(({ name, side, clock }) => {
+    const moment = momentOf(date, clock, side, anchor, clock24);
+    return {
+      id: `masjid-${reminder.masjidId}-${date}-${name}`,
+      at: moment.at - lead * MINUTE,
+      title: `${name} at ${masjid.name}`,
+      body: lead ? `Congregation in ${leadText(lead)}, at ${moment.text}.` : `Congregation now, at ${moment.text}.`,
+      sound: 'default',
+    };
+  });
 }
 
 /**
  * The alerts of today and the next ALERT_DAYS - 1 days that come after `now`, soonest first
- * and at most MAX_ALERTS: each prayer switched on at its time less the chosen minutes, the
- * sehri reminder before Imsak, and each masjid reminder before that masjid's own times.
+ * and at most MAX_ALERTS: each prayer switched on at its time less the chosen minutes, with its
+ * sound; the sehri reminder before Imsak; and each masjid reminder before that masjid's
+ * congregations as `masjids` holds them now.
  */
 export function buildAlertSchedule(
   settings: UserSettings,
   position: { latitude: number; longitude: number },
+  masjids: ReminderMasjids,
   now: number,
   timingsFor: TimingsProvider = calculatedTimings(settings, position),
 ): ScheduledAlert[] {
-  const { alerts, masjidReminders, clock24 } = settings;
   if (!anyAlertOn(settings)) return [];
   const out: ScheduledAlert[] = [];
   const today = localDateKey(new Date(now));
-  const wantTimings = alerts.sehri || ADJUSTABLE_PRAYERS.some((name) => alerts.prayers[name]);
 
   // From yesterday: its Isha may fall after midnight, today.
   for (let day = -1; day < ALERT_DAYS; day++) {
     const date = dayAfter(today, day);
-    const timings = wantTimings ? timingsFor(date) : null;
-    if (timings) {
-      const moments = momentsOfDay(date, ADJUSTABLE_PRAYERS.map((name) => timings[name]), clock24);
-      ADJUSTABLE_PRAYERS.forEach((name, i) => {
-        const moment = moments[i];
-        if (alerts.prayers[name] && moment) out.push(prayerAlert(date, name, moment, alerts.minutesBefore));
-      });
-      const imsak = readClock(timings.Imsak);
-      if (alerts.sehri && imsak) {
-        // Imsak sits just before Fajr: an Imsak "later" than a Fajr just after midnight is the evening before.
-        const fajr = readClock(timings.Fajr);
-        const evening = fajr !== null && imsak.hours * 60 + imsak.minutes > fajr.hours * 60 + fajr.minutes;
-        const moment = momentOf(date, imsak, clock24, evening ? -1 : 0);
-        out.push({
-          id: `sehri-${date}`,
-          at: moment.at - alerts.sehriMinutesBefore * MINUTE,
-          title: `Sehri ends in ${leadText(alerts.sehriMinutesBefore)}`,
-          body: `Imsak is at ${moment.text}.`,
-        });
-      }
+    let timings: DayTimings | null | undefined;
+    // Worked out at most once a day, and only when something asks for it.
+    const timingsOfDay = () => (timings === undefined ? (timings = timingsFor(date)) : timings);
+    const { alerts } = settings;
+    if (alerts.sehri || ADJUSTABLE_PRAYERS.some((name) => alerts.prayers[name])) {
+      const held = timingsOfDay();
+      if (held) out.push(...prayerAlerts(date, held, settings));
     }
-    for (const reminder of masjidReminders) {
-      const names = ADJUSTABLE_PRAYERS.filter((name) => reminder.times[name]);
-      const moments = momentsOfDay(date, names.map((name) => reminder.times[name]), clock24);
-      names.forEach((name, i) => {
-        const moment = moments[i];
-        if (!moment) return;
-        const lead = reminder.minutesBefore;
-        out.push({
-          id: `masjid-${reminder.masjidId}-${date}-${name}`,
-          at: moment.at - lead * MINUTE,
-          title: `${name} at ${reminder.name}`,
-          body: lead ? `Congregation in ${leadText(lead)}, at ${moment.text}.` : `Congregation now, at ${moment.text}.`,
-        });
-      });
+    for (const reminder of settings.masjidReminders) {
+      const masjid = masjids[reminder.masjidId];
+      if (masjid) out.push(...reminderAlerts(date, reminder, masjid, position, timingsOfDay, settings.clock24));
     }
   }
 
+  const horizon = new Date(now).setDate(new Date(now).getDate() + ALERT_DAYS);
   return out
-    .filter((alert) => alert.at > now)
+    .filter((alert) => alert.at > now && alert.at <= horizon)
     .sort((a, b) => a.at - b.at || (a.id < b.id ? -1 : 1))
     .slice(0, MAX_ALERTS);
 }

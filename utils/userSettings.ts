@@ -29,16 +29,27 @@ export type AlertLead = (typeof ALERT_LEADS)[number];
 export const SEHRI_LEADS = [15, 30, 45, 60] as const;
 export type SehriLead = (typeof SEHRI_LEADS)[number];
 
-/** A reminder of one masjid's congregation times ("HH:MM", 24-hour), as they were when it was set. */
+/**
+ * A reminder of one masjid's congregations: the masjid by id and the minutes before. Its times
+ * are read afresh at each reschedule. `name` is the name last read, for the Settings list.
+ * `times` is only ever read: reminders stored before they followed the masjid kept a copy of
+ * its times ("HH:MM", 24-hour), used until the masjid has once been read.
+ */
 export type MasjidReminder = {
   masjidId: number;
   name: string;
-  times: Partial<Record<AdjustablePrayer, string>>;
   minutesBefore: AlertLead;
+  times?: Partial<Record<AdjustablePrayer, string>>;
 };
+
+/** How an alert sounds: the app's two tones, the phone's notification sound, or none (it still shows). */
+export const ALERT_SOUNDS = ['tone', 'softTone', 'default', 'silent'] as const;
+export type AlertSound = (typeof ALERT_SOUNDS)[number];
 
 export type AlertSettings = {
   prayers: Record<AdjustablePrayer, boolean>;
+  /** The sound of each prayer's alert while it is on. */
+  sounds: Record<AdjustablePrayer, AlertSound>;
   minutesBefore: AlertLead;
   sehri: boolean;
   sehriMinutesBefore: SehriLead;
@@ -57,6 +68,8 @@ export type UserSettings = {
   clock24: boolean;
   alerts: AlertSettings;
   masjidReminders: MasjidReminder[];
+  /** Names of masjids whose reminder was dropped because the masjid is gone; Settings tells the user once. */
+  droppedReminders: string[];
   /** The app's language; "system" follows the phone. */
   language: LanguageSetting;
 };
@@ -71,11 +84,13 @@ export const DEFAULT_SETTINGS: UserSettings = {
   clock24: false,
   alerts: {
     prayers: { Fajr: false, Dhuhr: false, Asr: false, Maghrib: false, Isha: false },
+    sounds: { Fajr: 'default', Dhuhr: 'default', Asr: 'default', Maghrib: 'default', Isha: 'default' },
     minutesBefore: 0,
     sehri: false,
     sehriMinutesBefore: 30,
   },
   masjidReminders: [],
+  droppedReminders: [],
   language: 'system',
 };
 
@@ -96,8 +111,12 @@ function readAlerts(value: unknown): AlertSettings {
   const fields = isRecord(value) ? value : {};
   const defaults = DEFAULT_SETTINGS.alerts;
   const prayers = isRecord(fields.prayers) ? fields.prayers : {};
+  const sounds = isRecord(fields.sounds) ? fields.sounds : {};
   return {
     prayers: Object.fromEntries(ADJUSTABLE_PRAYERS.map((name) => [name, flag(prayers[name], false)])) as AlertSettings['prayers'],
+    sounds: Object.fromEntries(
+      ADJUSTABLE_PRAYERS.map((name) => [name, oneOf(ALERT_SOUNDS, sounds[name], defaults.sounds[name])]),
+    ) as AlertSettings['sounds'],
     minutesBefore: oneOf(ALERT_LEADS, fields.minutesBefore, defaults.minutesBefore),
     sehri: flag(fields.sehri, defaults.sehri),
     sehriMinutesBefore: oneOf(SEHRI_LEADS, fields.sehriMinutesBefore, defaults.sehriMinutesBefore),
@@ -108,13 +127,21 @@ const CLOCK_TEXT = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 function readReminder(value: unknown): MasjidReminder | null {
   if (!isRecord(value) || !Number.isSafeInteger(value.masjidId) || typeof value.name !== 'string') return null;
-  const times = isRecord(value.times) ? value.times : {};
-  const kept: MasjidReminder['times'] = {};
-  for (const name of ADJUSTABLE_PRAYERS) {
-    const text = times[name];
-    if (typeof text === 'string' && CLOCK_TEXT.test(text)) kept[name] = text;
+  const reminder: MasjidReminder = {
+    masjidId: value.masjidId as number,
+    name: value.name.slice(0, 200),
+    minutesBefore: oneOf(ALERT_LEADS, value.minutesBefore, 15),
+  };
+  // An older reminder's copied times stay until the masjid is read (then they are dropped).
+  if (isRecord(value.times)) {
+    const kept: NonNullable<MasjidReminder['times']> = {};
+    for (const name of ADJUSTABLE_PRAYERS) {
+      const text = value.times[name];
+      if (typeof text === 'string' && CLOCK_TEXT.test(text)) kept[name] = text;
+    }
+    reminder.times = kept;
   }
-  return { masjidId: value.masjidId as number, name: value.name.slice(0, 200), times: kept, minutesBefore: oneOf(ALERT_LEADS, value.minutesBefore, 15) };
+  return reminder;
 }
 
 /** The settings in a stored text; throws when the text is no settings object of a known version. */
@@ -135,6 +162,9 @@ export function parseSettings(text: string): UserSettings {
     masjidReminders: reminders.filter(
       (r, i): r is MasjidReminder => r !== null && reminders.findIndex((o) => o?.masjidId === r.masjidId) === i,
     ),
+    droppedReminders: Array.isArray(value.droppedReminders)
+      ? value.droppedReminders.filter((name): name is string => typeof name === 'string').map((name) => name.slice(0, 200)).slice(0, 20)
+      : [],
     language: isLanguageSetting(value.language) ? value.language : DEFAULT_SETTINGS.language,
   };
 }

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
+import { useT } from '@/i18n';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
+import { useExactAlarms } from './prayerAlerts';
 
 /** The line under the alert switches after a refusal, with the way to the system settings where there is one. */
 export function AlertPermissionNote({ text }: { text: string }) {
@@ -13,6 +15,25 @@ export function AlertPermissionNote({ text }: { text: string }) {
           <ButtonText>Open settings</ButtonText>
         </Button>
       ) : null}
+    </View>
+  );
+}
+
+/**
+ * While any alert is on and the system holds alerts back (Android 12 and later without the
+ * exact alarm grant): why they may come late, and the way to the page that grants it.
+ */
+export function ExactAlarmNote() {
+  const { access, allow } = useExactAlarms();
+  const t = useT();
+  if (access !== 'refused') return null;
+  return (
+    <View accessibilityLiveRegion="polite" className="mt-3">
+      <Text className="text-sm text-foreground font-interBold">{t('alerts.exactLate')}</Text>
+      <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('alerts.exactWhy')}</Text>
+      <Button variant="link" onPress={() => void allow()} style={{ alignSelf: 'flex-start' }}>
+        <ButtonText>{t('alerts.exactAllow')}</ButtonText>
+      </Button>
     </View>
   );
 }

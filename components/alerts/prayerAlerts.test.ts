@@ -1,5 +1,8 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
-import { cancelAllAlerts, getNotificationPermission, scheduleAlerts } from '@/platform/notifications';
+import * as BackgroundTask from 'expo-background-task';
+import { getNotificationPermission, scheduleAlerts } from '@/platform/notifications';
+import { masjidService, type Masjid } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { DEFAULT_SETTINGS, type UserSettings } from '@/utils/userSettings';
@@ -15,56 +18,38 @@ jest.mock('@/platform/notifications', () => ({
 const London = { latitude: 51.5074, longitude: -0.1278 };
 const asrOn: UserSettings = { ...DEFAULT_SETTINGS, alerts: { ...DEFAULT_SETTINGS.alerts, prayers: { ...DEFAULT_SETTINGS.alerts.prayers, Asr: true } } };
 const scheduled = () => (scheduleAlerts as jest.Mock).mock.calls;
+const settings = () => useSettingsStore.getState().settings;
+const masjid = (id: number, name: string): Masjid => ({
+  id,
+  name,
+  address: null,
+  city: null,
+  latitude: 51.52,
+  longitude: -0.07,
+  prayerTimings: { id, masjidId: id, fajr: '05:15', zohar: '13:00', asr: '16:45', maghrib: '19:40', isha: '20:15', jummah: '' },
+});
 
-beforeEach(() => {
+beforeEach(async () => {
+  jest.restoreAllMocks();
   jest.clearAllMocks();
-  (getNotificationPermission as jest.Mock).mockReset().mockResolvedValue('granted');
+  (getNotificationPermission as jest.Mock).mockResolvedValue('granted');
   jest.useFakeTimers({ now: Date.UTC(2026, 2, 27, 9, 0) });
+  await AsyncStorage.clear();
   resetSettingsStore();
+  // Read first, so the settings each test sets are not replaced by the (empty) stored ones.
+  await useSettingsStore.getState().loadSettings();
   useLocationStore.setState({ location: London });
 });
 afterEach(() => jest.useRealTimers());
 
-describe('reschedulePrayerAlerts', () => {
-  it('schedules the coming days of an alert that is on', async () => {
-    useSettingsStore.setState({ settings: asrOn });
-    await reschedulePrayerAlerts();
-    expect(scheduled()).toHaveLength(1);
-    const [alerts] = scheduled()[0];
-    expect(alerts).toHaveLength(5);
-    expect(alerts[0].title).toBe('Asr');
-  });
-
-  it.each([
-    ['every alert is off: cancels, never reads the permission', DEFAULT_SETTINGS, 'granted', London, 1],
-    ['no permission: leaves things as they are', asrOn, 'undetermined', London, 0],
-    ['no position: leaves things as they are', asrOn, 'granted', null, 0],
-  ] as const)('%s', async (_, settings, permission, location, cancels) => {
-    useSettingsStore.setState({ settings });
-    (getNotificationPermission as jest.Mock).mockResolvedValue(permission);
-    useLocationStore.setState({ location });
-    await reschedulePrayerAlerts();
-    expect(scheduled()).toHaveLength(0);
-    expect(cancelAllAlerts).toHaveBeenCalledTimes(cancels);
-    if (settings === DEFAULT_SETTINGS) expect(getNotificationPermission).not.toHaveBeenCalled();
-  });
-
-  it('folds calls made while one runs into a single run after it', async () => {
-    useSettingsStore.setState({ settings: asrOn });
-    await Promise.all([reschedulePrayerAlerts(), reschedulePrayerAlerts(), reschedulePrayerAlerts()]);
-    expect(scheduled()).toHaveLength(2);
-  });
-
-  it('never rejects when the platform fails', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => {});
-    useSettingsStore.setState({ settings: asrOn });
-    (scheduleAlerts as jest.Mock).mockRejectedValueOnce(new Error('no alarms'));
-    await expect(reschedulePrayerAlerts()).resolves.toBeUndefined();
-    expect(console.error).toHaveBeenCalledWith('Error scheduling prayer alerts:', expect.any(Error));
-  });
-});
-
 describe('usePrayerAlerts', () => {
+  // First in the file: the registration is asked for once per run of the app.
+  it('with no alert on, asks for no background re-arm', async () => {
+    await renderHook(() => usePrayerAlerts());
+    await act(async () => useSettingsStore.getState().updateSettings((s) => ({ ...s, clock24: true })));
+    expect(BackgroundTask.registerTaskAsync).not.toHaveBeenCalled();
+  });
+
   it('schedules at mount and again when the settings or the position change, until unmounted', async () => {
     useSettingsStore.setState({ settings: asrOn });
     const { unmount } = await renderHook(() => usePrayerAlerts());
@@ -84,5 +69,44 @@ describe('usePrayerAlerts', () => {
     await unmount();
     await act(async () => useSettingsStore.getState().updateSettings((s) => ({ ...s, clock24: false })));
     expect(scheduled()).toHaveLength(3);
+    // Three runs with an alert on, one registration of the daily re-arm.
+    expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledTimes(1);
+    expect(BackgroundTask.registerTaskAsync).toHaveBeenCalledWith('prayer-alerts-rearm', { minimumInterval: 24 * 60 });
+  });
+});
+
+describe('what a reschedule teaches the settings', () => {
+  it('drops the reminder of a masjid that is gone and keeps its name for Settings to tell', async () => {
+    jest.spyOn(masjidService, 'getMasjidsByIds').mockResolvedValue([masjid(4, 'Mill Road Masjid')]);
+    useSettingsStore.setState({
+      settings: {
+        ...DEFAULT_SETTINGS,
+        masjidReminders: [
+          { masjidId: 3, name: 'Granary Lane Masjid', minutesBefore: 10 },
+          { masjidId: 4, name: 'Mill Road Masjid', minutesBefore: 5 },
+        ],
+      },
+    });
+    await reschedulePrayerAlerts();
+    expect(settings().masjidReminders).toEqual([{ masjidId: 4, name: 'Mill Road Masjid', minutesBefore: 5 }]);
+    expect(settings().droppedReminders).toEqual(['Granary Lane Masjid']);
+  });
+
+  it('turns an older reminder with copied times into one that follows the masjid, once the masjid is read', async () => {
+    const read = jest.spyOn(masjidService, 'getMasjidsByIds');
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    const older = { masjidId: 4, name: 'Mill Road', minutesBefore: 5 as const, times: { Asr: '16:30' } };
+    useSettingsStore.setState({ settings: { ...DEFAULT_SETTINGS, masjidReminders: [older] } });
+
+    // Offline: nothing is lost, the copied times still remind.
+    read.mockRejectedValueOnce(new Error('offline'));
+    await reschedulePrayerAlerts();
+    expect(settings().masjidReminders).toEqual([older]);
+    expect(scheduled().at(-1)[0][0].title).toBe('Asr at Mill Road');
+
+    read.mockResolvedValueOnce([masjid(4, 'Mill Road Masjid')]);
+    await reschedulePrayerAlerts();
+    expect(settings().masjidReminders).toEqual([{ masjidId: 4, name: 'Mill Road Masjid', minutesBefore: 5 }]);
+    expect(settings().droppedReminders).toEqual([]);
   });
 });

@@ -1,17 +1,21 @@
-// Scheduling the alerts, and what the screens that switch them on share.
+// What the screens that switch alerts on share, and the hook that keeps the scheduled alerts
+// in step with the settings and the position. The scheduling itself is services/alerts.
 import { useCallback, useEffect, useState } from 'react';
+import { onForegroundChange } from '@/platform/foreground';
 import {
   blockedHint,
-  cancelAllAlerts,
-  getNotificationPermission,
+  getExactAlarmAccess,
   notificationsSupported,
+  requestExactAlarmAccess,
   requestNotificationPermission,
-  scheduleAlerts,
+  type ExactAlarmAccess,
 } from '@/platform/notifications';
+import { reschedulePrayerAlerts as reschedule, type RescheduleOutcome } from '@/services/alerts/alertScheduler';
+import { registerDailyRearm } from '@/services/alerts/backgroundRearm';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore, type SettingsChange } from '@/stores/settingsStore';
-import { anyAlertOn, buildAlertSchedule } from '@/utils/alertSchedule';
-import { ALERT_LEADS, SEHRI_LEADS } from '@/utils/userSettings';
+import { anyAlertOn } from '@/utils/alertSchedule';
+import { ALERT_LEADS, SEHRI_LEADS, type UserSettings } from '@/utils/userSettings';
 
 /** The text where the platform can show no notifications at all. */
 export const UNSUPPORTED_TEXT = 'Prayer alerts need the phone app.';
@@ -23,58 +27,57 @@ export const sehriLeadChoices = SEHRI_LEADS.map((value) => ({ value, label: `${v
 /** "10 min before each congregation" / "At each congregation". */
 export const reminderLeadText = (minutes: number) => (minutes ? `${minutes} min before each congregation` : 'At each congregation');
 
-let running: Promise<void> | null = null;
-let again = false;
-
-async function rescheduleOnce(): Promise<void> {
-  await useSettingsStore.getState().loadSettings();
-  const { settings } = useSettingsStore.getState();
-  if (!anyAlertOn(settings)) {
-    // Alerts switched off since the last run may still be waiting with the system.
-    await cancelAllAlerts();
-    return;
-  }
-  // Permission is asked only where the user switches an alert on, never from here.
-  if ((await getNotificationPermission()) !== 'granted') return;
-  const { location } = useLocationStore.getState();
-  // Without a position the alerts already scheduled (for the last one) stay.
-  if (!location) return;
-  await scheduleAlerts(buildAlertSchedule(settings, location, Date.now()));
+/**
+ * The settings after a reschedule read the reminders' masjids: a masjid that is gone loses its
+ * reminder (and its name is kept for Settings to say so once); the others take the current
+ * name and drop any times copied by an older version, which the kept read now replaces.
+ */
+export function settleReminders(outcome: NonNullable<RescheduleOutcome>): SettingsChange {
+  return (settings: UserSettings) => {
+    const gone = settings.masjidReminders.filter((r) => outcome.gone.includes(r.masjidId));
+    const changed = gone.length > 0 || settings.masjidReminders.some((r) => r.times || (outcome.names[r.masjidId] ?? r.name) !== r.name);
+    if (!changed) return settings;
+    return {
+      ...settings,
+      masjidReminders: settings.masjidReminders
+        .filter((r) => !outcome.gone.includes(r.masjidId))
+        .map(({ masjidId, name, minutesBefore }) => ({ masjidId, name: outcome.names[masjidId] ?? name, minutesBefore })),
+      droppedReminders: [...settings.droppedReminders, ...gone.map((r) => r.name)],
+    };
+  };
 }
 
 /**
- * Cancels the scheduled alerts and schedules those of the coming days afresh from the stored
- * settings and the held position. Calls made while one runs are folded into one more run
- * after it, so two never interleave their cancel and schedule. Never rejects.
+ * Schedules the coming days' alerts from the stored settings and the held position, and lets
+ * the settings take in what the read of the reminders' masjids found. Never rejects.
  */
-export function reschedulePrayerAlerts(): Promise<void> {
-  if (running) {
-    again = true;
-    return running;
-  }
-  running = (async () => {
-    do {
-      again = false;
-      try {
-        await rescheduleOnce();
-      } catch (error) {
-        console.error('Error scheduling prayer alerts:', error);
-      }
-    } while (again);
-    running = null;
-  })();
-  return running;
+export async function reschedulePrayerAlerts(): Promise<void> {
+  const outcome = await reschedule(async () => {
+    await useSettingsStore.getState().loadSettings();
+    return { settings: useSettingsStore.getState().settings, position: useLocationStore.getState().location };
+  });
+  if (!outcome) return;
+  const store = useSettingsStore.getState();
+  const change = settleReminders(outcome);
+  if (change(store.settings) !== store.settings) await store.updateSettings(change);
 }
 
-/** Keeps the scheduled alerts in step: once at mount, then at each change of the settings or the position. */
+/**
+ * Keeps the scheduled alerts in step: once at mount, then at each change of the settings or
+ * the position; and, while any alert is on, asks the system for the daily background re-arm.
+ */
 export function usePrayerAlerts(): void {
   useEffect(() => {
-    void reschedulePrayerAlerts();
+    const run = () => {
+      void reschedulePrayerAlerts();
+      if (anyAlertOn(useSettingsStore.getState().settings)) void registerDailyRearm();
+    };
+    run();
     const offSettings = useSettingsStore.subscribe((state, previous) => {
-      if (state.settings !== previous.settings) void reschedulePrayerAlerts();
+      if (state.settings !== previous.settings) run();
     });
     const offLocation = useLocationStore.subscribe(({ location: a }, { location: b }) => {
-      if (a?.latitude !== b?.latitude || a?.longitude !== b?.longitude) void reschedulePrayerAlerts();
+      if (a?.latitude !== b?.latitude || a?.longitude !== b?.longitude) run();
     });
     return () => {
       offSettings();
@@ -113,4 +116,42 @@ export function useAlertSwitch() {
   );
 
   return { supported: notificationsSupported(), refusal: refused ? blockedHint : null, switchOn };
+}
+
+/**
+ * Whether alerts come on the minute, while any alert is on: read at mount and each time the
+ * app comes back to the front (the user may have changed it in the system settings).
+ * `allow` opens the system page and, once the user is back, schedules again so the alerts
+ * already set become exact.
+ */
+export function useExactAlarms(): { access: ExactAlarmAccess | null; allow: () => Promise<void> } {
+  const on = useSettingsStore((s) => anyAlertOn(s.settings));
+  const [access, setAccess] = useState<ExactAlarmAccess | null>(null);
+
+  useEffect(() => {
+    if (!on) return;
+    let live = true;
+    const check = () =>
+      void getExactAlarmAccess()
+        .then((value) => live && setAccess(value))
+        .catch((error: unknown) => console.error('Error reading exact alarm access:', error));
+    check();
+    const off = onForegroundChange((foreground) => foreground && check());
+    return () => {
+      live = false;
+      off();
+    };
+  }, [on]);
+
+  const allow = useCallback(async () => {
+    try {
+      const value = await requestExactAlarmAccess();
+      setAccess(value);
+      if (value === 'allowed') await reschedulePrayerAlerts();
+    } catch (error) {
+      console.error('Error opening the exact alarm settings:', error);
+    }
+  }, []);
+
+  return { access: on ? access : null, allow };
 }

@@ -25,9 +25,10 @@ module.exports = async function globalSetup() {
   });
   const web = await serveStatic(distDir);
   globalThis.__E2E__ = { backend, web, outDir };
-  const { supabaseUrl, restUrl, timingsUrl, anonKey, pid } = backend;
+  const { supabaseUrl, restUrl, timingsUrl, anonKey, pid, db } = backend;
   const stateFile = path.join(outDir, 'state.json');
-  fs.writeFileSync(stateFile, JSON.stringify({ appUrl: web.url, supabaseUrl, restUrl, timingsUrl, anonKey, backendPid: pid }));
+  // `db`: superuser access, for journeys that change a row the app then reads.
+  fs.writeFileSync(stateFile, JSON.stringify({ appUrl: web.url, supabaseUrl, restUrl, timingsUrl, anonKey, backendPid: pid, db }));
   // Test workers start after this and inherit the variable.
   process.env.E2E_STATE = stateFile;
 };

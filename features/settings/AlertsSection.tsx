@@ -1,26 +1,47 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AlertPermissionNote } from '@/components/alerts/AlertControls';
+import { AlertPermissionNote, ExactAlarmNote } from '@/components/alerts/AlertControls';
 import { alertLeadChoices, sehriLeadChoices, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
+import { Button, ButtonText } from '@/components/ui/button';
 import { ChoiceChips, SettingsCard, ToggleRow } from '@/components/ui/SettingRows';
+import { useT } from '@/i18n';
+import { playAlertSound } from '@/platform/alertSound';
 import { deliveryNote } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { ADJUSTABLE_PRAYERS } from '@/utils/dayTimings';
-import type { AlertSettings, UserSettings } from '@/utils/userSettings';
+import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
+import type { AlertSettings, AlertSound, UserSettings } from '@/utils/userSettings';
 
 type AlertsChange = (alerts: AlertSettings) => Partial<AlertSettings>;
 const withAlerts = (change: AlertsChange) => (s: UserSettings): UserSettings => ({ ...s, alerts: { ...s.alerts, ...change(s.alerts) } });
 
-/** The prayer alerts: a switch per prayer, the minutes before, and the sehri reminder. */
+type SoundChoice = AlertSound | 'off';
+const SOUND_CHOICES = [
+  ['tone', 'alerts.soundTone'],
+  ['softTone', 'alerts.soundSoftTone'],
+  ['default', 'alerts.soundDefault'],
+  ['silent', 'alerts.soundSilent'],
+  ['off', 'alerts.soundOff'],
+] as const satisfies readonly (readonly [SoundChoice, string])[];
+
+/** The prayer alerts: a sound (or off) per prayer with a way to hear it, the minutes before, and the sehri reminder. */
 export function AlertsSection() {
   const alerts = useSettingsStore((s) => s.settings.alerts);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
   const { supported, refusal, switchOn } = useAlertSwitch();
+  const t = useT();
+  const soundChoices = SOUND_CHOICES.map(([value, key]) => ({ value, label: t(key) }));
 
-  // Only switching on asks for the permission; a refusal turns the same switch back off.
+  // Only switching on asks for the permission; a refusal turns the same alert back off.
   const toggle = (to: (on: boolean) => AlertsChange) => (on: boolean) => {
     if (on) void switchOn(withAlerts(to(true)), withAlerts(to(false)));
     else void updateSettings(withAlerts(to(false)));
+  };
+  const chooseSound = (name: AdjustablePrayer, choice: SoundChoice) => {
+    const prayerOn = (on: boolean) => (a: AlertSettings) => ({ prayers: { ...a.prayers, [name]: on } });
+    if (choice === 'off') return void updateSettings(withAlerts(prayerOn(false)));
+    const withSound = (a: AlertSettings) => ({ sounds: { ...a.sounds, [name]: choice } });
+    if (alerts.prayers[name]) return void updateSettings(withAlerts(withSound));
+    void switchOn(withAlerts((a) => ({ ...prayerOn(true)(a), ...withSound(a) })), withAlerts(prayerOn(false)));
   };
   const chips = (label: string, choices: typeof sehriLeadChoices | typeof alertLeadChoices, selected: number, field: 'minutesBefore' | 'sehriMinutesBefore') => (
     <ChoiceChips
@@ -34,15 +55,30 @@ export function AlertsSection() {
 
   return (
     <SettingsCard title="Prayer alerts" note={supported ? deliveryNote : UNSUPPORTED_TEXT}>
-      {ADJUSTABLE_PRAYERS.map((name) => (
-        <ToggleRow
-          key={name}
-          label={name}
-          value={alerts.prayers[name]}
-          onValueChange={toggle((on) => (a) => ({ prayers: { ...a.prayers, [name]: on } }))}
-          disabled={!supported}
-        />
-      ))}
+      {ADJUSTABLE_PRAYERS.map((name) => {
+        const selected: SoundChoice = alerts.prayers[name] ? alerts.sounds[name] : 'off';
+        const playable = selected === 'tone' || selected === 'softTone' ? selected : null;
+        // The prayer names of this section move to the catalogue with its other texts.
+        const prayer = name;
+        return (
+          <View key={name} className="mb-3">
+            <View className="flex-row items-center justify-between">
+              <Text className="flex-1 text-base text-foreground font-inter">{prayer}</Text>
+              <Button
+                variant="outline"
+                accessibilityLabel={t('alerts.playSound', { prayer })}
+                disabled={!playable}
+                onPress={() => playable && void playAlertSound(playable)}
+              >
+                <ButtonText>{t('alerts.play')}</ButtonText>
+              </Button>
+            </View>
+            <View className="mt-1">
+              <ChoiceChips label={t('alerts.soundOf', { prayer })} choices={soundChoices} selected={selected} onSelect={(choice) => chooseSound(name, choice)} disabled={!supported} />
+            </View>
+          </View>
+        );
+      })}
       <Text className="mt-3 mb-2 text-sm text-muted-foreground font-inter">Alert before the prayer</Text>
       {chips('Alert before the prayer', alertLeadChoices, alerts.minutesBefore, 'minutesBefore')}
       <View className="mt-3">
@@ -50,6 +86,7 @@ export function AlertsSection() {
       </View>
       {alerts.sehri ? chips('Sehri reminder before Imsak', sehriLeadChoices, alerts.sehriMinutesBefore, 'sehriMinutesBefore') : null}
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
+      <ExactAlarmNote />
     </SettingsCard>
   );
 }

@@ -1,8 +1,9 @@
-import React from 'react';
+import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 import { reminderLeadText, UNSUPPORTED_TEXT } from '@/components/alerts/prayerAlerts';
 import { Button, ButtonText } from '@/components/ui/button';
 import { SettingsCard } from '@/components/ui/SettingRows';
+import { useT } from '@/i18n';
 import { notificationsSupported } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { withMasjidReminder } from '@/utils/userSettings';
@@ -10,11 +11,29 @@ import { withMasjidReminder } from '@/utils/userSettings';
 /** The masjid reminders set from the masjid screens, each with a way to remove it. */
 export function MasjidRemindersSection() {
   const reminders = useSettingsStore((s) => s.settings.masjidReminders);
+  const dropped = useSettingsStore((s) => s.settings.droppedReminders);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
+  const t = useT();
   const note = !notificationsSupported() ? UNSUPPORTED_TEXT : reminders.length ? null : 'None yet. Tap “Remind me” on a masjid to add one.';
+  // The reminders dropped because their masjid is gone are told once: shown while this screen
+  // is up, and cleared from the settings as soon as they are.
+  const [told, setTold] = useState(dropped);
+  const [seen, setSeen] = useState(dropped);
+  if (dropped !== seen) {
+    setSeen(dropped);
+    if (dropped.length > 0) setTold([...told, ...dropped]);
+  }
+  useEffect(() => {
+    if (dropped.length > 0) void updateSettings((s) => ({ ...s, droppedReminders: [] }));
+  }, [dropped, updateSettings]);
 
   return (
     <SettingsCard title="Masjid reminders" note={note}>
+      {told.map((name, i) => (
+        <Text key={`${name}-${i}`} accessibilityLiveRegion="polite" className="mb-2 text-sm text-foreground font-inter">
+          {t('alerts.reminderRemoved', { name })}
+        </Text>
+      ))}
       {reminders.map(({ masjidId, name, minutesBefore }) => (
         <View key={masjidId} className="flex-row items-center py-1">
           <View className="flex-1 pr-3">

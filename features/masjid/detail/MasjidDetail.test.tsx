@@ -41,6 +41,7 @@ jest.mock('@/platform/notifications', () => ({
   getNotificationPermission: jest.fn(async () => mockPermission.answer),
   blockedHint: 'Notifications are off.',
   deliveryNote: null,
+  getExactAlarmAccess: jest.fn(async () => 'allowed'),
   cancelAllAlerts: jest.fn(async () => {}),
   scheduleAlerts: jest.fn(async () => {}),
 }));
@@ -98,10 +99,10 @@ describe('not available', () => {
       '{"id":"1 OR 1=1","name":"<img src=x onerror=alert(1)>","latitude":999,"longitude":0,"prayerTimings":null}',
     ],
     ['a record without coordinates', JSON.stringify({ ...granary, latitude: undefined })],
-  ])('%s shows "Go Back" and the not-available text, and nothing else happens', async (_, param) => {
+  ])('%s shows the page name and the not-available text, and nothing else happens', async (_, param) => {
     await show(param);
     await settle();
-    expect(screen.getByText('Go Back')).toBeTruthy();
+    expect(screen.getByText('Masjid')).toBeTruthy();
     expect(screen.getByText('Masjid data not available.')).toBeTruthy();
     expect(screen.queryByText('Prayer Times')).toBeNull();
     expect(masjidService.isMasjidBookmarked).not.toHaveBeenCalled();
@@ -148,7 +149,7 @@ describe('times card', () => {
     await settle();
     for (const [name, time] of [
       ['Fajr', '5:10 AM'],
-      ['Zohar', '1:30 PM'],
+      ['Dhuhr', '1:30 PM'],
       ['Asr', '5:00 PM'],
       ['Maghrib', '6:50 PM'],
       ['Isha', '8:30 PM'],
@@ -172,7 +173,7 @@ describe('times card', () => {
     await showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
     await settle();
     expect(screen.queryByText('Jummah')).toBeNull();
-    expect(['Fajr', 'Zohar', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
+    expect(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
   });
 
   it('null timings: the heading alone, and the rest of the screen as usual', async () => {
@@ -331,7 +332,7 @@ describe('actions', () => {
 describe('reminder', () => {
   const reminders = () => useSettingsStore.getState().settings.masjidReminders;
 
-  it('saves the masjid\'s own times with the minutes chosen, then shows it is on and removes it', async () => {
+  it('saves the masjid and the minutes chosen (its times are read at each reschedule), then shows it is on and removes it', async () => {
     await showMasjid(granary);
     await settle();
     await fireEvent.press(screen.getByRole('button', { name: 'Remind me' }));
@@ -339,12 +340,7 @@ describe('reminder', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Save reminder' }));
     await settle();
     expect(reminders()).toEqual([
-      {
-        masjidId: 3,
-        name: 'Granary Lane Masjid',
-        times: { Fajr: '05:10', Dhuhr: '13:30', Asr: '17:00', Maghrib: '18:50', Isha: '20:30' },
-        minutesBefore: 5,
-      },
+      { masjidId: 3, name: 'Granary Lane Masjid', minutesBefore: 5 },
     ]);
     expect(screen.queryByRole('button', { name: 'Save reminder' })).toBeNull();
 

@@ -6,6 +6,7 @@ import { alertLeadChoices, reminderLeadText, UNSUPPORTED_TEXT, useAlertSwitch } 
 import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { ChoiceChips } from '@/components/ui/SettingRows';
+import { rememberReminderMasjid } from '@/services/alerts/reminderMasjids';
 import type { Masjid } from '@/services/masjidTypes';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { withMasjidReminder, type AlertLead } from '@/utils/userSettings';
@@ -32,7 +33,10 @@ export function ReminderPanel({ masjid, onClose }: { masjid: Masjid; onClose: ()
   const usable = supported && Object.keys(times).length > 0;
 
   const save = async () => {
-    const change = withMasjidReminder(masjid.id, { masjidId: masjid.id, name: masjid.name, times, minutesBefore: lead });
+    // The reminder follows the masjid: its times are read again at each reschedule. This read
+    // is kept so that it reminds even if the next one finds the backend out of reach.
+    await rememberReminderMasjid(masjid);
+    const change = withMasjidReminder(masjid.id, { masjidId: masjid.id, name: masjid.name, minutesBefore: lead });
     if (reminder) void updateSettings(change);
     else if (!(await switchOn(change, withMasjidReminder(masjid.id)))) return;
     onClose();

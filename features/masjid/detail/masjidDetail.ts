@@ -1,5 +1,6 @@
 import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
 import { clockText, readClock } from '@/utils/clock';
+import { formatKilometres } from '@/utils/localeFormat';
 import { settings } from '@/utils/settings';
 import type { MasjidReminder } from '@/utils/userSettings';
 
@@ -68,9 +69,9 @@ export function parseMasjidParam(text: unknown): Masjid | null {
   return masjid;
 }
 
-/** "111.19 km": two decimals always, and no leading "~" (that marks the backend's figure). */
+/** "111.19 km" in the shown language: two decimals always, and no leading "~" (that marks the backend's figure). */
 export function formatDistanceKm(km: number): string {
-  return `${km.toFixed(2)} km`;
+  return formatKilometres(km);
 }
 
 /** "05:10" → "5:10 AM", "13:30" → "1:30 PM"; seconds are ignored; unreadable or empty → "--:--". */
@@ -118,8 +119,8 @@ const REMINDER_FIELDS = { Fajr: 'fajr', Dhuhr: 'zohar', Asr: 'asr', Maghrib: 'ma
  * The masjid's own congregation times as a reminder keeps them ("HH:MM"), for the five daily
  * prayers it holds readable times for. Jummah is left out: it replaces Dhuhr on Fridays only.
  */
-export function reminderTimes(timings: MasjidTimings | null): MasjidReminder['times'] {
-  const times: MasjidReminder['times'] = {};
+export function reminderTimes(timings: MasjidTimings | null): NonNullable<MasjidReminder['times']> {
+  const times: NonNullable<MasjidReminder['times']> = {};
   if (!timings) return times;
   for (const [prayer, field] of Object.entries(REMINDER_FIELDS) as [keyof typeof REMINDER_FIELDS, TimeField][]) {
     const clock = readClock(timings[field]);
