@@ -57,7 +57,6 @@ export function QiblaScreen() {
   const { width } = useWindowDimensions();
   const dialSize = Math.min(width - 48, 320);
 
-  const t = useT();
   const location = useLocationStore((state) => state.location);
   const [locating, setLocating] = useState(false);
   const qiblaDirection = useMemo(
@@ -120,7 +119,7 @@ export function QiblaScreen() {
             </Text>
           )}
           {view.sensor === 'stopped' && (
-            <Text className="mt-2 text-lg font-interBold text-center text-foreground">{t('compass.readingsStopped')}</Text>
+            <Text className="mt-2 text-lg font-interBold text-center text-foreground">{t('qibla.readingsStopped')}</Text>
           )}
           {live && view.calibrate && (
             <Text className="text-base font-interBold text-center" style={{ color: NOT_ALIGNED }}>
