@@ -193,10 +193,9 @@ describe('Salah tracker', () => {
     await expectChecked(page, 'Fajr', true);
     await expectChecked(page, 'Dhuhr', false);
 
-    const [y, m, d] = today.split('-');
-    await page.getByRole('button', { name: `${d}-${m}-${y}` }).click();
+    await page.getByRole('button', { name: new RegExp(`${today.slice(0, 4)}$`) }).click();
     await page.getByLabel('Choose date').fill('2024-01-01');
-    await page.getByText('01-01-2024').waitFor();
+    await page.getByRole('button', { name: /(01-01-2024|January 1, 2024)$/ }).waitFor();
     await expectChecked(page, 'Fajr', false);
     await page.getByRole('checkbox', { name: /^Isha, / }).click();
     await expectChecked(page, 'Isha', true);
