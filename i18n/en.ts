@@ -35,6 +35,8 @@ const en = {
     sunriseAt: 'Sunrise {{time}}',
     today: 'Today',
     runningNow: 'Now',
+    movedTo: 'Times updated for {{place}}',
+    dismiss: 'Dismiss',
   },
   settings: {
     title: 'Settings',
@@ -364,6 +366,20 @@ const en = {
     nextMonth: 'Next month',
     finding: 'Finding your location',
     openDay: "Opens this day's prayer times",
+  },
+  alerts: {
+    soundOf: '{{prayer}} sound',
+    soundTone: 'Tone',
+    soundSoftTone: 'Soft tone',
+    soundDefault: 'Device default',
+    soundSilent: 'Silent',
+    soundOff: 'Off',
+    play: 'Play',
+    playSound: 'Play {{prayer}} sound',
+    exactLate: 'Alerts may come a few minutes late: allow exact alarms',
+    exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
+    exactAllow: 'Allow exact alarms',
+    reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
   },
 };
 

@@ -35,6 +35,8 @@ const fr = {
     sunriseAt: 'Sunrise {{time}}',
     today: 'Today',
     runningNow: 'Now',
+    movedTo: 'Times updated for {{place}}',
+    dismiss: 'Dismiss',
   },
   settings: {
     title: 'Réglages',
@@ -365,6 +367,21 @@ const fr = {
     nextMonth: 'Mois suivant',
     finding: 'Recherche de votre position',
     openDay: 'Ouvre les horaires de ce jour',
+  },
+  // Until translated: the English texts.
+  alerts: {
+    soundOf: '{{prayer}} sound',
+    soundTone: 'Tone',
+    soundSoftTone: 'Soft tone',
+    soundDefault: 'Device default',
+    soundSilent: 'Silent',
+    soundOff: 'Off',
+    play: 'Play',
+    playSound: 'Play {{prayer}} sound',
+    exactLate: 'Alerts may come a few minutes late: allow exact alarms',
+    exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
+    exactAllow: 'Allow exact alarms',
+    reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

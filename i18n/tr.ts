@@ -35,6 +35,8 @@ const tr = {
     sunriseAt: 'Sunrise {{time}}',
     today: 'Today',
     runningNow: 'Now',
+    movedTo: 'Times updated for {{place}}',
+    dismiss: 'Dismiss',
   },
   settings: {
     title: 'Ayarlar',
@@ -364,6 +366,21 @@ const tr = {
     nextMonth: 'Sonraki ay',
     finding: 'Konumunuz bulunuyor',
     openDay: 'Bu günün vakitlerini açar',
+  },
+  // Until translated: the English texts.
+  alerts: {
+    soundOf: '{{prayer}} sound',
+    soundTone: 'Tone',
+    soundSoftTone: 'Soft tone',
+    soundDefault: 'Device default',
+    soundSilent: 'Silent',
+    soundOff: 'Off',
+    play: 'Play',
+    playSound: 'Play {{prayer}} sound',
+    exactLate: 'Alerts may come a few minutes late: allow exact alarms',
+    exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
+    exactAllow: 'Allow exact alarms',
+    reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 
