@@ -79,6 +79,7 @@ const ar = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -338,6 +339,8 @@ const ar = {
     needLocation: 'نحتاج إلى موقعك لتحديد القبلة',
     useLocation: 'استخدم موقعي',
     noSensor: 'لا يوجد مستشعر بوصلة في هذا الجهاز',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'ابتعد عن المعادن وحرّك الهاتف على شكل الرقم 8 للمعايرة',
     facing: 'أنت متجه إلى القبلة',
     align: 'يُرجى توجيه البوصلة نحو القبلة',
@@ -385,6 +388,14 @@ const ar = {
     exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
     exactAllow: 'Allow exact alarms',
     reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
+    alertPrayerNowBody: 'It is time for {{prayer}} ({{time}}).',
+    alertPrayerSoonTitle: '{{prayer}} in {{minutes}} minutes',
+    alertPrayerSoonBody: '{{prayer}} begins at {{time}}.',
+    alertSehriTitle: 'Sehri ends in {{minutes}} minutes',
+    alertSehriBody: 'Imsak is at {{time}}.',
+    alertCongregationTitle: '{{prayer}} at {{masjid}}',
+    alertCongregationNowBody: 'Congregation now, at {{time}}.',
+    alertCongregationSoonBody: 'Congregation in {{minutes}} minutes, at {{time}}.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

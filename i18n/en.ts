@@ -75,6 +75,7 @@ const en = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  /** What the Prayer Times page says when the day's times follow a high-latitude rule. */
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -334,6 +335,7 @@ const en = {
     needLocation: 'Location is needed to find the Qibla',
     useLocation: 'Use my location',
     noSensor: 'No compass sensor on this device',
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Move away from metal and wave the phone in a figure eight to calibrate',
     facing: "You're facing the Qibla",
     align: 'Please align the compass with Qibla',
@@ -380,6 +382,14 @@ const en = {
     exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
     exactAllow: 'Allow exact alarms',
     reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
+    alertPrayerNowBody: 'It is time for {{prayer}} ({{time}}).',
+    alertPrayerSoonTitle: '{{prayer}} in {{minutes}} minutes',
+    alertPrayerSoonBody: '{{prayer}} begins at {{time}}.',
+    alertSehriTitle: 'Sehri ends in {{minutes}} minutes',
+    alertSehriBody: 'Imsak is at {{time}}.',
+    alertCongregationTitle: '{{prayer}} at {{masjid}}',
+    alertCongregationNowBody: 'Congregation now, at {{time}}.',
+    alertCongregationSoonBody: 'Congregation in {{minutes}} minutes, at {{time}}.',
   },
 };
 

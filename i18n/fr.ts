@@ -76,6 +76,7 @@ const fr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +336,8 @@ const fr = {
     needLocation: 'La localisation est nécessaire pour trouver la qibla',
     useLocation: 'Utiliser ma position',
     noSensor: 'Pas de boussole sur cet appareil',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Éloignez-vous du métal et décrivez un huit avec le téléphone pour le calibrer',
     facing: 'Vous êtes face à la qibla',
     align: 'Orientez la boussole vers la qibla',
@@ -382,6 +385,14 @@ const fr = {
     exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
     exactAllow: 'Allow exact alarms',
     reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
+    alertPrayerNowBody: 'It is time for {{prayer}} ({{time}}).',
+    alertPrayerSoonTitle: '{{prayer}} in {{minutes}} minutes',
+    alertPrayerSoonBody: '{{prayer}} begins at {{time}}.',
+    alertSehriTitle: 'Sehri ends in {{minutes}} minutes',
+    alertSehriBody: 'Imsak is at {{time}}.',
+    alertCongregationTitle: '{{prayer}} at {{masjid}}',
+    alertCongregationNowBody: 'Congregation now, at {{time}}.',
+    alertCongregationSoonBody: 'Congregation in {{minutes}} minutes, at {{time}}.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

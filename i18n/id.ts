@@ -74,6 +74,7 @@ const id = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -333,6 +334,8 @@ const id = {
     needLocation: 'Lokasi diperlukan untuk menemukan kiblat',
     useLocation: 'Gunakan lokasi saya',
     noSensor: 'Perangkat ini tidak punya sensor kompas',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Menjauhlah dari logam dan gerakkan ponsel membentuk angka delapan untuk kalibrasi',
     facing: 'Anda menghadap kiblat',
     align: 'Arahkan kompas ke kiblat',
@@ -380,6 +383,14 @@ const id = {
     exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
     exactAllow: 'Allow exact alarms',
     reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
+    alertPrayerNowBody: 'It is time for {{prayer}} ({{time}}).',
+    alertPrayerSoonTitle: '{{prayer}} in {{minutes}} minutes',
+    alertPrayerSoonBody: '{{prayer}} begins at {{time}}.',
+    alertSehriTitle: 'Sehri ends in {{minutes}} minutes',
+    alertSehriBody: 'Imsak is at {{time}}.',
+    alertCongregationTitle: '{{prayer}} at {{masjid}}',
+    alertCongregationNowBody: 'Congregation now, at {{time}}.',
+    alertCongregationSoonBody: 'Congregation in {{minutes}} minutes, at {{time}}.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

@@ -75,6 +75,7 @@ const tr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -334,6 +335,8 @@ const tr = {
     needLocation: 'Kıbleyi bulmak için konum gerekir',
     useLocation: 'Konumumu kullan',
     noSensor: 'Bu cihazda pusula sensörü yok',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Metalden uzaklaşın ve ayar için telefonu sekiz çizer gibi sallayın',
     facing: 'Kıbleye dönüksünüz',
     align: 'Lütfen pusulayı kıbleye hizalayın',
@@ -381,6 +384,14 @@ const tr = {
     exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
     exactAllow: 'Allow exact alarms',
     reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
+    alertPrayerNowBody: 'It is time for {{prayer}} ({{time}}).',
+    alertPrayerSoonTitle: '{{prayer}} in {{minutes}} minutes',
+    alertPrayerSoonBody: '{{prayer}} begins at {{time}}.',
+    alertSehriTitle: 'Sehri ends in {{minutes}} minutes',
+    alertSehriBody: 'Imsak is at {{time}}.',
+    alertCongregationTitle: '{{prayer}} at {{masjid}}',
+    alertCongregationNowBody: 'Congregation now, at {{time}}.',
+    alertCongregationSoonBody: 'Congregation in {{minutes}} minutes, at {{time}}.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 

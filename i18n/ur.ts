@@ -75,6 +75,7 @@ const ur = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -334,6 +335,8 @@ const ur = {
     needLocation: 'قبلہ معلوم کرنے کے لیے مقام درکار ہے',
     useLocation: 'میرا مقام استعمال کریں',
     noSensor: 'اس آلے میں قطب نما کا سینسر نہیں',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'دھات سے دور ہوں اور درستی کے لیے فون کو 8 کی شکل میں گھمائیں',
     facing: 'آپ کا رخ قبلے کی طرف ہے',
     align: 'براہِ کرم قطب نما کو قبلے کی سیدھ میں کریں',
@@ -381,6 +384,14 @@ const ur = {
     exactWhy: 'To save power, Android may hold an alert back unless the app is allowed to set exact alarms.',
     exactAllow: 'Allow exact alarms',
     reminderRemoved: 'Reminder removed: {{name}} is no longer in the masjid directory.',
+    alertPrayerNowBody: 'It is time for {{prayer}} ({{time}}).',
+    alertPrayerSoonTitle: '{{prayer}} in {{minutes}} minutes',
+    alertPrayerSoonBody: '{{prayer}} begins at {{time}}.',
+    alertSehriTitle: 'Sehri ends in {{minutes}} minutes',
+    alertSehriBody: 'Imsak is at {{time}}.',
+    alertCongregationTitle: '{{prayer}} at {{masjid}}',
+    alertCongregationNowBody: 'Congregation now, at {{time}}.',
+    alertCongregationSoonBody: 'Congregation in {{minutes}} minutes, at {{time}}.',
   },
 } satisfies PartialCatalogue<Catalogue>;
 
