@@ -10,5 +10,6 @@ export const drawerScreens = [
   '(more)/salahTracker',
   '(more)/settings',
   '(more)/tasbeeh',
+  'masjid/[id]',
   'masjidDetail',
 ] as const;
