@@ -32,7 +32,7 @@ async function until(predicate, timeoutMs = 30000) {
   }
 }
 
-const cards = (page) => page.getByRole('button').filter({ hasText: 'UPCOMING:' });
+const cards = (page) => page.getByRole('button').filter({ hasText: /UPCOMING:|No times yet/ });
 
 async function scrollListToEnd(page) {
   const list = page.getByTestId('masjid-list');

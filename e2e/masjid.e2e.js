@@ -27,7 +27,7 @@ async function rest(path, init = {}) {
   return res.json();
 }
 
-const cards = (page) => page.getByRole('button').filter({ hasText: 'UPCOMING:' });
+const cards = (page) => page.getByRole('button').filter({ hasText: /UPCOMING:|No times yet/ });
 const cardTitles = (page) => cards(page).evaluateAll((els) => els.map((el) => el.innerText.split('\n')[0].trim()));
 
 /**
@@ -92,7 +92,7 @@ describe('masjid list', () => {
     const requestsBefore = requests.length;
     await page.getByPlaceholder('Search masjids...').fill(target.toLowerCase());
     await page.waitForFunction((name) => {
-      const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => el.innerText.includes('UPCOMING:'));
+      const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => /UPCOMING:|No times yet/.test(el.innerText));
       return shown.length >= 1 && shown.every((el) => el.innerText.includes(name));
     }, target);
     expect((await cardTitles(page)).every((t) => t.toLowerCase().includes(target.toLowerCase()))).toBe(true);
@@ -131,7 +131,7 @@ describe('masjid list, as a new user tries it', () => {
     await page.getByPlaceholder('Search masjids...').fill('cairo');
     await page.waitForFunction(
       (names) => {
-        const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => el.innerText.includes('UPCOMING:'));
+        const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => /UPCOMING:|No times yet/.test(el.innerText));
         return names.every((name) => shown.some((el) => el.innerText.startsWith(name)));
       },
       cairo.map((m) => m.name),

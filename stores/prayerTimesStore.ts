@@ -1,12 +1,12 @@
 import { create } from 'zustand';
 import { DEFAULT_LATITUDE_RULE } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
+import type { Coordinates } from '@/utils/coordinates';
 import { adjustTimings, type DayTimings } from '@/utils/dayTimings';
-import { maghribOverrideFor, type Place } from '@/utils/maghribOverride';
+import { maghribOverrideFor } from '@/utils/maghribOverride';
 import { calculateDayTimings, type CalculationChoice } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
 import { isUsableTimings, timingsFault } from '@/utils/timingsCheck';
-import type { Location } from './locationStore';
 import { useSettingsStore } from './settingsStore';
 import { SAME_PLACE_KM, archiveDay, findArchivedDay, resetTimingsArchive } from './timingsArchive';
 
@@ -34,7 +34,7 @@ export type PrayerTimesState = {
   /** The local calendar date (YYYY-MM-DD) the held timings are for. */
   lastFetchedDate: string | null;
   /** The position the held timings are for. */
-  lastLocation: Location | null;
+  lastLocation: Coordinates | null;
   /** The method and school the held timings were worked out with. */
   lastChoice: CalculationChoice | null;
   source: TimingsSource | null;
@@ -113,7 +113,7 @@ async function requestTimings(url: string): Promise<DayTimings> {
  * fails, a kept answer for a fix within a kilometre, then the device's own calculation.
  * Null only when all of these fail (the sun does not rise or set there that day).
  */
-async function resolveDay(date: string, position: Location, choice: CalculationChoice): Promise<OtherDay | null> {
+async function resolveDay(date: string, position: Coordinates, choice: CalculationChoice): Promise<OtherDay | null> {
   const archived = await findArchivedDay(date, position, choice);
   if (archived) return { timings: archived.timings, source: 'stored' };
   try {
@@ -211,7 +211,7 @@ useSettingsStore.subscribe((state, previous) => {
  * The Maghrib override for a masjid at `place`: the held Maghrib, but only when the masjid
  * lies near the position those timings were fetched for. Redraws when it changes.
  */
-export function useMaghribOverrideFor(place: Place | null | undefined): string | null {
+export function useMaghribOverrideFor(place: Coordinates | null | undefined): string | null {
   const latitude = place?.latitude;
   const longitude = place?.longitude;
   return usePrayerTimesStore((state) =>

@@ -1,4 +1,7 @@
+/** @jest-environment ./jest.timeZoneEnv.js */
 import { formatClock, formatDate, formatNumber, setDisplayLocale } from '@/utils/localeFormat';
+
+declare function setTimeZone(name: string): void;
 
 afterEach(() => setDisplayLocale('en'));
 
@@ -56,4 +59,12 @@ describe('formatDate and formatNumber', () => {
     setDisplayLocale('en');
     expect([formatNumber(-2, { signed: true }), formatNumber(0, { signed: true }), formatNumber(2, { signed: true })]).toEqual(['-2', '0', '+2']);
   });
+});
+
+test('a day is the local calendar day, also after the time zone changes under a made formatter', () => {
+  const evening = new Date(2026, 11, 25, 23, 30);
+  expect(formatDate(evening, 'weekday')).toBe('Fri');
+  setTimeZone('Pacific/Kiritimati');
+  const sameLocalDay = new Date(2026, 11, 25, 0, 30);
+  expect(formatDate(sameLocalDay, 'weekday')).toBe('Fri');
 });

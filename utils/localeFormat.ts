@@ -68,16 +68,30 @@ const DATE_OPTIONS: Record<DateStyle, Intl.DateTimeFormatOptions> = {
   weekday: { weekday: 'short' },
 };
 
-/** A civil date (the device's local calendar day of `date`) in the shown locale, in the Gregorian calendar. */
+/**
+ * A civil date (the device's local calendar day of `date`) in the shown locale, in the Gregorian
+ * calendar. The day is read from Date's local fields and written on the UTC clock: a formatter
+ * keeps the time zone it was made in, and the phone's may change while the app runs.
+ */
 export function formatDate(date: Date, style: DateStyle = 'long'): string {
-  const f = formatter(`date:${style}`, () => new Intl.DateTimeFormat(locale, { ...DATE_OPTIONS[style], calendar: 'gregory' }));
-  return plainSpaces(f.format(date));
+  const f = formatter(`date:${style}`, () =>
+    new Intl.DateTimeFormat(locale, { ...DATE_OPTIONS[style], calendar: 'gregory', timeZone: 'UTC' }),
+  );
+  return plainSpaces(f.format(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate(), 12)));
 }
 
-/** A number in the locale's digits ("١٢", "12"); `signed` writes "+2" and "-2" but "0". */
-export function formatNumber(value: number, { signed = false }: { signed?: boolean } = {}): string {
-  const f = formatter(`number:${signed}`, () =>
-    new Intl.NumberFormat(locale, { signDisplay: signed ? 'exceptZero' : 'auto', maximumFractionDigits: 1 }),
+/** A number in the locale's digits ("١٢", "12"); `signed` writes "+2" and "-2" but "0"; `grouping: false` writes 1000, not 1,000. */
+export function formatNumber(value: number, { signed = false, grouping = true }: { signed?: boolean; grouping?: boolean } = {}): string {
+  const f = formatter(`number:${signed}:${grouping}`, () =>
+    new Intl.NumberFormat(locale, { signDisplay: signed ? 'exceptZero' : 'auto', maximumFractionDigits: 1, useGrouping: grouping }),
   );
   return plainSpaces(f.format(value));
+}
+
+/** A distance in kilometres with two decimals, as the locale writes it ("1.23 km", "١٫٢٣ كم"). */
+export function formatKilometres(km: number): string {
+  const f = formatter('km', () =>
+    new Intl.NumberFormat(locale, { style: 'unit', unit: 'kilometer', minimumFractionDigits: 2, maximumFractionDigits: 2 }),
+  );
+  return plainSpaces(f.format(km));
 }

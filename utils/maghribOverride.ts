@@ -1,6 +1,5 @@
+import type { Coordinates } from '@/utils/coordinates';
 import { haversineKm } from '@/utils/distance';
-
-export type Place = { latitude: number; longitude: number };
 
 /**
  * How far from the position of the day's timings a masjid may lie and still take their Maghrib.
@@ -20,8 +19,8 @@ function isCoordinate(value: unknown): value is number {
  */
 export function maghribOverrideFor(
   maghrib: string | null | undefined,
-  fetchedAt: Place | null | undefined,
-  place: Place | null | undefined,
+  fetchedAt: Coordinates | null | undefined,
+  place: Coordinates | null | undefined,
 ): string | null {
   if (typeof maghrib !== 'string' || maghrib === '') return null;
   if (!fetchedAt || !place) return null;

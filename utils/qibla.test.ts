@@ -1,3 +1,4 @@
+import { t } from '@/i18n';
 import {
   addHeadingSample,
   calculateQiblaDirection,
@@ -111,7 +112,7 @@ describe('true heading and declination text', () => {
     [-0.4, 'Magnetic declination 0°'],
     [-12.5, 'Magnetic declination 13° W'],
   ])('%d° reads %s', (declination, text) => {
-    expect(formatDeclination(declination)).toBe(text);
+    expect(formatDeclination(t, declination)).toBe(text);
   });
 });
 

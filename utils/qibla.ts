@@ -1,4 +1,6 @@
+import type { TFunction } from 'i18next';
 import type { Coordinates } from '@/utils/coordinates';
+import { formatNumber } from '@/utils/localeFormat';
 
 /** The Kaaba in Mecca, target of every Qibla bearing. */
 export const kaabaLocation: Coordinates = { latitude: 21.422487, longitude: 39.826206 };
@@ -101,9 +103,9 @@ export function displayDegrees(degrees: number): number {
   return Math.floor(degrees + 0.5);
 }
 
-/** "Magnetic declination 4° E": whole degrees, east or west of true north. */
-export function formatDeclination(declination: number): string {
+/** "Magnetic declination 4° E" in the language of `t`: whole degrees, east or west of true north. */
+export function formatDeclination(t: TFunction, declination: number): string {
   const degrees = displayDegrees(Math.abs(declination));
-  if (degrees === 0) return 'Magnetic declination 0°';
-  return `Magnetic declination ${degrees}° ${declination > 0 ? 'E' : 'W'}`;
+  if (degrees === 0) return t('qibla.declinationZero');
+  return t(declination > 0 ? 'qibla.declinationEast' : 'qibla.declinationWest', { degrees: formatNumber(degrees) });
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
+import { useT } from '@/i18n';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 import { useExactAlarms } from './prayerAlerts';
 
@@ -24,15 +25,14 @@ export function AlertPermissionNote({ text }: { text: string }) {
  */
 export function ExactAlarmNote() {
   const { access, allow } = useExactAlarms();
+  const t = useT();
   if (access !== 'refused') return null;
   return (
     <View accessibilityLiveRegion="polite" className="mt-3">
-      <Text className="text-sm text-foreground font-interBold">Alerts may come a few minutes late: allow exact alarms</Text>
-      <Text className="mt-1 text-sm text-muted-foreground font-inter">
-        To save power, Android may hold an alert back unless the app is allowed to set exact alarms.
-      </Text>
+      <Text className="text-sm text-foreground font-interBold">{t('alerts.exactLate')}</Text>
+      <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('alerts.exactWhy')}</Text>
       <Button variant="link" onPress={() => void allow()} style={{ alignSelf: 'flex-start' }}>
-        <ButtonText>Allow exact alarms</ButtonText>
+        <ButtonText>{t('alerts.exactAllow')}</ButtonText>
       </Button>
     </View>
   );

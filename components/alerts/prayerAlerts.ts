@@ -1,6 +1,7 @@
 // What the screens that switch alerts on share, and the hook that keeps the scheduled alerts
 // in step with the settings and the position. The scheduling itself is services/alerts.
 import { useCallback, useEffect, useState } from 'react';
+import { alertTextsFor } from '@/i18n/alertTexts';
 import { onForegroundChange } from '@/platform/foreground';
 import {
   blockedHint,
@@ -54,7 +55,8 @@ export function settleReminders(outcome: NonNullable<RescheduleOutcome>): Settin
 export async function reschedulePrayerAlerts(): Promise<void> {
   const outcome = await reschedule(async () => {
     await useSettingsStore.getState().loadSettings();
-    return { settings: useSettingsStore.getState().settings, position: useLocationStore.getState().location };
+    const { settings } = useSettingsStore.getState();
+    return { settings, position: useLocationStore.getState().location, texts: alertTextsFor(settings.language) };
   });
   if (!outcome) return;
   const store = useSettingsStore.getState();

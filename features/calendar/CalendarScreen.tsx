@@ -6,6 +6,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
+import { useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
@@ -22,14 +23,13 @@ function MonthStep({ label, icon: Icon, onPress }: { label: string; icon: typeof
 }
 
 const keyOf = (day: CalendarDay) => day.date;
-const HINT = 'Tap a day to open its prayer times.';
-
 /**
  * A month of days, each with its Hijri date and five prayer times worked out on the device with
  * the user's settings; a tap on a day opens it on the Prayer Times screen.
  */
 export function CalendarScreen() {
   const router = useRouter();
+  const t = useT();
   const location = useLocationStore((state) => state.location);
   const status = useLocationStore((state) => state.status);
   const settings = useSettingsStore((state) => state.settings);
@@ -60,21 +60,21 @@ export function CalendarScreen() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Calendar">
+      <ScreenHeader title={t('calendar.title')}>
         {sameMonth(month, current) ? null : (
           <Touchable accessibilityRole="button" onPress={() => showMonth(current)} className="items-center justify-center px-3">
             <View className="rounded-lg border border-border px-3 py-1">
-              <Text className="text-sm text-primary font-interBold">Today</Text>
+              <Text className="text-sm text-primary font-interBold">{t('calendar.today')}</Text>
             </View>
           </Touchable>
         )}
       </ScreenHeader>
       <View className="flex-row items-center justify-between px-2 pb-2">
-        <MonthStep label="Previous month" icon={ChevronLeft} onPress={() => showMonth(shiftMonth(month, -1))} />
+        <MonthStep label={t('calendar.previousMonth')} icon={ChevronLeft} onPress={() => showMonth(shiftMonth(month, -1))} />
         <Text className="flex-1 text-center text-lg text-primary font-interBold" accessibilityRole="header">
           {monthTitle(month)}
         </Text>
-        <MonthStep label="Next month" icon={ChevronRight} onPress={() => showMonth(shiftMonth(month, 1))} />
+        <MonthStep label={t('calendar.nextMonth')} icon={ChevronRight} onPress={() => showMonth(shiftMonth(month, 1))} />
       </View>
       {location ? (
         <FlatList
@@ -85,7 +85,7 @@ export function CalendarScreen() {
           keyExtractor={keyOf}
           renderItem={({ item }) => <DayRow day={item} columns={columns} onPress={openDay} />}
           initialNumToRender={31}
-          ListHeaderComponent={<Text className="mx-4 mb-2 text-xs text-muted-foreground font-inter">{HINT}</Text>}
+          ListHeaderComponent={<Text className="mx-4 mb-2 text-xs text-muted-foreground font-inter">{t('calendar.hint')}</Text>}
           contentContainerStyle={{ paddingBottom: 32 }}
           onContentSizeChange={() => {
             if (!scrollToToday.current) return;
@@ -104,7 +104,7 @@ export function CalendarScreen() {
         </View>
       ) : (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Finding your location" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('calendar.finding')} />
         </View>
       )}
     </View>

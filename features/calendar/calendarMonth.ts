@@ -2,6 +2,7 @@
 // out on the device. Pure: the screen hands in the position, the settings and today's key.
 import { clockText, localDateKey, readClock } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, adjustTimings, type AdjustablePrayer } from '@/utils/dayTimings';
+import { formatDate } from '@/utils/localeFormat';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { getIslamicDate } from '@/utils/prayerClock';
 import type { UserSettings } from '@/utils/userSettings';
@@ -22,23 +23,6 @@ export type CalendarDay = {
 
 export type MonthChoice = Pick<UserSettings, 'method' | 'school' | 'latitudeRule' | 'adjustments' | 'hijriAdjustment' | 'hijriCalendar' | 'clock24'>;
 
-// Written out rather than asked of Intl, so no locale setting of the device changes them.
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 const NO_TIME = '--:--';
 
 /** The month a date falls in, on the local calendar. */
@@ -54,9 +38,9 @@ export function shiftMonth({ year, month }: Month, delta: number): Month {
 
 export const sameMonth = (a: Month, b: Month) => a.year === b.year && a.month === b.month;
 
-/** "December 2026". */
+/** "December 2026", as the shown language writes a month. */
 export function monthTitle({ year, month }: Month): string {
-  return `${MONTHS[month - 1]} ${year}`;
+  return formatDate(new Date(year, month - 1, 15, 12), 'month');
 }
 
 // Day 0 of the next month is the last day of this one.
@@ -81,7 +65,7 @@ export function monthDays(
     return {
       date,
       day: i + 1,
-      weekday: WEEKDAYS[noon.getDay()],
+      weekday: formatDate(noon, 'weekday'),
       hijri: getIslamicDate(noon, settings.hijriAdjustment, settings.hijriCalendar),
       times: ADJUSTABLE_PRAYERS.map((name) => {
         const clock = readClock(timings[name]);

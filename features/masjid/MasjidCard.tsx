@@ -4,10 +4,13 @@ import { PressableCard } from '@/components/ui/Card';
 import { FontGlyph } from '@/components/ui/FontGlyph';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
+import { prayerName, shownText, useT } from '@/i18n';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
-import { getNextPrayer } from '@/utils/prayerClock';
+import { formatKilometres } from '@/utils/localeFormat';
+import { nextCongregation } from './nextCongregation';
 
 type Props = {
   masjid: Masjid;
@@ -21,8 +24,15 @@ type Props = {
  * glyphs, one text node each, so a fling that mounts rows by the hundred stays light.
  */
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
+  const t = useT();
   const maghribOverride = useMaghribOverrideFor(masjid);
-  const next = useMemo(() => getNextPrayer(masjid.prayerTimings, maghribOverride), [masjid.prayerTimings, maghribOverride]);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
+  const timeZone = typeof masjid.time_zone === 'string' ? masjid.time_zone : null;
+  // On the masjid's own clock: its times are local where it stands, wherever the phone is.
+  const next = useMemo(
+    () => nextCongregation(masjid.prayerTimings, { now: new Date(), timeZone, maghribOverride, clock24 }),
+    [masjid.prayerTimings, timeZone, maghribOverride, clock24],
+  );
   const address = formatAddress(masjid.address, masjid.city);
   // Two lines keep the list even; at a large text size the lines it takes are shown whole.
   const lines = useCompactLayout() ? undefined : 2;
@@ -41,14 +51,22 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
           {masjid.formattedDistance ? (
             <View className="flex-row items-center mr-1">
               <FontGlyph name="map-pin" size={14} color={RED} />
-              <Text className="ml-1 text-sm text-foreground font-inter">{`${masjid.formattedDistance} |`}</Text>
+              <Text className="ml-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
-          <Text className="text-sm text-secondary font-interBold mr-1">UPCOMING:</Text>
-          <View className="flex-row flex-shrink items-center">
-            <FontGlyph name="clock" size={14} color={NAVY} />
-            <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">{`${next.name} ${next.time}`}</Text>
-          </View>
+          {next ? (
+            <>
+              <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
+              <View className="flex-row flex-shrink items-center">
+                <FontGlyph name="clock" size={14} color={NAVY} />
+                <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">
+                  {`${prayerName(t, next.name)} ${shownText(t, next.time)}${next.zone ? ` ${next.zone}` : ''}`}
+                </Text>
+              </View>
+            </>
+          ) : (
+            <Text className="text-sm text-muted-foreground font-inter">{t('masjid.noTimesYet')}</Text>
+          )}
         </View>
         {address ? (
           <Text className="mt-1 text-sm text-muted-foreground font-inter" numberOfLines={lines}>

@@ -6,6 +6,7 @@ import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
+import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { MasjidScreen } from './MasjidScreen';
 
 jest.mock('@/services/masjidService', () => ({
@@ -17,10 +18,13 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/location', () => ({ requestForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
-jest.mock('@/utils/prayerClock', () => ({
-  // Stands in for the prayer clock: echoes what the card passed, so the card's wiring shows.
-  getNextPrayer: jest.fn((timings: { maghrib: string } | null, override: string | null) =>
-    timings ? { name: 'Maghrib', time: override ?? timings.maghrib } : { name: 'No Data', time: '--:--' },
+jest.mock('./nextCongregation', () => ({
+  // Stands in for the masjid clock: echoes what the card passed, so the card's wiring shows.
+  nextCongregation: jest.fn(
+    (timings: { maghrib: string } | null, o: { maghribOverride: string | null; clock24: boolean; timeZone: string | null }) =>
+      timings
+        ? { name: 'Maghrib', time: `${o.maghribOverride ?? timings.maghrib}${o.clock24 ? ' 24h' : ''}`, zone: o.timeZone ? 'GMT+1' : null }
+        : null,
   ),
 }));
 jest.mock('@/utils/settings', () => ({ settings: { websiteUrl: 'https://vantora.example' } }));
@@ -183,12 +187,16 @@ describe('near me', () => {
 });
 
 describe('entries', () => {
-  it('show the next congregation with the Maghrib override, or No Data without timings', async () => {
+  it('show the next congregation with the Maghrib override, the clock setting and the zone, or "No times yet"', async () => {
     (useMaghribOverrideFor as jest.Mock).mockReturnValue('18:45');
-    await renderLoaded([masjid(1), masjid(2, { prayerTimings: null })]);
-    expect(screen.getByText('Maghrib 18:45')).toBeTruthy();
-    expect(screen.getByText('No Data --:--')).toBeTruthy();
+    useSettingsStore.setState({ settings: { ...useSettingsStore.getState().settings, clock24: true } });
+    await renderLoaded([masjid(1), masjid(2, { prayerTimings: null }), masjid(3, { time_zone: 'Europe/London' })]);
+    expect(screen.getByText('Maghrib 18:45 24h')).toBeTruthy();
+    expect(screen.getByText('Maghrib 18:45 24h GMT+1')).toBeTruthy();
+    expect(screen.getByText('No times yet')).toBeTruthy();
+    expect(screen.queryByText(/No Data|--:--/)).toBeNull();
     (useMaghribOverrideFor as jest.Mock).mockReturnValue(null);
+    resetSettingsStore();
   });
 
   it('show what there is of the address, without "null" and without the city twice', async () => {

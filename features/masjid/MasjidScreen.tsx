@@ -20,6 +20,7 @@ import { BottomText } from '@/components/BottomText';
 import { Button, ButtonIcon, ButtonSpinner, ButtonText } from '@/components/ui/button';
 import { ErrorType, errorMessages } from '@/features/masjid/masjidErrors';
 import { END_REACHED_THRESHOLD, addMasjidUrl } from '@/features/masjid/masjidList';
+import { useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import type { Masjid } from '@/services/masjidTypes';
 import { NAVY, RED, palette } from '@/theme/colors';
@@ -42,6 +43,7 @@ const searchFocusRing = { borderColor: NAVY, outlineColor: NAVY, outlineStyle: '
 /** The Masjid tab: the directory ten at a time, all or near the device, with a search. */
 export function MasjidScreen() {
   const router = useRouter();
+  const t = useT();
   const directory = useMasjidDirectory();
   const [searchText, setSearchText] = useState('');
   const [searchFocused, setSearchFocused] = useState(false);
@@ -104,13 +106,13 @@ export function MasjidScreen() {
           onBlur={() => setSearchFocused(false)}
           // A solid outline of no width: the browser's own ring (style auto) ignores the width.
           style={{ outlineStyle: 'solid', outlineWidth: 0 }}
-          placeholder="Search masjids..."
-          accessibilityLabel="Search masjids"
+          placeholder={t('masjid.searchPlaceholder')}
+          accessibilityLabel={t('masjid.searchLabel')}
           placeholderTextColor={palette.grey}
           autoCorrect={false}
           className="flex-1 ml-2 py-3 text-base text-foreground font-inter"
         />
-        {search.searching ? <ActivityIndicator size="small" color={RED} accessibilityLabel="Searching" /> : null}
+        {search.searching ? <ActivityIndicator size="small" color={RED} accessibilityLabel={t('masjid.searching')} /> : null}
       </View>
 
       <View className="flex-row mx-4 mt-3 mb-2 gap-3">
@@ -124,27 +126,27 @@ export function MasjidScreen() {
           style={directory.loading ? { opacity: 0.25 } : undefined}
         >
           {directory.loading ? <ButtonSpinner color={NAVY} /> : <ButtonIcon as={Locate} />}
-          <ButtonText>{directory.fetchType === 'all' ? 'Masjids Near Me' : 'All Masjid'}</ButtonText>
+          <ButtonText>{directory.fetchType === 'all' ? t('masjid.nearMe') : t('masjid.all')}</ButtonText>
         </Button>
         <Button size="sm" variant="solid" action="secondary" onPress={openAddMasjid} accessibilityRole="link" className="flex-1">
           <ButtonIcon as={Plus} />
-          <ButtonText>Add Masjid</ButtonText>
+          <ButtonText>{t('masjid.add')}</ButtonText>
         </Button>
       </View>
 
       {errorType && !showSpinner ? (
         <View className="mx-4 my-2 items-center">
-          <Text className="text-center text-base text-muted-foreground font-inter">{errorMessages[errorType]}</Text>
+          <Text className="text-center text-base text-muted-foreground font-inter">{t(errorMessages[errorType])}</Text>
           {failed ? (
             <Button size="sm" variant="outline" action="primary" onPress={retry} className="mt-2">
               <ButtonIcon as={RotateCw} />
-              <ButtonText>Try again</ButtonText>
+              <ButtonText>{t('location.tryAgain')}</ButtonText>
             </Button>
           ) : null}
           {offerNearest ? (
             <Button size="sm" variant="outline" action="primary" onPress={directory.showNearest} className="mt-2">
               <ButtonIcon as={MapPin} />
-              <ButtonText>Show the nearest masjids</ButtonText>
+              <ButtonText>{t('masjid.showNearest')}</ButtonText>
             </Button>
           ) : null}
         </View>
@@ -152,7 +154,7 @@ export function MasjidScreen() {
 
       {showSpinner ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading masjids" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.loading')} />
         </View>
       ) : (
         <FlatList
@@ -181,13 +183,13 @@ export function MasjidScreen() {
               <View className="pt-2 items-center" style={{ paddingBottom: TAB_BAR_INSET }}>
                 <Button size="sm" variant="outline" action="primary" onPress={search.loadMore} disabled={search.loadingMore}>
                   {search.loadingMore ? <ButtonSpinner color={NAVY} /> : null}
-                  <ButtonText>Show more results</ButtonText>
+                  <ButtonText>{t('masjid.showMore')}</ButtonText>
                 </Button>
               </View>
             ) : !search.active && directory.loadingMore ? (
               // The floating tab bar covers the bottom of the list: the spinner sits above it.
               <View className="pt-4" style={{ paddingBottom: TAB_BAR_INSET }}>
-                <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading more masjids" />
+                <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.loadingMore')} />
               </View>
             ) : (
               <BottomText />

@@ -9,13 +9,13 @@ export enum ErrorType {
   SearchError = 'searchError',
 }
 
-/** Inline text for each problem. */
-export const errorMessages: Readonly<Record<ErrorType, string>> = {
-  [ErrorType.NoInternet]: 'Please check your internet connection.',
-  [ErrorType.LocationError]: 'Unable to fetch your location.',
-  [ErrorType.FetchError]: 'Failed to load masjids. Please try again.',
-  [ErrorType.NoMasjid]: 'No masjids within 3 km of you have been added to the app. Please add one if you know any.',
-  [ErrorType.NoMasjidFound]: 'No masjids found.',
-  [ErrorType.NoSearchResults]: 'No search results found. Try searching for another masjid.',
-  [ErrorType.SearchError]: "Couldn't search the directory. Showing matches among the masjids loaded so far.",
-} as const;
+/** The catalogue key of each problem's inline text. */
+export const errorMessages = {
+  [ErrorType.NoInternet]: 'masjid.errors.noInternet',
+  [ErrorType.LocationError]: 'masjid.errors.locationError',
+  [ErrorType.FetchError]: 'masjid.errors.fetchError',
+  [ErrorType.NoMasjid]: 'masjid.errors.noMasjid',
+  [ErrorType.NoMasjidFound]: 'masjid.errors.noMasjidFound',
+  [ErrorType.NoSearchResults]: 'masjid.errors.noSearchResults',
+  [ErrorType.SearchError]: 'masjid.errors.searchError',
+} as const satisfies Readonly<Record<ErrorType, string>>;

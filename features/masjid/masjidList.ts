@@ -4,8 +4,6 @@ import { settings } from '@/utils/settings';
 
 export type FetchType = 'all' | 'nearby';
 
-export type Position = { lat: number; lon: number };
-
 /** Rows per page, for both the table query and the near-me procedure. */
 export const PAGE_SIZE = 10;
 

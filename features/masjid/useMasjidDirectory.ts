@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useInfiniteQuery, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import { ErrorType } from '@/features/masjid/masjidErrors';
-import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType, type Position } from '@/features/masjid/masjidList';
+import { PAGE_SIZE, emptyFirstPageError, joinPages, type FetchType } from '@/features/masjid/masjidList';
 import { getNetworkState } from '@/platform/network';
 import { masjidService, nearCursorAfter, type NearCursor } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { useLocationStore } from '@/stores/locationStore';
+import type { Coordinates } from '@/utils/coordinates';
 
 /** A page asked for while the device reports no connection (or cannot say). */
 export class OfflineError extends Error {
@@ -19,7 +20,7 @@ export class OfflineError extends Error {
  * The list shown: its type, the position near-me pages are asked for, whether it is the
  * nearest masjids at any distance (offered when none is within 3 km), and which switch made it.
  */
-type Listing = { fetchType: FetchType; position: Position | null; nearest: boolean; serial: number };
+type Listing = { fetchType: FetchType; position: Coordinates | null; nearest: boolean; serial: number };
 
 /** How many masjids "Show the nearest masjids" lists, at any distance. */
 export const NEAREST_COUNT = 10;
@@ -74,9 +75,9 @@ export function useMasjidDirectory() {
         const { position } = listing;
         let rows: Masjid[];
         if (listing.fetchType === 'nearby' && position && listing.nearest) {
-          rows = await masjidService.getMasjidsNearMe(position.lat, position.lon, 1, NEAREST_COUNT, null);
+          rows = await masjidService.getMasjidsNearMe(position.latitude, position.longitude, 1, NEAREST_COUNT, null);
         } else if (listing.fetchType === 'nearby' && position) {
-          rows = await masjidService.getMasjidsNearMe(position.lat, position.lon, 1, PAGE_SIZE, 3000, { after: pageParam as NearCursor | null });
+          rows = await masjidService.getMasjidsNearMe(position.latitude, position.longitude, 1, PAGE_SIZE, 3000, { after: pageParam as NearCursor | null });
         } else {
           rows = await masjidService.getAllMasjids(pageParam as number | null, PAGE_SIZE);
         }
@@ -176,7 +177,7 @@ export function useMasjidDirectory() {
     }
     setListing((l) => ({
       fetchType: 'nearby',
-      position: { lat: location.latitude, lon: location.longitude },
+      position: { latitude: location.latitude, longitude: location.longitude },
       nearest: false,
       serial: l.serial + 1,
     }));

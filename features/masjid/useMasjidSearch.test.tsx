@@ -3,7 +3,7 @@ import { ErrorType } from '@/features/masjid/masjidErrors';
 import { masjidService } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
 import { queryWrapper } from '@/services/queryTesting';
-import type { Position } from './masjidList';
+import type { Coordinates } from '@/utils/coordinates';
 import { useMasjidSearch } from './useMasjidSearch';
 
 jest.mock('@/services/masjidService', () => {
@@ -25,7 +25,7 @@ const masjid = (id: number, name: string, city: string | null = 'London'): Masji
 });
 const loaded = [masjid(1, 'Fenland Road MASJID'), masjid(2, 'Willow Bank Prayer Hall'), masjid(3, 'Granary Lane Masjid')];
 
-type Props = { text: string; rows: readonly Masjid[]; near?: Position | null };
+type Props = { text: string; rows: readonly Masjid[]; near?: Coordinates | null };
 
 async function renderSearch(initial: Props) {
   return renderHook(({ text, rows, near = null }: Props) => useMasjidSearch(text, rows, { near }), {
@@ -95,7 +95,7 @@ describe('useMasjidSearch', () => {
   });
 
   it('near me, asks the near-me procedure for the matches within 3 km, continuing after the last (distance, id)', async () => {
-    const near = { lat: 51.5, lon: -0.06 };
+    const near = { latitude: 51.5, longitude: -0.06 };
     const rows = Array.from({ length: 21 }, (_, i) => ({ ...masjid(i + 1, `Masjid ${i}`), distanceMetres: 100 * i }));
     getNear.mockResolvedValueOnce(rows).mockResolvedValueOnce([]);
     const view = await renderSearch({ text: 'masjid', rows: loaded, near });

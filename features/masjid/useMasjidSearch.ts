@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useInfiniteQuery, type InfiniteData } from '@tanstack/react-query';
 import { ErrorType } from '@/features/masjid/masjidErrors';
-import { SEARCH_DELAY_MS, joinPages, searchLoaded, type Position } from '@/features/masjid/masjidList';
+import { SEARCH_DELAY_MS, joinPages, searchLoaded } from '@/features/masjid/masjidList';
 import { SEARCH_LIMIT, masjidService, nearCursorAfter, normaliseSearchText, type NearCursor, type SearchPage } from '@/services/masjidService';
 import type { Masjid } from '@/services/masjidTypes';
+import type { Coordinates } from '@/utils/coordinates';
 
 /** Where the next page of results starts: after an id (the directory) or a (distance, id) near me. */
 type SearchParam = number | NearCursor | null;
@@ -13,12 +14,12 @@ type SearchPageWithKey = SearchPage & { next: SearchParam };
 /** Near me, the search runs over the masjids within this many metres, as the list does. */
 export const NEAR_ME_RADIUS = 3000;
 
-export const searchKey = (text: string, near: Position | null) => ['masjidSearch', near, text] as const;
+export const searchKey = (text: string, near: Coordinates | null) => ['masjidSearch', near, text] as const;
 
-async function searchPage(text: string, near: Position | null, after: SearchParam): Promise<SearchPageWithKey> {
+async function searchPage(text: string, near: Coordinates | null, after: SearchParam): Promise<SearchPageWithKey> {
   if (near) {
     // One row more than the page: whether it comes says if more follow.
-    const rows = await masjidService.getMasjidsNearMe(near.lat, near.lon, 1, SEARCH_LIMIT + 1, NEAR_ME_RADIUS, {
+    const rows = await masjidService.getMasjidsNearMe(near.latitude, near.longitude, 1, SEARCH_LIMIT + 1, NEAR_ME_RADIUS, {
       after: after as NearCursor | null,
       search: text,
     });
@@ -37,7 +38,7 @@ async function searchPage(text: string, near: Position | null, after: SearchPara
  * for the next 20. Until it answers (or when it fails) the loaded masjids that match are shown.
  * Without a text (or only blanks) there is no search and `loaded` is shown as it is.
  */
-export function useMasjidSearch(text: string, loaded: readonly Masjid[], { near }: { near: Position | null }) {
+export function useMasjidSearch(text: string, loaded: readonly Masjid[], { near }: { near: Coordinates | null }) {
   const [applied, setApplied] = useState('');
 
   useEffect(() => {

@@ -1,16 +1,17 @@
 import { useCallback, useRef, useState } from 'react';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 import { reverseGeocode } from '@/platform/location';
-import { useLocationStore, type Location } from '@/stores/locationStore';
+import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { localDateKey } from '@/utils/clock';
+import type { Coordinates } from '@/utils/coordinates';
 import { highLatitudeNote, type HighLatitudeNote } from '@/utils/prayerCalculation';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
 export type DayPage = {
   date: string;
-  position: Location;
+  position: Coordinates;
   rows: PrayerRow[];
   sun: SunTimes;
   /** The timings the rows were built from (adjustments laid on), for the running prayer. */
@@ -33,7 +34,7 @@ export type DayLoad =
 
 export const FAILED = 'Failed to fetch prayer times';
 
-const samePosition = (a: Location | null, b: Location | null) =>
+const samePosition = (a: Coordinates | null, b: Coordinates | null) =>
   a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 
 /** What the shown page depends on besides the date and position: method, school, high-latitude rule, minutes, clock. */
@@ -42,7 +43,7 @@ function currentSettingsKey(): string {
   return JSON.stringify([method, school, latitudeRule, adjustments, clock24]);
 }
 
-function pageOf(date: string, position: Location, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
+function pageOf(date: string, position: Coordinates, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
   const { clock24, method, school, latitudeRule } = useSettingsStore.getState().settings;
   try {
     return {
@@ -86,7 +87,7 @@ export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
 }
 
 /** The place name, or null when the geocoder fails (as it does offline on Android). */
-export async function placeName(position: Location): Promise<string | null> {
+export async function placeName(position: Coordinates): Promise<string | null> {
   try {
     return formatLocationName(await reverseGeocode(position));
   } catch {
@@ -105,7 +106,7 @@ export function usePrayerDay() {
   // What the last request was for, and what is shown: a focus compares them with today.
   const asked = useRef<string | null>(null);
   const shown = useRef<DayLoad>(load);
-  const named = useRef<Location | null>(null);
+  const named = useRef<Coordinates | null>(null);
 
   const show = useCallback(async (date: string) => {
     const request = ++latest.current;

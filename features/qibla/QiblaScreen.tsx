@@ -1,10 +1,13 @@
 import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Animated, Image, ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import type { TFunction } from 'i18next';
 import { Button, ButtonText } from '@/components/ui/button';
 import { magneticDeclination } from '@/features/qibla/declination';
+import { useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { palette } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
+import { formatNumber } from '@/utils/localeFormat';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
 const rose = require('@/assets/images/compass.png');
@@ -23,16 +26,17 @@ type DialProps = { size: number; angle: Animated.Value; qiblaDirection: number |
  * redraws only when the bearing or its size changes.
  */
 const QiblaDial = memo(function QiblaDial({ size, angle, qiblaDirection }: DialProps) {
+  const t = useT();
   const rotate = angle.interpolate({ inputRange: [-360, 360], outputRange: ['-360deg', '360deg'] });
   // Both pictures are squares of the dial's size, stacked; the web's image needs the size given.
   const layer = { position: 'absolute', top: 0, left: 0, width: size, height: size } as const;
   return (
     <Animated.View testID="compass-dial" style={{ width: size, height: size, marginTop: 8, transform: [{ rotate }] }}>
-      <Image source={rose} accessibilityLabel="Compass dial" style={layer} resizeMode="contain" />
+      <Image source={rose} accessibilityLabel={t('qibla.dial')} style={layer} resizeMode="contain" />
       {qiblaDirection !== null && (
         <Image
           source={marker}
-          accessibilityLabel="Kaaba marker"
+          accessibilityLabel={t('qibla.kaaba')}
           style={[layer, { transform: [{ rotate: `${qiblaDirection}deg` }] }]}
           resizeMode="contain"
         />
@@ -41,14 +45,15 @@ const QiblaDial = memo(function QiblaDial({ size, angle, qiblaDirection }: DialP
   );
 });
 
-function numbersLine(view: CompassView, qibla: number | null): string | null {
-  const compass = view.heading === null ? null : `Compass: ${view.heading}°`;
-  const bearing = qibla === null ? null : `Qibla: ${displayDegrees(qibla)}°`;
+function numbersLine(t: TFunction, view: CompassView, qibla: number | null): string | null {
+  const compass = view.heading === null ? null : t('qibla.compass', { degrees: formatNumber(view.heading) });
+  const bearing = qibla === null ? null : t('qibla.bearing', { degrees: formatNumber(displayDegrees(qibla)) });
   if (compass && bearing) return `${compass} | ${bearing}`;
   return compass ?? bearing;
 }
 
 export function QiblaScreen() {
+  const t = useT();
   const { width } = useWindowDimensions();
   const dialSize = Math.min(width - 48, 320);
 
@@ -79,18 +84,18 @@ export function QiblaScreen() {
   }, []);
 
   const live = view.sensor === 'live' && view.heading !== null;
-  const numbers = numbersLine(view, qiblaDirection);
+  const numbers = numbersLine(t, view, qiblaDirection);
 
   return (
     <View className="flex-1 bg-background">
       <ScrollView contentContainerStyle={{ alignItems: 'center', paddingBottom: TAB_BAR_INSET }}>
         <Text accessibilityRole="header" className="self-start p-4 text-2xl text-primary font-meriendaBold">
-          Qibla Direction
+          {t('qibla.title')}
         </Text>
         {/* Marks the top of the phone; without a heading the dial is drawn north up instead. */}
         <Image
           source={pointer}
-          accessibilityLabel={live ? 'Top of the phone' : undefined}
+          accessibilityLabel={live ? t('qibla.top') : undefined}
           accessibilityElementsHidden={!live}
           style={{ width: 44, height: 44, marginTop: 8, opacity: live ? 1 : 0 }}
           resizeMode="contain"
@@ -101,32 +106,35 @@ export function QiblaScreen() {
           {!location && (
             <>
               <Text className="text-lg font-interBold text-center text-foreground">
-                Location is needed to find the Qibla
+                {t('qibla.needLocation')}
               </Text>
               <Button className="mt-3" onPress={locate} disabled={locating}>
-                <ButtonText>Use my location</ButtonText>
+                <ButtonText>{t('qibla.useLocation')}</ButtonText>
               </Button>
             </>
           )}
           {view.sensor === 'none' && (
             <Text className="mt-2 text-lg font-interBold text-center text-foreground">
-              No compass sensor on this device
+              {t('qibla.noSensor')}
             </Text>
+          )}
+          {view.sensor === 'stopped' && (
+            <Text className="mt-2 text-lg font-interBold text-center text-foreground">{t('qibla.readingsStopped')}</Text>
           )}
           {live && view.calibrate && (
             <Text className="text-base font-interBold text-center" style={{ color: NOT_ALIGNED }}>
-              Move away from metal and wave the phone in a figure eight to calibrate
+              {t('qibla.calibrate')}
             </Text>
           )}
           {live && location && !view.calibrate && (
             <Text className="text-lg font-interBold text-center" style={{ color: view.aligned ? ALIGNED : NOT_ALIGNED }}>
-              {view.aligned ? "You're facing the Qibla" : 'Please align the compass with Qibla'}
+              {view.aligned ? t('qibla.facing') : t('qibla.align')}
             </Text>
           )}
         </View>
         {numbers && <Text className="mt-2 text-base text-foreground font-inter">{numbers}</Text>}
         {location && (
-          <Text className="mt-1 text-sm text-muted-foreground font-inter">{formatDeclination(declination)}</Text>
+          <Text className="mt-1 text-sm text-muted-foreground font-inter">{formatDeclination(t, declination)}</Text>
         )}
       </ScrollView>
     </View>

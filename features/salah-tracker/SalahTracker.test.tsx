@@ -103,7 +103,7 @@ describe('SalahTracker rows', () => {
 describe('SalahTracker log', () => {
   it('stores the first tap as a full compact day and the second as Fajr false, keeping the date', async () => {
     await renderTracker();
-    expect(screen.getByText('05-03-2025')).toBeTruthy();
+    expect(screen.getByText('Wednesday, March 5, 2025')).toBeTruthy();
     expect(row('Fajr')).not.toBeChecked();
 
     await tap('Fajr');
@@ -124,14 +124,14 @@ describe('SalahTracker log', () => {
     await renderTracker();
     await tap('Asr');
 
-    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday, March 5, 2025' }));
     await fireEvent.press(screen.getByText('Dismiss picker'));
     expect(screen.queryByText('Dismiss picker')).toBeNull();
-    expect(screen.getByText('05-03-2025')).toBeTruthy();
+    expect(screen.getByText('Wednesday, March 5, 2025')).toBeTruthy();
 
-    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday, March 5, 2025' }));
     await fireEvent.press(screen.getByText('Pick 1 January 2024'));
-    expect(screen.getByText('01-01-2024')).toBeTruthy();
+    expect(screen.getByText('Monday, January 1, 2024')).toBeTruthy();
     expect(row('Asr')).not.toBeChecked();
     await tap('Maghrib');
 
@@ -247,7 +247,7 @@ describe('SalahTracker failures', () => {
     expect(stored.has(BACKUP)).toBe(false);
     expect(row('Asr')).toBeChecked();
     // Both stored days are on screen again.
-    await fireEvent.press(screen.getByRole('button', { name: '05-03-2025' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Wednesday, March 5, 2025' }));
     await fireEvent.press(screen.getByText('Pick 1 January 2024'));
     await tap('Maghrib');
     expect(Object.keys(storedLog())).toEqual(['2025-03-03', '2025-03-04', '2025-03-05', '2024-01-01']);

@@ -12,6 +12,7 @@ import {
   isPrayed,
   trackedPrayers,
 } from '@/features/salah-tracker/salahLog';
+import { prayerName, useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { NAVY, WHITE, palette } from '@/theme/colors';
 import { localDateKey } from '@/utils/clock';
@@ -21,10 +22,6 @@ const DONE = palette.green;
 // The ring of a prayer not yet ticked: grey enough to see, and empty, so it never reads as done.
 const NOT_DONE = palette.grey;
 
-/** A row's accessible name: the prayer and whether it was prayed on the shown day. */
-function prayerRowName(name: string, done: boolean): string {
-  return `${name}, ${done ? 'prayed' : 'not prayed'}`;
-}
 
 /** A filled circle with a check once prayed; an empty ring until then. */
 function PrayerMark({ done }: { done: boolean }) {
@@ -39,6 +36,7 @@ function PrayerMark({ done }: { done: boolean }) {
 }
 
 export function SalahTracker() {
+  const t = useT();
   // Set once when the screen is first shown; only the picker changes it afterwards.
   const [selectedDate, setSelectedDate] = useState(() => new Date());
   const [showPicker, setShowPicker] = useState(false);
@@ -54,11 +52,11 @@ export function SalahTracker() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Salah Tracker" />
+      <ScreenHeader title={t('tracker.title')} />
       <ScrollView contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }}>
         <Touchable
           accessibilityRole="button"
-          accessibilityHint="Choose the date to show"
+          accessibilityHint={t('prayerTimes.chooseDate')}
           onPress={() => setShowPicker((shown) => !shown)}
           className="flex-row items-center self-start rounded-lg border border-border px-4 py-2 mt-2"
         >
@@ -75,7 +73,7 @@ export function SalahTracker() {
               <Text accessibilityRole="header" className="text-lg text-foreground font-interBold">
                 Salah Tracker Report
               </Text>
-              <Text className="text-sm text-foreground/70 font-inter">Daily Goals</Text>
+              <Text className="text-sm text-foreground/70 font-inter">{t('tracker.dailyGoals')}</Text>
             </View>
           </View>
 
@@ -85,14 +83,14 @@ export function SalahTracker() {
               <Touchable
                 key={name}
                 accessibilityRole="checkbox"
-                accessibilityLabel={prayerRowName(name, done)}
+                accessibilityLabel={t(done ? 'tracker.prayed' : 'tracker.notPrayed', { name: prayerName(t, name) })}
                 accessibilityState={{ checked: done }}
                 // react-native-web reads only the aria form of the state.
                 aria-checked={done}
                 onPress={() => togglePrayer(key, name)}
                 className="flex-row items-center justify-between border-t border-border py-3"
               >
-                <Text className="flex-1 text-base text-foreground font-inter">{name}</Text>
+                <Text className="flex-1 text-base text-foreground font-inter">{prayerName(t, name)}</Text>
                 <PrayerMark done={done} />
               </Touchable>
             );

@@ -11,11 +11,11 @@ import {
 describe('dates', () => {
   // Local dates: the key and the display follow the device's calendar day in any time zone.
   it.each([
-    ['early morning', new Date(2025, 2, 5, 0, 1), '2025-03-05', '05-03-2025'],
-    ['late evening', new Date(2025, 2, 5, 23, 59), '2025-03-05', '05-03-2025'],
-    ['new year', new Date(2024, 11, 31, 23, 30), '2024-12-31', '31-12-2024'],
-    ['far past', new Date(1999, 0, 9, 12, 0), '1999-01-09', '09-01-1999'],
-    ['far future', new Date(2101, 9, 10, 6, 0), '2101-10-10', '10-10-2101'],
+    ['early morning', new Date(2025, 2, 5, 0, 1), '2025-03-05', 'Wednesday, March 5, 2025'],
+    ['late evening', new Date(2025, 2, 5, 23, 59), '2025-03-05', 'Wednesday, March 5, 2025'],
+    ['new year', new Date(2024, 11, 31, 23, 30), '2024-12-31', 'Tuesday, December 31, 2024'],
+    ['far past', new Date(1999, 0, 9, 12, 0), '1999-01-09', 'Saturday, January 9, 1999'],
+    ['far future', new Date(2101, 9, 10, 6, 0), '2101-10-10', 'Monday, October 10, 2101'],
   ])('%s: key %s, shown %s', (_, date, key, shown) => {
     expect(localDateKey(date)).toBe(key);
     expect(formatDisplayDate(date)).toBe(shown);

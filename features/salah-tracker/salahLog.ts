@@ -1,3 +1,4 @@
+import { formatDate } from '@/utils/localeFormat';
 /** The five daily prayers: the tracker's row labels and the member names of a stored day. */
 export const trackedPrayers = ['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'] as const;
 
@@ -13,13 +14,9 @@ export const PRAYER_LOG_KEY = '@prayer_tracker';
 /** Where a stored log that could not be read is kept before the tracker writes over it. */
 export const UNREADABLE_LOG_KEY = '@prayer_tracker_unreadable';
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-/** The date button's text: the local calendar date as dd-MM-yyyy. */
+/** The date button's text: the local calendar date as the shown language writes a day. */
 export function formatDisplayDate(date: Date): string {
-  return `${pad(date.getDate())}-${pad(date.getMonth() + 1)}-${date.getFullYear()}`;
+  return formatDate(date, 'long');
 }
 
 export function initializeDayPrayers(): DayPrayers {

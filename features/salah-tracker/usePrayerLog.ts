@@ -11,6 +11,7 @@ import {
   type PrayerLog,
   type PrayerName,
 } from '@/features/salah-tracker/salahLog';
+import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { storedDocument, type StoredDocument } from '@/stores/storedDocument';
 
@@ -42,10 +43,7 @@ export function usePrayerLog() {
       },
     },
     onHeldBack: () =>
-      showAlert(
-        'Prayer Log Not Saved',
-        'Your earlier prayer log could not be read or kept safe, so this change is only on this screen.',
-      ),
+      showAlert(t('tracker.notSavedTitle'), t('tracker.notSavedMessage')),
   });
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { AlertPermissionNote, ExactAlarmNote } from '@/components/alerts/AlertCo
 import { alertLeadChoices, sehriLeadChoices, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ChoiceChips, SettingsCard, ToggleRow } from '@/components/ui/SettingRows';
+import { useT } from '@/i18n';
 import { playAlertSound } from '@/platform/alertSound';
 import { deliveryNote } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -14,19 +15,21 @@ type AlertsChange = (alerts: AlertSettings) => Partial<AlertSettings>;
 const withAlerts = (change: AlertsChange) => (s: UserSettings): UserSettings => ({ ...s, alerts: { ...s.alerts, ...change(s.alerts) } });
 
 type SoundChoice = AlertSound | 'off';
-const soundChoices: { value: SoundChoice; label: string }[] = [
-  { value: 'tone', label: 'Tone' },
-  { value: 'softTone', label: 'Soft tone' },
-  { value: 'default', label: 'Device default' },
-  { value: 'silent', label: 'Silent' },
-  { value: 'off', label: 'Off' },
-];
+const SOUND_CHOICES = [
+  ['tone', 'alerts.soundTone'],
+  ['softTone', 'alerts.soundSoftTone'],
+  ['default', 'alerts.soundDefault'],
+  ['silent', 'alerts.soundSilent'],
+  ['off', 'alerts.soundOff'],
+] as const satisfies readonly (readonly [SoundChoice, string])[];
 
 /** The prayer alerts: a sound (or off) per prayer with a way to hear it, the minutes before, and the sehri reminder. */
 export function AlertsSection() {
   const alerts = useSettingsStore((s) => s.settings.alerts);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
   const { supported, refusal, switchOn } = useAlertSwitch();
+  const t = useT();
+  const soundChoices = SOUND_CHOICES.map(([value, key]) => ({ value, label: t(key) }));
 
   // Only switching on asks for the permission; a refusal turns the same alert back off.
   const toggle = (to: (on: boolean) => AlertsChange) => (on: boolean) => {
@@ -55,21 +58,23 @@ export function AlertsSection() {
       {ADJUSTABLE_PRAYERS.map((name) => {
         const selected: SoundChoice = alerts.prayers[name] ? alerts.sounds[name] : 'off';
         const playable = selected === 'tone' || selected === 'softTone' ? selected : null;
+        // The prayer names of this section move to the catalogue with its other texts.
+        const prayer = name;
         return (
           <View key={name} className="mb-3">
             <View className="flex-row items-center justify-between">
-              <Text className="flex-1 text-base text-foreground font-inter">{name}</Text>
+              <Text className="flex-1 text-base text-foreground font-inter">{prayer}</Text>
               <Button
                 variant="outline"
-                accessibilityLabel={`Play ${name} sound`}
+                accessibilityLabel={t('alerts.playSound', { prayer })}
                 disabled={!playable}
                 onPress={() => playable && void playAlertSound(playable)}
               >
-                <ButtonText>Play</ButtonText>
+                <ButtonText>{t('alerts.play')}</ButtonText>
               </Button>
             </View>
             <View className="mt-1">
-              <ChoiceChips label={`${name} sound`} choices={soundChoices} selected={selected} onSelect={(choice) => chooseSound(name, choice)} disabled={!supported} />
+              <ChoiceChips label={t('alerts.soundOf', { prayer })} choices={soundChoices} selected={selected} onSelect={(choice) => chooseSound(name, choice)} disabled={!supported} />
             </View>
           </View>
         );

@@ -3,6 +3,7 @@ import { Text, View } from 'react-native';
 import { reminderLeadText, UNSUPPORTED_TEXT } from '@/components/alerts/prayerAlerts';
 import { Button, ButtonText } from '@/components/ui/button';
 import { SettingsCard } from '@/components/ui/SettingRows';
+import { useT } from '@/i18n';
 import { notificationsSupported } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { withMasjidReminder } from '@/utils/userSettings';
@@ -12,6 +13,7 @@ export function MasjidRemindersSection() {
   const reminders = useSettingsStore((s) => s.settings.masjidReminders);
   const dropped = useSettingsStore((s) => s.settings.droppedReminders);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
+  const t = useT();
   const note = !notificationsSupported() ? UNSUPPORTED_TEXT : reminders.length ? null : 'None yet. Tap “Remind me” on a masjid to add one.';
   // The reminders dropped because their masjid is gone are told once: shown while this screen
   // is up, and cleared from the settings as soon as they are.
@@ -29,7 +31,7 @@ export function MasjidRemindersSection() {
     <SettingsCard title="Masjid reminders" note={note}>
       {told.map((name, i) => (
         <Text key={`${name}-${i}`} accessibilityLiveRegion="polite" className="mb-2 text-sm text-foreground font-inter">
-          {`Reminder removed: ${name} is no longer in the masjid directory.`}
+          {t('alerts.reminderRemoved', { name })}
         </Text>
       ))}
       {reminders.map(({ masjidId, name, minutesBefore }) => (

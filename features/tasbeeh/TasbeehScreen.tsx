@@ -12,8 +12,10 @@ import {
   tasbeehTargets,
   type TasbeehState,
 } from '@/features/tasbeeh/tasbeeh';
+import { useT } from '@/i18n';
 import { completionFeedback, tapFeedback } from '@/platform/haptics';
 import { NAVY } from '@/theme/colors';
+import { formatNumber } from '@/utils/localeFormat';
 
 // The count and the Tap label are drawn large already, and neither box can grow: the count
 // must stay on one line beside its target, the label inside the fixed circle.
@@ -30,6 +32,7 @@ function tapSize(windowHeight: number): number {
  * sit at the bottom, where the thumb of the hand that holds the phone reaches.
  */
 export function TasbeehScreen() {
+  const t = useT();
   const [state, setState] = useState<TasbeehState>(initialTasbeeh);
   // The state the last press left: quick presses between two renders each start from it.
   const latest = useRef(state);
@@ -48,21 +51,21 @@ export function TasbeehScreen() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Tasbeeh" />
+      <ScreenHeader title={t('tasbeeh.title')} />
       {/* Scrolls only where the screen is too short (large text, a small window). */}
       <ScrollView contentContainerStyle={{ flexGrow: 1, paddingBottom: 24 }}>
         <View className="flex-1 items-center justify-center px-6 py-2">
           <Text className="text-center text-foreground font-inter" style={{ fontSize: 24 }} maxFontSizeMultiplier={COUNT_MAX_SCALE}>
             <Text className="text-primary font-interBold" style={{ fontSize: 88, lineHeight: 100 }}>
-              {count}
+              {formatNumber(count, { grouping: false })}
             </Text>
-            {` / ${target}`}
+            {` / ${formatNumber(target, { grouping: false })}`}
           </Text>
           <View className="mt-2 flex-row items-center" style={{ gap: 12 }}>
-            <Text className="text-base text-foreground font-inter">{`Loops: ${loops}`}</Text>
+            <Text className="text-base text-foreground font-inter">{t('tasbeeh.loops', { loops: formatNumber(loops, { grouping: false }) })}</Text>
             <Touchable
               accessibilityRole="button"
-              accessibilityLabel="Reset count"
+              accessibilityLabel={t('tasbeeh.reset')}
               onPress={() => update(resetCount)}
               className="items-center justify-center rounded-full bg-primary/10"
             >
@@ -73,25 +76,25 @@ export function TasbeehScreen() {
 
         <View className="mx-6 h-px bg-border" />
 
-        <Text className="px-6 mt-4 mb-3 text-base text-foreground font-interBold">Set Target</Text>
+        <Text className="px-6 mt-4 mb-3 text-base text-foreground font-interBold">{t('tasbeeh.setTarget')}</Text>
         {/* Rows of chips that wrap, so none is cut at the screen's edge. */}
         <View className="flex-row flex-wrap px-6" style={{ gap: 8 }}>
-          {tasbeehTargets.map((t) => {
-            const selected = t === target;
+          {tasbeehTargets.map((choice) => {
+            const selected = choice === target;
             return (
               <Touchable
-                key={t}
+                key={choice}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
                 // The web's form of the state; a button may carry aria-pressed, not aria-selected.
                 aria-pressed={selected}
-                onPress={() => update((s) => chooseTarget(s, t))}
+                onPress={() => update((s) => chooseTarget(s, choice))}
                 // Half opacity on the fill only: the numbers stay dark enough to read.
                 className={`items-center justify-center rounded-full px-2 ${selected ? 'bg-primary' : 'bg-primary/50'}`}
                 style={{ flexGrow: 1, flexBasis: '20%', minWidth: 64 }}
               >
                 <Text className={`font-interBold ${selected ? 'text-primary-foreground' : 'text-primary'}`}>
-                  {String(t)}
+                  {formatNumber(choice, { grouping: false })}
                 </Text>
               </Touchable>
             );
@@ -106,7 +109,7 @@ export function TasbeehScreen() {
             style={{ width: diameter, height: diameter }}
           >
             <Text className="text-primary-foreground font-meriendaBold" style={{ fontSize: 36 }} maxFontSizeMultiplier={TAP_LABEL_MAX_SCALE}>
-              Tap
+              {t('tasbeeh.tap')}
             </Text>
           </Touchable>
         </View>

@@ -99,10 +99,10 @@ describe('not available', () => {
       '{"id":"1 OR 1=1","name":"<img src=x onerror=alert(1)>","latitude":999,"longitude":0,"prayerTimings":null}',
     ],
     ['a record without coordinates', JSON.stringify({ ...granary, latitude: undefined })],
-  ])('%s shows "Go Back" and the not-available text, and nothing else happens', async (_, param) => {
+  ])('%s shows the page name and the not-available text, and nothing else happens', async (_, param) => {
     await show(param);
     await settle();
-    expect(screen.getByText('Go Back')).toBeTruthy();
+    expect(screen.getByText('Masjid')).toBeTruthy();
     expect(screen.getByText('Masjid data not available.')).toBeTruthy();
     expect(screen.queryByText('Prayer Times')).toBeNull();
     expect(masjidService.isMasjidBookmarked).not.toHaveBeenCalled();
@@ -149,7 +149,7 @@ describe('times card', () => {
     await settle();
     for (const [name, time] of [
       ['Fajr', '5:10 AM'],
-      ['Zohar', '1:30 PM'],
+      ['Dhuhr', '1:30 PM'],
       ['Asr', '5:00 PM'],
       ['Maghrib', '6:50 PM'],
       ['Isha', '8:30 PM'],
@@ -173,7 +173,7 @@ describe('times card', () => {
     await showMasjid({ ...granary, prayerTimings: { ...timings, jummah: '' } });
     await settle();
     expect(screen.queryByText('Jummah')).toBeNull();
-    expect(['Fajr', 'Zohar', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
+    expect(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
   });
 
   it('null timings: the heading alone, and the rest of the screen as usual', async () => {

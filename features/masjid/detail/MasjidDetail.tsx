@@ -7,6 +7,7 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
+import QrCode from 'lucide-react-native/icons/qr-code';
 import Search from 'lucide-react-native/icons/search';
 import { BookmarkNotice, bookmarkPageParams } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
@@ -15,6 +16,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
+import { prayerName, useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
@@ -22,6 +24,7 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
 import { ActionButton } from './ActionButton';
 import { ReminderButton, ReminderPanel } from './MasjidReminder';
+import { MasjidShare } from './MasjidShare';
 import { PrayerRow } from './PrayerRow';
 import { useDistanceText, useMasjidBookmark } from './useMasjidDetailReads';
 
@@ -58,11 +61,12 @@ function useBookmarkRetry() {
  */
 function NoMasjid({ problem }: { problem: BookmarkProblem }) {
   const router = useRouter();
+  const t = useT();
   const retry = useBookmarkRetry();
   if (problem) {
     return (
       <View className="flex-1 bg-background">
-        <ScreenHeader title="Go Back" />
+        <ScreenHeader title={t('masjid.detail.title')} />
         <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
           <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
             <Bookmark size={28} color={RED} />
@@ -74,19 +78,16 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
   }
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Go Back" />
+      <ScreenHeader title={t('masjid.detail.title')} />
       <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <View className="h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
           <Bookmark size={28} color={RED} />
         </View>
-        <Text className="mt-4 text-base text-foreground font-inter text-center">Masjid data not available.</Text>
-        <Text className="mt-2 text-sm text-muted-foreground font-inter text-center">
-          No masjid is bookmarked yet. Open one from the directory and tap Bookmark: it then shows here and on
-          the Home screen.
-        </Text>
+        <Text className="mt-4 text-base text-foreground font-inter text-center">{t('masjid.detail.notAvailable')}</Text>
+        <Text className="mt-2 text-sm text-muted-foreground font-inter text-center">{t('masjid.detail.noBookmark')}</Text>
         <Button className="mt-6" onPress={() => router.push('/masjidScreen')}>
           <ButtonIcon as={Search} />
-          <ButtonText>Find a masjid</ButtonText>
+          <ButtonText>{t('masjid.detail.findMasjid')}</ButtonText>
         </Button>
       </ScrollView>
     </View>
@@ -95,6 +96,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
 
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
+  const t = useT();
   const { masjid: param, bookmark } = useLocalSearchParams<{ masjid?: string | string[]; bookmark?: string | string[] }>();
   const problem: BookmarkProblem = bookmark === 'failed' || bookmark === 'gone' ? bookmark : undefined;
   const retryBookmark = useBookmarkRetry();
@@ -104,6 +106,7 @@ export function MasjidDetail() {
   const distanceText = useDistanceText(masjid);
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
   const [reminderOpen, setReminderOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
 
   if (!masjid) return <NoMasjid problem={problem} />;
 
@@ -116,7 +119,7 @@ export function MasjidDetail() {
         <ScreenHeader flat>
           <Touchable
             accessibilityRole="link"
-            accessibilityLabel="Edit masjid details"
+            accessibilityLabel={t('masjid.detail.edit')}
             onPress={() => open(editMasjidUrl(masjid.id))}
             className="-mr-1.5 items-center justify-center"
           >
@@ -137,7 +140,7 @@ export function MasjidDetail() {
         <View className="flex-row items-center mt-2 px-4">
           <MapPin size={16} color={RED} />
           <Text className="ml-1 text-base text-primary-foreground font-inter">
-            {distanceText ?? '"Calculating..."'}
+            {distanceText ?? t('masjid.detail.calculating')}
           </Text>
         </View>
       </View>
@@ -152,26 +155,28 @@ export function MasjidDetail() {
         <View className="flex-row mx-4 mb-4">
           <ActionButton
             icon={Navigation}
-            label="Directions"
+            label={t('masjid.detail.directions')}
             accessibilityRole="link"
             onPress={() => open(directionsUrl(masjid.latitude, masjid.longitude))}
           />
           <ReminderButton masjidId={masjid.id} onPress={() => setReminderOpen((open) => !open)} />
           <ActionButton
             icon={isBookmarked ? BookmarkCheck : Bookmark}
-            label={isBookmarked ? 'Remove Bookmark' : 'Bookmark'}
+            label={isBookmarked ? t('masjid.detail.removeBookmark') : t('masjid.detail.bookmark')}
             onPress={toggleBookmark}
           />
+          <ActionButton icon={QrCode} label="Share" onPress={() => setShareOpen((open) => !open)} />
         </View>
+        {shareOpen ? <MasjidShare id={masjid.id} name={masjid.name} /> : null}
         {reminderOpen ? <ReminderPanel key={masjid.id} masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}
 
-        <Section title="Prayer Times">
+        <Section title={t('masjid.detail.prayerTimes')}>
           {rows.map((row) => (
-            <PrayerRow key={row.name} name={row.name} time={row.time} />
+            <PrayerRow key={row.name} name={prayerName(t, row.name)} time={row.time} />
           ))}
         </Section>
 
-        <Section title="Contact & Location">
+        <Section title={t('masjid.detail.contact')}>
           {address ? (
             <View className="flex-row items-start">
               <MapPin size={18} color={RED} />
@@ -180,17 +185,17 @@ export function MasjidDetail() {
           ) : null}
         </Section>
 
-        <Section title="Facilities">
+        <Section title={t('masjid.detail.facilities')}>
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
               <Info size={14} color={NAVY} />
-              <Text className="ml-1 text-sm text-foreground font-inter">Wudu Area</Text>
+              <Text className="ml-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
             </View>
           </View>
         </Section>
 
-        <Section title="Masjid Programs">
-          <Text className="text-center text-base text-muted-foreground font-inter">No programs available</Text>
+        <Section title={t('masjid.detail.programs')}>
+          <Text className="text-center text-base text-muted-foreground font-inter">{t('masjid.detail.noPrograms')}</Text>
         </Section>
       </ScrollView>
     </View>

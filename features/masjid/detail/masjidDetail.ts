@@ -1,5 +1,6 @@
 import type { Masjid, MasjidTimings } from '@/services/masjidTypes';
 import { clockText, readClock } from '@/utils/clock';
+import { formatKilometres } from '@/utils/localeFormat';
 import { settings } from '@/utils/settings';
 import type { MasjidReminder } from '@/utils/userSettings';
 
@@ -68,9 +69,9 @@ export function parseMasjidParam(text: unknown): Masjid | null {
   return masjid;
 }
 
-/** "111.19 km": two decimals always, and no leading "~" (that marks the backend's figure). */
+/** "111.19 km" in the shown language: two decimals always, and no leading "~" (that marks the backend's figure). */
 export function formatDistanceKm(km: number): string {
-  return `${km.toFixed(2)} km`;
+  return formatKilometres(km);
 }
 
 /** "05:10" → "5:10 AM", "13:30" → "1:30 PM"; seconds are ignored; unreadable or empty → "--:--". */

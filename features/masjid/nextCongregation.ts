@@ -1,0 +1,70 @@
+import type { MasjidTimings } from '@/services/masjidTypes';
+import { clockText, readClock } from '@/utils/clock';
+
+/** A masjid's next congregation: its name, the time as its own clock reads it, and where needed the zone. */
+export type NextCongregation = { name: string; time: string; zone: string | null };
+
+const wallClock = new Map<string, Intl.DateTimeFormat>();
+/** "HH:MM" and the zone's short name of an instant in `timeZone`; null for a zone the platform does not know. */
+function clockIn(timeZone: string, now: Date): { minutes: number; shortName: string } | null {
+  let format = wallClock.get(timeZone);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat('en-US', { timeZone, hour: 'numeric', minute: 'numeric', hourCycle: 'h23', timeZoneName: 'short' });
+    } catch {
+      return null;
+    }
+    wallClock.set(timeZone, format);
+  }
+  const parts = format.formatToParts(now);
+  const part = (type: string) => parts.find((p) => p.type === type)?.value ?? '';
+  return { minutes: Number(part('hour')) * 60 + Number(part('minute')), shortName: part('timeZoneName') };
+}
+
+/**
+ * The next of a masjid's five daily congregations after `now`, read on the masjid's own clock:
+ * its times are local times where it stands, so from another zone the phone's clock would
+ * pick the wrong one. After Isha, the next morning's Fajr. `maghribOverride` (the day's
+ * Maghrib where the phone is, offered only for a masjid nearby) replaces its own maghrib.
+ * `zone` is the masjid's short zone name when its clock differs from the phone's, else null.
+ * Null when the masjid has no readable times.
+ */
+export function nextCongregation(
+  timings: MasjidTimings | null | undefined,
+  {
+    now,
+    timeZone,
+    phoneZone,
+    maghribOverride = null,
+    clock24 = false,
+  }: { now: Date; timeZone?: string | null; phoneZone?: string; maghribOverride?: string | null; clock24?: boolean },
+): NextCongregation | null {
+  if (!timings) return null;
+  const phone = phoneZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const here = clockIn(phone, now);
+  const there = timeZone ? clockIn(timeZone, now) : null;
+  // A zone the platform cannot read counts as the phone's own.
+  const clock = there ?? here;
+  const present = clock ? clock.minutes : now.getHours() * 60 + now.getMinutes();
+  // Two zones whose offsets differ (by 15 minutes or more) never read the same minute of the day.
+  const zone = there && here && there.minutes !== here.minutes ? there.shortName : null;
+
+  const maghrib = typeof maghribOverride === 'string' && maghribOverride !== '' ? maghribOverride : timings.maghrib;
+  const entries = [
+    ['Fajr', timings.fajr],
+    ['Zohar', timings.zohar],
+    ['Asr', timings.asr],
+    ['Maghrib', maghrib],
+    ['Isha', timings.isha],
+  ] as const;
+  let first: NextCongregation | null = null;
+  for (const [name, text] of entries) {
+    const at = readClock(text);
+    if (!at) continue;
+    const shown = { name, time: clockText(at.hours, at.minutes, clock24), zone };
+    first ??= name === 'Fajr' ? shown : null;
+    // Strictly later: at hh:mm an entry at hh:mm is no longer the next one.
+    if (at.hours * 60 + at.minutes > present) return shown;
+  }
+  return first;
+}
