@@ -9,5 +9,6 @@ export const drawerScreens = [
   '(more)/salahTracker',
   '(more)/settings',
   '(more)/tasbeeh',
+  'masjid/[id]',
   'masjidDetail',
 ] as const;

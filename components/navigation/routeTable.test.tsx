@@ -17,7 +17,8 @@ jest.mock('@/features/about/AboutScreen', () => ({ AboutScreen: mockScreen('Abou
 jest.mock('@/features/about/PrivacyScreen', () => ({ PrivacyScreen: mockScreen('PrivacyScreen') }));
 jest.mock('@/features/calendar/CalendarScreen', () => ({ CalendarScreen: mockScreen('CalendarScreen') }));
 jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
-jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
+jest.mock('@/features/masjid/scan/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
+jest.mock('@/features/masjid/MasjidLinkScreen', () => ({ MasjidLinkScreen: mockScreen('MasjidLinkScreen') }));
 jest.mock('@/features/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
 jest.mock('@/features/salah-tracker/SalahTracker', () => ({ SalahTracker: mockScreen('SalahTracker') }));
 jest.mock('@/features/settings/Settings', () => ({ Settings: mockScreen('settings') }));
@@ -73,6 +74,7 @@ const table: [string, string][] = [
   ['/tasbeeh', 'TasbeehScreen'],
   ['/(more)/tasbeeh', 'TasbeehScreen'],
   ['/masjidDetail', 'MasjidDetail'],
+  ['/masjid/33', 'MasjidLinkScreen'],
   ['/no-such-page', 'NotFoundScreen'],
 ];
 
