@@ -2,6 +2,7 @@
 export const drawerScreens = [
   '(drawer)/about',
   '(drawer)/calendar',
+  '(drawer)/chooseCity',
   '(drawer)/prayerTimeScreen',
   '(drawer)/privacy',
   '(drawer)/scanMasjidCode',

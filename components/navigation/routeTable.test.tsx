@@ -15,6 +15,7 @@ function mockScreen(name: string) {
 }
 jest.mock('@/features/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
 jest.mock('@/features/about/PrivacyScreen', () => ({ PrivacyScreen: mockScreen('PrivacyScreen') }));
+jest.mock('@/features/place/ChooseCityScreen', () => ({ ChooseCityScreen: mockScreen('ChooseCityScreen') }));
 jest.mock('@/features/calendar/CalendarScreen', () => ({ CalendarScreen: mockScreen('CalendarScreen') }));
 jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
 jest.mock('@/features/masjid/scan/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
@@ -64,6 +65,7 @@ const table: [string, string][] = [
   ['/about', 'AboutScreen'],
   ['/privacy', 'PrivacyScreen'],
   ['/calendar', 'CalendarScreen'],
+  ['/chooseCity', 'ChooseCityScreen'],
   ['/prayerTimeScreen', 'PrayerTimesScreen'],
   ['/scanMasjidCode', 'ScanMasjidCode'],
   ['/help', 'HelpSupportScreen'],
