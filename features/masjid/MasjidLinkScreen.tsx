@@ -6,6 +6,7 @@ import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import Search from 'lucide-react-native/icons/search';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useT } from '@/i18n';
 import { masjidService } from '@/services/masjidService';
 import { RED } from '@/theme/colors';
 
@@ -18,6 +19,7 @@ const noSuchRow = (error: unknown) => typeof error === 'object' && error !== nul
  */
 export function MasjidLinkScreen() {
   const router = useRouter();
+  const t = useT();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const text = Array.isArray(param) ? param[0] : param;
   const id = text && /^[1-9]\d{0,9}$/.test(text) && Number(text) <= 2147483647 ? Number(text) : null;
@@ -37,26 +39,26 @@ export function MasjidLinkScreen() {
   const gone = id === null || (query.isError && noSuchRow(query.error));
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Go Back" />
+      <ScreenHeader title={t('masjidLink.goBack')} />
       <View className="flex-1 items-center justify-center px-8">
         {gone ? (
           <>
-            <Text className="text-base text-foreground font-inter text-center">This masjid is not in the directory.</Text>
+            <Text className="text-base text-foreground font-inter text-center">{t('masjidLink.notInDirectory')}</Text>
             <Button className="mt-6" onPress={() => router.replace('/masjidScreen')}>
               <ButtonIcon as={Search} />
-              <ButtonText>Find a masjid</ButtonText>
+              <ButtonText>{t('masjidLink.findMasjid')}</ButtonText>
             </Button>
           </>
         ) : query.isError && !query.isFetching ? (
           <>
-            <Text className="text-base text-foreground font-inter text-center">{"Couldn't load this masjid."}</Text>
+            <Text className="text-base text-foreground font-inter text-center">{t('masjidLink.failed')}</Text>
             <Button className="mt-6" onPress={() => void query.refetch()}>
               <ButtonIcon as={RotateCw} />
-              <ButtonText>Try again</ButtonText>
+              <ButtonText>{t('masjidLink.tryAgain')}</ButtonText>
             </Button>
           </>
         ) : (
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading the masjid" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjidLink.loading')} />
         )}
       </View>
     </View>

@@ -7,6 +7,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { masjidIdFromCode } from '@/features/masjid/masjidLink';
+import { useT } from '@/i18n';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 import { cameraAvailable, QrScanner, requestCameraAccess } from '@/platform/camera';
 import { RED } from '@/theme/colors';
@@ -59,6 +60,7 @@ function Problem({ title, detail, children }: { title: string; detail: string; c
 /** Scans a masjid's code with the camera and opens that masjid. */
 export function ScanMasjidCode() {
   const router = useRouter();
+  const t = useT();
   const { state, focused, check } = useCamera();
   const [notOurs, setNotOurs] = useState(false);
   const opened = useRef<string | null>(null);
@@ -92,38 +94,36 @@ export function ScanMasjidCode() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Scan Masjid Code" />
+      <ScreenHeader title={t('masjidScan.title')} />
       {state === 'checking' ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Starting the camera" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjidScan.starting')} />
         </View>
       ) : state === 'noCamera' ? (
-        <Problem title="No camera" detail="This device has no camera to scan masjid codes with." />
+        <Problem title={t('masjidScan.noCamera')} detail={t('masjidScan.noCameraDetail')} />
       ) : state === 'denied' ? (
         <Problem
-          title="Camera access is off"
+          title={t('masjidScan.denied')}
           detail={
-            canOpenAppSettings
-              ? 'Allow the camera in the settings to scan masjid codes.'
-              : "Allow the camera for this site in your browser's settings, then try again."
+            canOpenAppSettings ? t('masjidScan.deniedDetail') : t('masjidScan.deniedBrowserDetail')
           }
         >
           <Button className="mt-6" onPress={() => void (canOpenAppSettings ? openAppSettings() : check())}>
             <ButtonIcon as={canOpenAppSettings ? Settings : RotateCw} />
-            <ButtonText>{canOpenAppSettings ? 'Open settings' : 'Try again'}</ButtonText>
+            <ButtonText>{canOpenAppSettings ? t('masjidScan.openSettings') : t('masjidScan.tryAgain')}</ButtonText>
           </Button>
         </Problem>
       ) : (
         <View className="flex-1 px-4 pb-6">
           <Text className="mb-3 text-base text-foreground font-inter text-center">
-            {"Point the camera at a masjid's code: its page opens as soon as the code is read."}
+            {t('masjidScan.hint')}
           </Text>
           <View className="flex-1 overflow-hidden rounded-2xl bg-primary">
             {focused ? <QrScanner onScanned={onScanned} style={{ flex: 1 }} /> : null}
           </View>
           {notOurs ? (
             <Text accessibilityRole="alert" className="mt-3 text-base text-secondary font-interBold text-center">
-              This code is not a masjid code
+              {t('masjidScan.notOurs')}
             </Text>
           ) : null}
         </View>
