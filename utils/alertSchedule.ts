@@ -90,7 +90,41 @@ const NOON = 12 * 60;
 const minutesOf = (clock: Clock | null) => (clock ? clock.hours * 60 + clock.minutes : NOON);
 const sideOf = (name: AdjustablePrayer): Side => (name === 'Fajr' ? 'before' : name === 'Dhuhr' ? 'anchor' : 'after');
 
-const leadText = (minutes: number) => `${minutes} minutes`;
+/**
+ * The words of the alerts, in English until the i18n module puts the shown language's in
+ * place (setAlertWords): the schedule is built outside React, and the system shows its texts
+ * as they were when scheduled, so every rescheduling after a language change uses the new one.
+ */
+export type AlertWords = {
+  prayerSoon: (name: string, minutes: number) => string;
+  prayerSoonBody: (name: string, time: string) => string;
+  prayerNow: (name: string) => string;
+  prayerNowBody: (name: string, time: string) => string;
+  sehriSoon: (minutes: number) => string;
+  sehriBody: (time: string) => string;
+  masjidTitle: (name: string, masjid: string) => string;
+  masjidSoon: (minutes: number, time: string) => string;
+  masjidNow: (time: string) => string;
+};
+
+const englishWords: AlertWords = {
+  prayerSoon: (name, minutes) => `${name} in ${minutes} minutes`,
+  prayerSoonBody: (name, time) => `${name} begins at ${time}.`,
+  prayerNow: (name) => name,
+  prayerNowBody: (name, time) => `It is time for ${name} (${time}).`,
+  sehriSoon: (minutes) => `Sehri ends in ${minutes} minutes`,
+  sehriBody: (time) => `Imsak is at ${time}.`,
+  masjidTitle: (name, masjid) => `${name} at ${masjid}`,
+  masjidSoon: (minutes, time) => `Congregation in ${minutes} minutes, at ${time}.`,
+  masjidNow: (time) => `Congregation now, at ${time}.`,
+};
+
+let words = englishWords;
+
+/** Puts the shown language's words of the alerts in place; without an argument, English again. */
+export function setAlertWords(next: AlertWords = englishWords): void {
+  words = next;
+}
 
 function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings): ScheduledAlert[] {
   const { alerts, clock24 } = settings;
@@ -104,8 +138,8 @@ function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings)
     out.push({
       id: `prayer-${date}-${name}`,
       at: moment.at - lead * MINUTE,
-      title: lead ? `${name} in ${leadText(lead)}` : name,
-      body: lead ? `${name} begins at ${moment.text}.` : `It is time for ${name} (${moment.text}).`,
+      title: lead ? words.prayerSoon(name, lead) : words.prayerNow(name),
+      body: lead ? words.prayerSoonBody(name, moment.text) : words.prayerNowBody(name, moment.text),
       sound: alerts.sounds[name],
     });
   }
@@ -115,8 +149,8 @@ function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings)
     out.push({
       id: `sehri-${date}`,
       at: moment.at - alerts.sehriMinutesBefore * MINUTE,
-      title: `Sehri ends in ${leadText(alerts.sehriMinutesBefore)}`,
-      body: `Imsak is at ${moment.text}.`,
+      title: words.sehriSoon(alerts.sehriMinutesBefore),
+      body: words.sehriBody(moment.text),
       sound: 'default',
     });
   }
@@ -175,8 +209,8 @@ function reminderAlerts(
     return {
       id: `masjid-${reminder.masjidId}-${date}-${name}`,
       at: moment.at - lead * MINUTE,
-      title: `${name} at ${masjid.name}`,
-      body: lead ? `Congregation in ${leadText(lead)}, at ${moment.text}.` : `Congregation now, at ${moment.text}.`,
+      title: words.masjidTitle(name, masjid.name),
+      body: lead ? words.masjidSoon(lead, moment.text) : words.masjidNow(moment.text),
       sound: 'default',
     };
   });

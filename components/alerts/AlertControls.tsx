@@ -1,17 +1,19 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Button, ButtonText } from '@/components/ui/button';
+import { useT } from '@/i18n';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 import { useExactAlarms } from './prayerAlerts';
 
 /** The line under the alert switches after a refusal, with the way to the system settings where there is one. */
 export function AlertPermissionNote({ text }: { text: string }) {
+  const t = useT();
   return (
     <View accessibilityLiveRegion="polite" className="mt-2">
       <Text className="text-sm text-destructive font-inter">{text}</Text>
       {canOpenAppSettings ? (
         <Button variant="link" onPress={() => void openAppSettings()} style={{ alignSelf: 'flex-start' }}>
-          <ButtonText>Open settings</ButtonText>
+          <ButtonText>{t('alerts.openSettings')}</ButtonText>
         </Button>
       ) : null}
     </View>
@@ -24,15 +26,14 @@ export function AlertPermissionNote({ text }: { text: string }) {
  */
 export function ExactAlarmNote() {
   const { access, allow } = useExactAlarms();
+  const t = useT();
   if (access !== 'refused') return null;
   return (
     <View accessibilityLiveRegion="polite" className="mt-3">
-      <Text className="text-sm text-foreground font-interBold">Alerts may come a few minutes late: allow exact alarms</Text>
-      <Text className="mt-1 text-sm text-muted-foreground font-inter">
-        To save power, Android may hold an alert back unless the app is allowed to set exact alarms.
-      </Text>
+      <Text className="text-sm text-foreground font-interBold">{t('alerts.exactTitle')}</Text>
+      <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('alerts.exactBody')}</Text>
       <Button variant="link" onPress={() => void allow()} style={{ alignSelf: 'flex-start' }}>
-        <ButtonText>Allow exact alarms</ButtonText>
+        <ButtonText>{t('alerts.allowExact')}</ButtonText>
       </Button>
     </View>
   );
