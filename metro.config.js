@@ -13,12 +13,17 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // table as a data file fetched when first needed (platform/location.web.ts), not as code.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'tsv'];
 
-// In the browser the lucide icons draw with the DOM's own SVG elements instead of
-// react-native-svg's web layer (platform/svgElements.web.ts says why).
-const svgElements = path.join(__dirname, 'platform', 'svgElements.web.ts');
+// Two libraries the browser build replaces with a small module of its own: the lucide icons
+// draw with the DOM's own SVG elements instead of react-native-svg's web layer, and
+// supabase-js gets a realtime client that never connects, since the app never subscribes
+// (platform/svgElements.web.ts and platform/realtimeClient.web.ts say why).
+const webStandIns = {
+  'react-native-svg': path.join(__dirname, 'platform', 'svgElements.web.ts'),
+  '@supabase/realtime-js': path.join(__dirname, 'platform', 'realtimeClient.web.ts'),
+};
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: svgElements };
+  if (platform === 'web' && webStandIns[moduleName]) return { type: 'sourceFile', filePath: webStandIns[moduleName] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

@@ -136,6 +136,33 @@ it('a masjid deleted from the directory drops its reminder, and Settings says so
   }
 });
 
+it('in Settings a prayer takes a sound of its own, and "Play" plays the app’s tone from its file', async () => {
+  const { page, context, errors } = await openApp(browser, { path: '/settings' });
+  await context.grantPermissions(['notifications']);
+  // Records what the page asks to play (headless Chromium has no speakers to prove it).
+  await page.evaluate(() => {
+    window.__played = [];
+    HTMLMediaElement.prototype.play = function play() {
+      window.__played.push(this.src);
+      return Promise.resolve();
+    };
+  });
+  const fajrSounds = page.getByLabel('Fajr sound');
+  await fajrSounds.getByRole('radio', { name: 'Tone', exact: true }).click();
+  await fajrSounds.getByRole('radio', { name: 'Tone', exact: true, checked: true }).waitFor();
+  await page.getByRole('button', { name: 'Play Fajr sound' }).click();
+  await page.waitForFunction(() => window.__played.length === 1);
+  const [src] = await page.evaluate(() => window.__played);
+  expect(src).toMatch(/prayer_tone\.[0-9a-f]+\.wav$/);
+  const file = await page.request.get(src);
+  expect(file.headers()['content-type']).toBe('audio/wav');
+  expect((await file.body()).length).toBe(114704);
+  await page.getByRole('button', { name: 'Play Fajr sound' }).scrollIntoViewIfNeeded();
+  await screenshot(page, 'settings-alert-sounds');
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 it('without the Notification API the panel says the alerts need the phone app and saves nothing', async () => {
   const { page, context } = await openApp(browser, { path: detailPath });
   await page.evaluate(() => Reflect.deleteProperty(window, 'Notification'));

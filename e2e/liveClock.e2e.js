@@ -55,11 +55,11 @@ describe('the app keeps time with an open page', () => {
 
   it('Prayer Times left open moves on to the new day at local midnight', async () => {
     const { page, context, requests, errors } = await openApp(browser, { path: '/prayerTimeScreen', clockAt: londonAt(15, 23, 57) });
-    await page.getByText('Mon Jan 15 2024').waitFor({ timeout: 30000 });
+    await page.getByText('Monday, January 15, 2024').waitFor({ timeout: 30000 });
     await page.getByText('Next Prayer', { exact: true }).waitFor();
 
     await page.clock.runFor(minutes(4));
-    await page.getByText('Tue Jan 16 2024').waitFor();
+    await page.getByText('Tuesday, January 16, 2024').waitFor();
     const tomorrow = await timingsOn(16);
     const [h, m] = tomorrow.Fajr.split(':').map(Number);
     await page.getByText(`${h % 12 || 12}:${String(m).padStart(2, '0')} AM`).first().waitFor();

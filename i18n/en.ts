@@ -35,6 +35,8 @@ const en = {
     sunriseAt: 'Sunrise {{time}}',
     today: 'Today',
     runningNow: 'Now',
+    movedTo: 'Times updated for {{place}}',
+    dismiss: 'Dismiss',
   },
   settings: {
     title: 'Settings',

@@ -35,6 +35,8 @@ const tr = {
     sunriseAt: 'Sunrise {{time}}',
     today: 'Today',
     runningNow: 'Now',
+    movedTo: 'Times updated for {{place}}',
+    dismiss: 'Dismiss',
   },
   settings: {
     title: 'Ayarlar',

@@ -2,17 +2,17 @@
 // key for reverse geocoding, and its permission call costs a full position fix.
 import citiesTable from '@/assets/data/largeCities.tsv';
 import { decodeCityTable, placeFromTable, type CityRow } from '@/platform/nearestCity';
-import type { LocationApi } from './location.types';
+import type { FixOptions, LocationApi, TimedCoordinates } from './location.types';
 
-export type { Address, Coordinates, PermissionStatus } from './location.types';
+export type { Address, Coordinates, FixOptions, PermissionStatus, TimedCoordinates } from './location.types';
 
-function positionFix(): Promise<GeolocationPosition> {
+function positionFix(options?: PositionOptions): Promise<GeolocationPosition> {
   return new Promise((resolve, reject) => {
     if (typeof navigator === 'undefined' || !navigator.geolocation) {
       reject(new Error('Geolocation is not available in this browser'));
       return;
     }
-    navigator.geolocation.getCurrentPosition(resolve, reject);
+    navigator.geolocation.getCurrentPosition(resolve, reject, options);
   });
 }
 
@@ -35,10 +35,14 @@ export const requestForegroundPermission = (async () => {
   }
 }) satisfies LocationApi['requestForegroundPermission'];
 
-export const getCurrentPosition = (async () => {
-  const fix = await positionFix();
+export const getCurrentPosition = (async (options?: FixOptions) => {
+  // "Balanced": no satellites asked for, and a reading up to a minute old will do.
+  const fix = await positionFix(options?.accuracy === 'balanced' ? { enableHighAccuracy: false, maximumAge: 60000 } : undefined);
   return { latitude: fix.coords.latitude, longitude: fix.coords.longitude };
 }) satisfies LocationApi['getCurrentPosition'];
+
+// The browser keeps no last fix it would hand over without a new request.
+export const getLastKnownPosition = (async (): Promise<TimedCoordinates | null> => null) satisfies LocationApi['getLastKnownPosition'];
 
 let cities: Promise<CityRow[]> | undefined;
 

@@ -1,6 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
-import { FIX_TIME_LIMIT_MS, useLocationStore } from './locationStore';
+import { FIX_TIME_LIMIT_MS, LAST_POSITION_KEY, useLocationStore } from './locationStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/location', () => ({
@@ -18,8 +19,9 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
-  useLocationStore.setState({ location: null, status: 'idle', alertsShown: { denied: false, failed: false } });
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  useLocationStore.setState({ location: null, fixedAt: null, movedTo: null, status: 'idle', alertsShown: { denied: false, failed: false } });
   jest.clearAllMocks();
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -148,5 +150,75 @@ describe('ensureLocation', () => {
     permission.mockResolvedValue(answer);
     position.mockResolvedValue({ latitude: 5, longitude: 6 });
     await expect(useLocationStore.getState().ensureLocation()).resolves.toEqual(expected);
+  });
+});
+
+// Karachi and Lahore are about 1,030 km apart; two Karachi fixes 1.1 km apart (0.01° of latitude).
+const karachi = { latitude: 24.8607, longitude: 67.0011 };
+const lahore = { latitude: 31.5204, longitude: 74.3587 };
+const karachiNearby = { latitude: 24.8707, longitude: 67.0011 };
+
+describe('the last good position across runs', () => {
+  it('a fix is kept with its time, and a new run starts from it without asking', async () => {
+    jest.useFakeTimers({ now: new Date('2024-06-10T08:00:00Z') });
+    try {
+      permission.mockResolvedValue({ status: 'granted' });
+      position.mockResolvedValue(karachi);
+      await useLocationStore.getState().fetchLocation();
+      await Promise.resolve();
+      expect(JSON.parse((await AsyncStorage.getItem(LAST_POSITION_KEY))!)).toEqual({ ...karachi, fixedAt: Date.parse('2024-06-10T08:00:00Z') });
+
+      // A new run: nothing in memory.
+      useLocationStore.setState({ location: null, fixedAt: null, status: 'idle' });
+      jest.clearAllMocks();
+      await expect(useLocationStore.getState().restoreLastPosition()).resolves.toBe(true);
+      expect(useLocationStore.getState()).toMatchObject({ location: karachi, fixedAt: Date.parse('2024-06-10T08:00:00Z'), status: 'ready' });
+      expect(permission).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['nothing kept', null],
+    ['an unreadable text', '{"latitude": 24.86,'],
+    ['a latitude off the globe', JSON.stringify({ latitude: 124.8, longitude: 67, fixedAt: 1 })],
+    ['no time', JSON.stringify({ latitude: 24.8, longitude: 67 })],
+  ])('%s gives no position to start from', async (_case, text) => {
+    if (text !== null) await AsyncStorage.setItem(LAST_POSITION_KEY, text);
+    await expect(useLocationStore.getState().restoreLastPosition()).resolves.toBe(false);
+    expect(useLocationStore.getState().location).toBeNull();
+  });
+});
+
+describe('following a traveller', () => {
+  it.each([
+    ['more than 5 km: the move is noted', lahore, lahore],
+    ['a kilometre: no move', karachiNearby, null],
+  ])('a fresh fix %s', async (_case, fix, movedTo) => {
+    useLocationStore.setState({ location: karachi, fixedAt: 0, status: 'ready' });
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockResolvedValue(fix);
+    await useLocationStore.getState().fetchLocation();
+    expect(useLocationStore.getState().location).toEqual(fix);
+    expect(useLocationStore.getState().movedTo).toEqual(movedTo);
+  });
+
+  it('reads again at balanced accuracy only when the held fix is older than 15 minutes', async () => {
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockResolvedValue(lahore);
+    useLocationStore.setState({ location: karachi, fixedAt: Date.now() - 14 * 60000, status: 'ready' });
+    await useLocationStore.getState().refreshIfStale();
+    expect(position).not.toHaveBeenCalled();
+
+    useLocationStore.setState({ fixedAt: Date.now() - 16 * 60000 });
+    await useLocationStore.getState().refreshIfStale();
+    expect(position).toHaveBeenCalledWith({ accuracy: 'balanced' });
+    expect(useLocationStore.getState().location).toEqual(lahore);
+  });
+
+  it('with no position held (refused, or none yet) a return to the front asks nothing', async () => {
+    await useLocationStore.getState().refreshIfStale();
+    expect(permission).not.toHaveBeenCalled();
   });
 });

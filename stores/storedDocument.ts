@@ -24,6 +24,8 @@ export type StoredDocumentOptions<T> = {
    * so the change is only in memory. Called once until a write goes through again.
    */
   onHeldBack?: (error: unknown) => void;
+  /** The read starts once this settles: the queued writes of an earlier holder of the same key. */
+  readAfter?: Promise<unknown>;
 };
 
 export type StoredDocument<T> = {
@@ -39,6 +41,8 @@ export type StoredDocument<T> = {
    * Never rejects.
    */
   update: (change: DocumentChange<T>) => Promise<void>;
+  /** Settles when every write queued so far has run. */
+  settled: () => Promise<void>;
 };
 
 /**
@@ -106,7 +110,7 @@ export function storedDocument<T>(options: StoredDocumentOptions<T>): StoredDocu
   }
 
   async function write(): Promise<void> {
-    if (!(await settleRisk())) return;
+    if (risk.kind !== 'none' && !(await settleRisk())) return;
     heldBack = false;
     try {
       // The value as it is now, not as it was at the change: a merge may have added to it.
@@ -122,6 +126,7 @@ export function storedDocument<T>(options: StoredDocumentOptions<T>): StoredDocu
     isRead: () => read,
     read: () => {
       reading ??= (async () => {
+        await options.readAfter;
         // Nothing stored, an unreadable text or a failed read leave the value as it is: the
         // initial value with the changes made so far already applied.
         let found: { value: T } | null = null;
@@ -151,9 +156,12 @@ export function storedDocument<T>(options: StoredDocumentOptions<T>): StoredDocu
       if (!read) early.push(change);
       else if (risk.kind === 'unread') risk.changes.push(change);
       // A change made while the read runs waits for it, then lands on what was read.
-      writes = writes.then(() => reading ?? undefined).then(write);
+      // (Which read to wait for is looked up when the write's turn comes: a read started just
+      // after this change counts.)
+      writes = writes.then(read ? write : () => Promise.resolve(reading).then(write));
       return writes;
     },
+    settled: () => writes,
   };
   return document;
 }

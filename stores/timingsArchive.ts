@@ -1,15 +1,17 @@
 // The last good timings of each (date, position, method, school) from a week back to a week
 // ahead, kept in storage so a cold start without the network still shows the day. One JSON
-// text under "@prayer_timings"; entries outside the window are dropped whenever it is written.
-import { getItem, setItem } from '@/platform/storage';
+// text under "@prayer_timings" (stores/storedDocument); entries outside the window are dropped
+// whenever it is written.
 import { DEFAULT_LATITUDE_RULE, isLatitudeRuleId } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
 import { haversineKm } from '@/utils/distance';
 import type { CalculationChoice } from '@/utils/prayerCalculation';
 import { isUsableTimings } from '@/utils/timingsCheck';
+import { storedDocument } from './storedDocument';
 
 export const TIMINGS_ARCHIVE_KEY = '@prayer_timings';
+const UNREADABLE_ARCHIVE_KEY = '@prayer_timings_unreadable';
 const VERSION = 1;
 const WINDOW_DAYS = 7;
 // Many positions in one week (a journey) should not grow the text without end.
@@ -21,10 +23,6 @@ export type ArchivedDay = CalculationChoice & { date: string; latitude: number; 
 
 const sameChoice = (a: CalculationChoice, b: CalculationChoice) =>
   a.method === b.method && a.school === b.school && (a.latitudeRule ?? DEFAULT_LATITUDE_RULE) === (b.latitudeRule ?? DEFAULT_LATITUDE_RULE);
-
-let entries: ArchivedDay[] | null = null;
-let reading: Promise<ArchivedDay[]> | null = null;
-let writes: Promise<void> = Promise.resolve();
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -57,23 +55,31 @@ function inWindow(list: ArchivedDay[], now: Date): ArchivedDay[] {
   return list.filter((e) => e.date >= first && e.date <= last);
 }
 
-async function load(): Promise<ArchivedDay[]> {
-  if (entries) return entries;
-  reading ??= (async () => {
-    try {
-      const text = await getItem(TIMINGS_ARCHIVE_KEY);
-      const value: unknown = text ? JSON.parse(text) : null;
-      const list = isRecord(value) && value.version === VERSION && Array.isArray(value.entries) ? value.entries : [];
-      entries = list.map(readEntry).filter((e): e is ArchivedDay => e !== null);
-    } catch (error) {
-      // Only a convenience: without it the day is asked for or worked out again.
-      console.error('Error loading stored prayer times:', error);
-      entries = [];
-    }
-    return entries;
-  })();
-  return reading;
+/**
+ * Reads the stored text; throws for one that is not a kept week (not JSON, another version).
+ * Single entries that are not a good answer are dropped, so the service is asked again.
+ */
+function parseArchive(text: string): ArchivedDay[] {
+  const value: unknown = JSON.parse(text);
+  if (!isRecord(value) || value.version !== VERSION || !Array.isArray(value.entries)) {
+    throw new SyntaxError('The stored prayer times are not a kept week of this version');
+  }
+  return value.entries.map(readEntry).filter((e): e is ArchivedDay => e !== null);
 }
+
+// Only a convenience: a week that cannot be read is asked for or worked out again.
+const archiveDocument = (readAfter?: Promise<void>) =>
+  storedDocument<ArchivedDay[]>({
+    key: TIMINGS_ARCHIVE_KEY,
+    unreadableKey: UNREADABLE_ARCHIVE_KEY,
+    parse: parseArchive,
+    serialize: (entries) => JSON.stringify({ version: VERSION, entries }),
+    initial: [],
+    label: 'stored prayer times',
+    readAfter,
+  });
+
+let archive = archiveDocument();
 
 /**
  * The held timings for the day and choice nearest the position, within `withinKm` (0: the
@@ -87,7 +93,8 @@ export async function findArchivedDay(
 ): Promise<ArchivedDay | null> {
   let best: ArchivedDay | null = null;
   let bestKm = withinKm;
-  for (const e of await load()) {
+  await archive.read();
+  for (const e of archive.get()) {
     if (e.date !== date || !sameChoice(e, choice)) continue;
     const km = haversineKm(e.latitude, e.longitude, position.latitude, position.longitude);
     if (km <= bestKm) {
@@ -100,24 +107,17 @@ export async function findArchivedDay(
 
 /** Keeps a good answer (replacing one for the same key) and writes the week's entries back. Never rejects. */
 export function archiveDay(day: ArchivedDay, now: Date = new Date()): Promise<void> {
-  if (!isUsableTimings(day.timings)) return writes;
-  writes = writes.then(async () => {
-    const list = (await load()).filter(
+  if (!isUsableTimings(day.timings)) return Promise.resolve();
+  void archive.read();
+  return archive.update((list) => {
+    const others = list.filter(
       (e) => !(e.date === day.date && sameChoice(e, day) && e.latitude === day.latitude && e.longitude === day.longitude),
     );
-    entries = inWindow([...list, day], now).slice(-MAX_ENTRIES);
-    try {
-      await setItem(TIMINGS_ARCHIVE_KEY, JSON.stringify({ version: VERSION, entries }));
-    } catch (error) {
-      console.error('Error saving prayer times:', error);
-    }
+    return inWindow([...others, day], now).slice(-MAX_ENTRIES);
   });
-  return writes;
 }
 
-/** Test seam: forgets what was read, as a fresh start would. */
+/** Test seam: forgets what was read, as a fresh start would (after the last run's writes). */
 export function resetTimingsArchive(): void {
-  entries = null;
-  reading = null;
-  writes = Promise.resolve();
+  archive = archiveDocument(archive.settled());
 }

@@ -1,9 +1,10 @@
 import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
-import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
+import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission } from '@/platform/location';
 import { holdSplash, releaseSplash } from '@/platform/splash';
-import { useLocationStore } from '@/stores/locationStore';
+import { LAST_POSITION_KEY, useLocationStore } from '@/stores/locationStore';
 import { loadFonts } from './fonts';
 import { RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
 
@@ -13,6 +14,7 @@ jest.mock('@/platform/splash', () => ({ holdSplash: jest.fn(), releaseSplash: je
 jest.mock('@/platform/location', () => ({
   requestForegroundPermission: jest.fn(),
   getCurrentPosition: jest.fn(),
+  getLastKnownPosition: jest.fn(),
 }));
 // The shell itself is covered by the route table tests; here it is a marker.
 jest.mock('expo-router/drawer', () => {
@@ -32,6 +34,7 @@ const splashHeldAtLoad = (holdSplash as jest.Mock).mock.calls.length;
 const fonts = loadFonts as jest.Mock;
 const permission = requestForegroundPermission as jest.Mock;
 const position = getCurrentPosition as jest.Mock;
+const lastKnown = getLastKnownPosition as jest.Mock;
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
@@ -39,25 +42,51 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  useLocationStore.setState({ location: null, status: 'idle', alertsShown: { denied: false, failed: false } });
+  await AsyncStorage.clear();
+  lastKnown.mockResolvedValue(null);
+  useLocationStore.setState({ location: null, fixedAt: null, movedTo: null, status: 'idle', alertsShown: { denied: false, failed: false } });
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 describe('start-up', () => {
-  it('asks for the position only after every font has loaded', async () => {
+  it('asks for the position while the fonts load, and is done once both are', async () => {
     const fontLoad = deferred<void>();
     fonts.mockReturnValue(fontLoad.promise);
     permission.mockResolvedValue({ status: 'granted' });
     position.mockResolvedValue({ latitude: 1, longitude: 2 });
-    const done = loadApp();
-    await Promise.resolve();
-    expect(permission).not.toHaveBeenCalled();
+    let done = false;
+    const loading = loadApp().then(() => (done = true));
+    await waitFor(() => expect(useLocationStore.getState().location).toEqual({ latitude: 1, longitude: 2 }));
+    expect(done).toBe(false);
     fontLoad.resolve();
-    await done;
+    await loading;
     expect(permission).toHaveBeenCalledTimes(1);
-    expect(useLocationStore.getState().location).toEqual({ latitude: 1, longitude: 2 });
+  });
+
+  it('with a position kept from the last run, the shell shows at once and the fresh fix refines it', async () => {
+    await AsyncStorage.setItem(LAST_POSITION_KEY, JSON.stringify({ latitude: 24.86, longitude: 67.0, fixedAt: 1 }));
+    fonts.mockResolvedValue(undefined);
+    permission.mockResolvedValue({ status: 'granted' });
+    const fix = deferred<{ latitude: number; longitude: number }>();
+    position.mockReturnValue(fix.promise);
+    await render(<RootLayout />);
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(useLocationStore.getState().location).toEqual({ latitude: 24.86, longitude: 67.0 });
+
+    await act(async () => fix.resolve({ latitude: 24.87, longitude: 67.01 }));
+    expect(useLocationStore.getState().location).toEqual({ latitude: 24.87, longitude: 67.01 });
+  });
+
+  it('on a first run the system’s last known fix is enough to show the shell', async () => {
+    fonts.mockResolvedValue(undefined);
+    permission.mockResolvedValue({ status: 'granted' });
+    lastKnown.mockResolvedValue({ latitude: 31.52, longitude: 74.36, timestamp: 5 });
+    position.mockReturnValue(new Promise(() => {}));
+    await render(<RootLayout />);
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(useLocationStore.getState().location).toEqual({ latitude: 31.52, longitude: 74.36 });
   });
 
   it('a slow fix keeps the indicator up and no part of the shell shows before it', async () => {

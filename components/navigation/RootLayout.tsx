@@ -22,6 +22,7 @@ import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
 import { followLanguageSetting } from './followLanguageSetting';
+import { FollowPosition } from './FollowPosition';
 import { loadFonts } from './fonts';
 
 // A fix that never answers (seen in browsers that neither grant nor refuse) would keep the
@@ -30,24 +31,46 @@ import { loadFonts } from './fonts';
 // eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export const FIRST_FIX_LIMIT_MS = 15000;
 
-/** The settings read beside the fonts, then one position request (waited for at most 15 s); never rejects. */
-// eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
-export async function loadApp(): Promise<void> {
-  // The user's method and school must be known before the first timings request; the read
-  // runs beside the fonts and never rejects.
-  const settingsRead = useSettingsStore.getState().loadSettings();
-  try {
-    await loadFonts();
-  } catch (error) {
-    // Text falls back to the system font; the app stays usable.
-    console.error('Error loading fonts:', error);
-  }
+/**
+ * The position start-up draws from: the last good fix of an earlier run when one is kept
+ * (at once; the fresh fix goes on and refines it), else the first fix this run brings,
+ * waited for at most 15 s (a refusal or failure ends the wait). Never rejects.
+ */
+async function firstPosition(): Promise<void> {
+  const store = useLocationStore.getState();
+  const known = await store.restoreLastPosition();
+  const fresh = store.fetchLocation();
+  if (known) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let unsubscribe = () => {};
   const limit = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, FIRST_FIX_LIMIT_MS);
   });
-  await Promise.race([useLocationStore.getState().fetchLocation(), limit]);
+  // The system's last known fix (Android) fills the store before the fresh one arrives.
+  const held = new Promise<void>((resolve) => {
+    unsubscribe = useLocationStore.subscribe((state) => {
+      if (state.location) resolve();
+    });
+  });
+  await Promise.race([fresh, limit, held]);
   clearTimeout(timer);
+  unsubscribe();
+}
+
+/**
+ * Start-up: the settings, the fonts and the first position side by side (fonts no longer
+ * hold the position back, nor a kept position the shell); never rejects.
+ */
+// eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
+export async function loadApp(): Promise<void> {
+  // The user's method and school must be known before the first timings request; the read
+  // never rejects.
+  const settingsRead = useSettingsStore.getState().loadSettings();
+  const fonts = loadFonts().catch((error: unknown) => {
+    // Text falls back to the system font; the app stays usable.
+    console.error('Error loading fonts:', error);
+  });
+  await Promise.all([fonts, firstPosition()]);
   await settingsRead;
   // The stored language is in place before the shell's first frame. A phone still laid out for
   // the other direction starts again in the right one.
@@ -97,6 +120,7 @@ export function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       {ready ? <PrayerAlerts /> : null}
+      {ready ? <FollowPosition /> : null}
       <GestureRoot style={{ flex: 1 }}>
         {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
         <StatusBar style="dark" />

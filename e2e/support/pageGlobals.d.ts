@@ -8,6 +8,8 @@ declare global {
     __opened: string[];
     /** Notifications the page showed, as "title | body". */
     __shown: string[];
+    /** Addresses of the media the page started playing. */
+    __played: string[];
     /** Messages the page passed to window.alert. */
     __alerts: string[];
     /** Components rendered per React commit while counting. */

@@ -18,6 +18,7 @@ const types = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.svg': 'image/svg+xml',
+  '.wav': 'audio/wav',
 };
 const compressible = new Set(['.html', '.js', '.css', '.json', '.ttf', '.svg', '.ico']);
 const hashed = /^\/(assets|_expo\/static)\//;

@@ -1,9 +1,12 @@
 import React from 'react';
 import { ActivityIndicator, Image, Text, View } from 'react-native';
+import MapPin from 'lucide-react-native/icons/map-pin';
+import X from 'lucide-react-native/icons/x';
 import { countdownText } from '@/components/clock/countdownText';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
+import { Touchable } from '@/components/ui/Touchable';
 import { prayerName, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
@@ -19,13 +22,16 @@ type Props = {
   loading: boolean;
   /** Runs the Home screen's load again (the Retry of a failed one). */
   retry: () => void;
+  /** The place the times just followed the user to, said once; and the control that hides it. */
+  movedTo?: string | null;
+  onDismissMove?: () => void;
 };
 
 /**
  * The running prayer (or, between sunrise and Dhuhr, that Fajr has ended), its window and
  * the time left to the next one, at `now`; the Islamic date; or why there are no times.
  */
-export function PrayerNow({ now, loading, retry }: Props) {
+export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props) {
   const { prayerTimings, status: timingsStatus, source } = usePrayerTimesStore();
   const location = useLocationStore((state) => state.location);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
@@ -90,6 +96,15 @@ export function PrayerNow({ now, loading, retry }: Props) {
 
   return (
     <Card shadow="raised" className="mx-4 mt-3 p-4">
+      {movedTo ? (
+        <View className="mb-3 flex-row items-center rounded-xl bg-primary-foreground px-3 py-2" accessibilityLiveRegion="polite">
+          <MapPin size={16} color={RED} />
+          <Text className="ml-2 flex-1 text-sm text-primary font-interBold">{t('clock.movedTo', { place: movedTo })}</Text>
+          <Touchable accessibilityRole="button" accessibilityLabel={t('clock.dismiss')} onPress={onDismissMove} className="items-center justify-center">
+            <X size={18} color={RED} />
+          </Touchable>
+        </View>
+      ) : null}
       <View className="flex-row items-center">
         <View className="flex-1">
           {body}

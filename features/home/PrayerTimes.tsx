@@ -20,6 +20,7 @@ import { NAVY, RED } from '@/theme/colors';
 import { getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { PrayerNow } from './PrayerNow';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
+import { useFollowPosition } from './useFollowPosition';
 import { useHomeClock } from './useHomeClock';
 
 
@@ -64,6 +65,7 @@ export function PrayerTimes() {
   // Redraws at each prayer's start and each minute in front, so the running prayer and the
   // masjid's next congregation stay current while Home stays open.
   const now = useHomeClock();
+  const { movedTo, dismiss: dismissMove } = useFollowPosition();
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
@@ -83,7 +85,7 @@ export function PrayerTimes() {
     <>
     {/* What is running and what comes next first: at a small screen or large text it is
         what must be in view without scrolling. */}
-    <PrayerNow now={now} loading={loading} retry={retry} />
+    <PrayerNow now={now} loading={loading} retry={retry} movedTo={movedTo} onDismissMove={dismissMove} />
     <Card shadow="raised" className="mx-4 mt-3 p-4">
       {bookmarkProblem ? <BookmarkNotice problem={bookmarkProblem} onRetry={retry} /> : null}
       {bookmarkedMasjid ? (

@@ -1,4 +1,4 @@
-import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
@@ -7,6 +7,9 @@ import { Index } from './Index';
 
 jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('@/platform/location', () => ({
+  reverseGeocode: jest.fn(async () => [{ city: 'Lahore', region: 'Punjab', country: 'Pakistan' }]),
+}));
 // The app in front or not, switched by the test as the system would.
 const mockForeground = { inFront: true, listeners: new Set<(inFront: boolean) => void>() };
 jest.mock('@/platform/foreground', () => ({
@@ -119,5 +122,28 @@ describe('Home keeps time while it stays open', () => {
     await setForeground(true);
     expect(screen.getByText('Current Prayer: Maghrib')).toBeVisible();
     expect(screen.getByText('Isha in 1 h 12 min')).toBeVisible();
+  });
+});
+
+describe('Home follows a traveller', () => {
+  it('a fix in another town brings its times and says so once', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 15, 33));
+    fetchPrayerTimings.mockClear();
+    const lahore = { latitude: 31.5204, longitude: 74.3587 };
+    // What the location store does when a fresh fix lands more than 5 km away.
+    await act(async () => useLocationStore.setState({ location: lahore, movedTo: lahore }));
+    expect(fetchPrayerTimings).toHaveBeenCalledWith(lahore.latitude, lahore.longitude);
+    expect(await screen.findByText('Times updated for Lahore')).toBeVisible();
+    expect(useLocationStore.getState().movedTo).toBeNull();
+
+    await fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+    expect(screen.queryByText('Times updated for Lahore')).toBeNull();
+  });
+
+  it('a refined fix a few hundred metres off asks for nothing new', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 15, 33));
+    fetchPrayerTimings.mockClear();
+    await act(async () => useLocationStore.setState({ location: { latitude: 51.5094, longitude: -0.1278 } }));
+    expect(fetchPrayerTimings).not.toHaveBeenCalled();
   });
 });
