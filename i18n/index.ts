@@ -5,9 +5,8 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { createInstance, type TFunction } from 'i18next';
 import { applyDirection } from '@/platform/direction';
 import { getPhoneLocales } from '@/platform/locale';
-import { setAlertWords } from '@/utils/alertSchedule';
 import { resolveLanguage, type AppLanguage, type LanguageSetting } from '@/utils/language';
-import { formatNumber, setDisplayLocale } from '@/utils/localeFormat';
+import { setDisplayLocale } from '@/utils/localeFormat';
 import ar from './ar';
 import en from './en';
 import fr from './fr';
@@ -111,16 +110,3 @@ export function shownText(translate: TFunction, text: string): string {
   return key ? translate(key) : text;
 }
 
-// The alerts are built outside React; their words are read from the catalogue when each
-// schedule is built, so a reschedule after a change of language writes them in the new one.
-setAlertWords({
-  prayerSoon: (name, minutes) => i18n.t('alerts.prayerSoon', { name: prayerName(i18n.t, name), minutes: formatNumber(minutes) }),
-  prayerSoonBody: (name, time) => i18n.t('alerts.prayerSoonBody', { name: prayerName(i18n.t, name), time }),
-  prayerNow: (name) => prayerName(i18n.t, name),
-  prayerNowBody: (name, time) => i18n.t('alerts.prayerNowBody', { name: prayerName(i18n.t, name), time }),
-  sehriSoon: (minutes) => i18n.t('alerts.sehriSoon', { minutes: formatNumber(minutes) }),
-  sehriBody: (time) => i18n.t('alerts.sehriBody', { time }),
-  masjidTitle: (name, masjid) => i18n.t('alerts.masjidTitle', { name: prayerName(i18n.t, name), masjid }),
-  masjidSoon: (minutes, time) => i18n.t('alerts.masjidSoon', { minutes: formatNumber(minutes), time }),
-  masjidNow: (time) => i18n.t('alerts.masjidNow', { time }),
-});

@@ -29,6 +29,29 @@ export type ReminderMasjid = {
   timings: CongregationTimes | null;
 };
 
+/**
+ * The words of the alerts, in the user's language: `prayer` names a prayer ("Fajr" … "Isha",
+ * "Jummah"); `time` is the clock text; `minutes` the lead. The rescheduler fills it from the
+ * catalogue; the English here is the default.
+ */
+export type AlertTexts = {
+  prayer: (name: string) => string;
+  prayerNow: (v: { prayer: string; time: string }) => { title: string; body: string };
+  prayerSoon: (v: { prayer: string; time: string; minutes: number }) => { title: string; body: string };
+  sehri: (v: { time: string; minutes: number }) => { title: string; body: string };
+  congregationNow: (v: { prayer: string; masjid: string; time: string }) => { title: string; body: string };
+  congregationSoon: (v: { prayer: string; masjid: string; time: string; minutes: number }) => { title: string; body: string };
+};
+
+export const ENGLISH_ALERT_TEXTS: AlertTexts = {
+  prayer: (name) => name,
+  prayerNow: ({ prayer, time }) => ({ title: prayer, body: `It is time for ${prayer} (${time}).` }),
+  prayerSoon: ({ prayer, time, minutes }) => ({ title: `${prayer} in ${minutes} minutes`, body: `${prayer} begins at ${time}.` }),
+  sehri: ({ time, minutes }) => ({ title: `Sehri ends in ${minutes} minutes`, body: `Imsak is at ${time}.` }),
+  congregationNow: ({ prayer, masjid, time }) => ({ title: `${prayer} at ${masjid}`, body: `Congregation now, at ${time}.` }),
+  congregationSoon: ({ prayer, masjid, time, minutes }) => ({ title: `${prayer} at ${masjid}`, body: `Congregation in ${minutes} minutes, at ${time}.` }),
+};
+
 /** The masjids of the reminders by id; a reminder whose masjid is missing here is left out. */
 export type ReminderMasjids = Readonly<Record<number, ReminderMasjid>>;
 
@@ -90,43 +113,7 @@ const NOON = 12 * 60;
 const minutesOf = (clock: Clock | null) => (clock ? clock.hours * 60 + clock.minutes : NOON);
 const sideOf = (name: AdjustablePrayer): Side => (name === 'Fajr' ? 'before' : name === 'Dhuhr' ? 'anchor' : 'after');
 
-/**
- * The words of the alerts, in English until the i18n module puts the shown language's in
- * place (setAlertWords): the schedule is built outside React, and the system shows its texts
- * as they were when scheduled, so every rescheduling after a language change uses the new one.
- */
-export type AlertWords = {
-  prayerSoon: (name: string, minutes: number) => string;
-  prayerSoonBody: (name: string, time: string) => string;
-  prayerNow: (name: string) => string;
-  prayerNowBody: (name: string, time: string) => string;
-  sehriSoon: (minutes: number) => string;
-  sehriBody: (time: string) => string;
-  masjidTitle: (name: string, masjid: string) => string;
-  masjidSoon: (minutes: number, time: string) => string;
-  masjidNow: (time: string) => string;
-};
-
-const englishWords: AlertWords = {
-  prayerSoon: (name, minutes) => `${name} in ${minutes} minutes`,
-  prayerSoonBody: (name, time) => `${name} begins at ${time}.`,
-  prayerNow: (name) => name,
-  prayerNowBody: (name, time) => `It is time for ${name} (${time}).`,
-  sehriSoon: (minutes) => `Sehri ends in ${minutes} minutes`,
-  sehriBody: (time) => `Imsak is at ${time}.`,
-  masjidTitle: (name, masjid) => `${name} at ${masjid}`,
-  masjidSoon: (minutes, time) => `Congregation in ${minutes} minutes, at ${time}.`,
-  masjidNow: (time) => `Congregation now, at ${time}.`,
-};
-
-let words = englishWords;
-
-/** Puts the shown language's words of the alerts in place; without an argument, English again. */
-export function setAlertWords(next: AlertWords = englishWords): void {
-  words = next;
-}
-
-function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings): ScheduledAlert[] {
+function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings, texts: AlertTexts): ScheduledAlert[] {
   const { alerts, clock24 } = settings;
   const anchor = minutesOf(readClock(timings.Dhuhr));
   const out: ScheduledAlert[] = [];
@@ -135,11 +122,11 @@ function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings)
     if (!alerts.prayers[name] || !clock) continue;
     const moment = momentOf(date, clock, sideOf(name), anchor, clock24);
     const lead = alerts.minutesBefore;
+    const words = { prayer: texts.prayer(name), time: moment.text, minutes: lead };
     out.push({
       id: `prayer-${date}-${name}`,
       at: moment.at - lead * MINUTE,
-      title: lead ? words.prayerSoon(name, lead) : words.prayerNow(name),
-      body: lead ? words.prayerSoonBody(name, moment.text) : words.prayerNowBody(name, moment.text),
+      ...(lead ? texts.prayerSoon(words) : texts.prayerNow(words)),
       sound: alerts.sounds[name],
     });
   }
@@ -149,8 +136,7 @@ function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings)
     out.push({
       id: `sehri-${date}`,
       at: moment.at - alerts.sehriMinutesBefore * MINUTE,
-      title: words.sehriSoon(alerts.sehriMinutesBefore),
-      body: words.sehriBody(moment.text),
+      ...texts.sehri({ time: moment.text, minutes: alerts.sehriMinutesBefore }),
       sound: 'default',
     });
   }
@@ -200,17 +186,18 @@ function reminderAlerts(
   position: { latitude: number; longitude: number },
   timingsFor: () => DayTimings | null,
   clock24: boolean,
+  texts: AlertTexts,
 ): ScheduledAlert[] {
   const congregations = congregationsOn(date, masjid, position, timingsFor);
   const anchor = minutesOf(congregations.find((c) => c.side === 'anchor')?.clock ?? null);
   const lead = reminder.minutesBefore;
   return congregations.map(({ name, side, clock }) => {
     const moment = momentOf(date, clock, side, anchor, clock24);
+    const words = { prayer: texts.prayer(name), masjid: masjid.name, time: moment.text, minutes: lead };
     return {
       id: `masjid-${reminder.masjidId}-${date}-${name}`,
       at: moment.at - lead * MINUTE,
-      title: words.masjidTitle(name, masjid.name),
-      body: lead ? words.masjidSoon(lead, moment.text) : words.masjidNow(moment.text),
+      ...(lead ? texts.congregationSoon(words) : texts.congregationNow(words)),
       sound: 'default',
     };
   });
@@ -228,6 +215,7 @@ export function buildAlertSchedule(
   masjids: ReminderMasjids,
   now: number,
   timingsFor: TimingsProvider = calculatedTimings(settings, position),
+  texts: AlertTexts = ENGLISH_ALERT_TEXTS,
 ): ScheduledAlert[] {
   if (!anyAlertOn(settings)) return [];
   const out: ScheduledAlert[] = [];
@@ -242,11 +230,11 @@ export function buildAlertSchedule(
     const { alerts } = settings;
     if (alerts.sehri || ADJUSTABLE_PRAYERS.some((name) => alerts.prayers[name])) {
       const held = timingsOfDay();
-      if (held) out.push(...prayerAlerts(date, held, settings));
+      if (held) out.push(...prayerAlerts(date, held, settings, texts));
     }
     for (const reminder of settings.masjidReminders) {
       const masjid = masjids[reminder.masjidId];
-      if (masjid) out.push(...reminderAlerts(date, reminder, masjid, position, timingsOfDay, settings.clock24));
+      if (masjid) out.push(...reminderAlerts(date, reminder, masjid, position, timingsOfDay, settings.clock24, texts));
     }
   }
 

@@ -2,6 +2,7 @@
 // in step with the settings and the position. The scheduling itself is services/alerts.
 import { useCallback, useEffect, useState } from 'react';
 import { t } from '@/i18n';
+import { alertTextsFor } from '@/i18n/alertTexts';
 import { onForegroundChange } from '@/platform/foreground';
 import {
   blockedHint,
@@ -59,7 +60,8 @@ export function settleReminders(outcome: NonNullable<RescheduleOutcome>): Settin
 export async function reschedulePrayerAlerts(): Promise<void> {
   const outcome = await reschedule(async () => {
     await useSettingsStore.getState().loadSettings();
-    return { settings: useSettingsStore.getState().settings, position: useLocationStore.getState().location };
+    const { settings } = useSettingsStore.getState();
+    return { settings, position: useLocationStore.getState().location, texts: alertTextsFor(settings.language) };
   });
   if (!outcome) return;
   const store = useSettingsStore.getState();
