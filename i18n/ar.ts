@@ -79,6 +79,7 @@ const ar = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -339,6 +340,8 @@ const ar = {
     needLocation: 'نحتاج إلى موقعك لتحديد القبلة',
     useLocation: 'استخدم موقعي',
     noSensor: 'لا يوجد مستشعر بوصلة في هذا الجهاز',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'ابتعد عن المعادن وحرّك الهاتف على شكل الرقم 8 للمعايرة',
     facing: 'أنت متجه إلى القبلة',
     align: 'يُرجى توجيه البوصلة نحو القبلة',

@@ -75,6 +75,7 @@ const en = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  /** What the Prayer Times page says when the day's times follow a high-latitude rule. */
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +336,7 @@ const en = {
     needLocation: 'Location is needed to find the Qibla',
     useLocation: 'Use my location',
     noSensor: 'No compass sensor on this device',
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Move away from metal and wave the phone in a figure eight to calibrate',
     facing: "You're facing the Qibla",
     align: 'Please align the compass with Qibla',

@@ -76,6 +76,7 @@ const fr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -336,6 +337,8 @@ const fr = {
     needLocation: 'La localisation est nécessaire pour trouver la qibla',
     useLocation: 'Utiliser ma position',
     noSensor: 'Pas de boussole sur cet appareil',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Éloignez-vous du métal et décrivez un huit avec le téléphone pour le calibrer',
     facing: 'Vous êtes face à la qibla',
     align: 'Orientez la boussole vers la qibla',

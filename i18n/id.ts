@@ -74,6 +74,7 @@ const id = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -334,6 +335,8 @@ const id = {
     needLocation: 'Lokasi diperlukan untuk menemukan kiblat',
     useLocation: 'Gunakan lokasi saya',
     noSensor: 'Perangkat ini tidak punya sensor kompas',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Menjauhlah dari logam dan gerakkan ponsel membentuk angka delapan untuk kalibrasi',
     facing: 'Anda menghadap kiblat',
     align: 'Arahkan kompas ke kiblat',

@@ -75,6 +75,7 @@ const tr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +336,8 @@ const tr = {
     needLocation: 'Kıbleyi bulmak için konum gerekir',
     useLocation: 'Konumumu kullan',
     noSensor: 'Bu cihazda pusula sensörü yok',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'Metalden uzaklaşın ve ayar için telefonu sekiz çizer gibi sallayın',
     facing: 'Kıbleye dönüksünüz',
     align: 'Lütfen pusulayı kıbleye hizalayın',

@@ -75,6 +75,7 @@ const ur = {
       seventhOfNight: 'One seventh of the night',
     },
   },
+  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +336,8 @@ const ur = {
     needLocation: 'قبلہ معلوم کرنے کے لیے مقام درکار ہے',
     useLocation: 'میرا مقام استعمال کریں',
     noSensor: 'اس آلے میں قطب نما کا سینسر نہیں',
+    // English until translated.
+    readingsStopped: 'Compass readings stopped',
     calibrate: 'دھات سے دور ہوں اور درستی کے لیے فون کو 8 کی شکل میں گھمائیں',
     facing: 'آپ کا رخ قبلے کی طرف ہے',
     align: 'براہِ کرم قطب نما کو قبلے کی سیدھ میں کریں',
