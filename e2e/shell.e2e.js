@@ -15,7 +15,7 @@ const drawerScreens = [
   ['/about', 'Go Back'],
   ['/calendar', 'Tap a day to open its prayer times.'],
   ['/prayerTimeScreen', null],
-  ['/scanMasjidCode', 'Scan Masjid Code is a feature'],
+  ['/scanMasjidCode', 'Scan Masjid Code'],
   ['/help', 'Help & Support'],
   ['/(more)/help', 'Help & Support'],
   ['/salahTracker', 'Salah Tracker'],

@@ -38,6 +38,16 @@ const ur = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
+  /** Choosing a place by hand instead of the device position. */
+  place: {
+    chooseCity: 'Choose a city',
+    searchPlaceholder: 'Search for a city',
+    useMyLocation: 'Use my location',
+    location: 'Location',
+    locationNote: 'Where the prayer times, the Qibla and the masjids near you are worked out for.',
+    noMatch: 'No city of that name',
+    tableFailed: "Couldn't load the list of cities.",
+  },
   settings: {
     title: 'ترتیبات',
     language: 'زبان',

@@ -70,7 +70,9 @@ export async function loadApp(): Promise<void> {
     // Text falls back to the system font; the app stays usable.
     console.error('Error loading fonts:', error);
   });
-  await Promise.all([fonts, firstPosition()]);
+  // A city chosen by hand (a setting) means the position is never asked for: the settings
+  // come first, a storage read of a few milliseconds.
+  await Promise.all([fonts, settingsRead.then(firstPosition)]);
   await settingsRead;
   // The stored language is in place before the shell's first frame. A phone still laid out for
   // the other direction starts again in the right one.

@@ -1,13 +1,15 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { useNavigation } from 'expo-router';
+import { useNavigation, useRouter } from 'expo-router';
 import { DrawerActions } from 'expo-router/react-navigation';
+import MapPin from 'lucide-react-native/icons/map-pin';
 import Menu from 'lucide-react-native/icons/menu';
 import { Lantern } from '@/components/Lantern';
 import { Touchable } from '@/components/ui/Touchable';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { useT } from '@/i18n';
-import { NAVY } from '@/theme/colors';
+import { useSettingsStore } from '@/stores/settingsStore';
+import { NAVY, RED } from '@/theme/colors';
 
 /**
  * The app's name beside the lantern, and the button that opens the side drawer. Where the
@@ -15,6 +17,8 @@ import { NAVY } from '@/theme/colors';
  */
 export function Header() {
   const navigation = useNavigation();
+  const router = useRouter();
+  const place = useSettingsStore((state) => state.settings.place);
   const t = useT();
   const compact = useCompactLayout();
   const name = <Text className={`${compact ? 'mt-1' : 'ml-2 flex-1'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>;
@@ -38,6 +42,18 @@ export function Header() {
         </Touchable>
       </View>
       {compact ? name : null}
+      {/* The chosen city's name, or the way to choose one when the device position is used. */}
+      <Touchable
+        accessibilityRole="button"
+        accessibilityHint={place ? t('place.chooseCity') : undefined}
+        onPress={() => router.push('/chooseCity')}
+        className="-ms-1 mt-1 flex-row items-center self-start px-1"
+      >
+        <MapPin size={16} color={RED} />
+        <Text className="ms-1 text-sm text-primary font-interBold" numberOfLines={1}>
+          {place ? place.name : t('place.chooseCity')}
+        </Text>
+      </Touchable>
     </View>
   );
 }

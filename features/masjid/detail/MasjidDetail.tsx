@@ -7,6 +7,7 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
+import QrCode from 'lucide-react-native/icons/qr-code';
 import Search from 'lucide-react-native/icons/search';
 import { BookmarkNotice, bookmarkPageParams } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
@@ -23,6 +24,7 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
 import { ActionButton } from './ActionButton';
 import { ReminderButton, ReminderPanel } from './MasjidReminder';
+import { MasjidShare } from './MasjidShare';
 import { PrayerRow } from './PrayerRow';
 import { useDistanceText, useMasjidBookmark } from './useMasjidDetailReads';
 
@@ -104,6 +106,7 @@ export function MasjidDetail() {
   const distanceText = useDistanceText(masjid);
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
   const [reminderOpen, setReminderOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
 
   if (!masjid) return <NoMasjid problem={problem} />;
 
@@ -162,7 +165,9 @@ export function MasjidDetail() {
             label={isBookmarked ? t('masjid.detail.removeBookmark') : t('masjid.detail.bookmark')}
             onPress={toggleBookmark}
           />
+          <ActionButton icon={QrCode} label="Share" onPress={() => setShareOpen((open) => !open)} />
         </View>
+        {shareOpen ? <MasjidShare id={masjid.id} name={masjid.name} /> : null}
         {reminderOpen ? <ReminderPanel key={masjid.id} masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}
 
         <Section title={t('masjid.detail.prayerTimes')}>
