@@ -38,7 +38,6 @@ const ar = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
-  /** Choosing a place by hand instead of the device position. */
   place: {
     chooseCity: 'Choose a city',
     searchPlaceholder: 'Search for a city',
@@ -89,7 +88,6 @@ const ar = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -339,6 +337,29 @@ const ar = {
     showMore: 'عرض مزيد من النتائج',
     noTimesYet: 'لا توجد أوقات بعد',
     title: 'المساجد',
+    link: {
+      gone: 'هذا المسجد غير موجود في الدليل.',
+      failed: 'تعذّر تحميل هذا المسجد.',
+      loading: 'جارٍ تحميل المسجد',
+    },
+    share: {
+      button: 'مشاركة',
+      link: 'مشاركة الرابط',
+      code: 'رمز مسجد {{name}}',
+      copied: 'نُسخ الرابط',
+      failed: 'تعذّرت مشاركة الرابط',
+    },
+    scan: {
+      title: 'مسح رمز المسجد',
+      starting: 'جارٍ تشغيل الكاميرا',
+      noCamera: 'لا توجد كاميرا',
+      noCameraDetail: 'لا يملك هذا الجهاز كاميرا لمسح رموز المساجد.',
+      cameraOff: 'الوصول إلى الكاميرا متوقف',
+      allowPhone: 'اسمح بالكاميرا من الإعدادات لمسح رموز المساجد.',
+      allowBrowser: 'اسمح لهذا الموقع بالكاميرا من إعدادات المتصفح ثم حاول مرة أخرى.',
+      point: 'وجّه الكاميرا نحو رمز المسجد: تُفتح صفحته فور قراءة الرمز.',
+      notOurs: 'هذا الرمز ليس رمز مسجد',
+    },
   },
   qibla: {
     title: 'اتجاه القبلة',
@@ -350,7 +371,6 @@ const ar = {
     needLocation: 'نحتاج إلى موقعك لتحديد القبلة',
     useLocation: 'استخدم موقعي',
     noSensor: 'لا يوجد مستشعر بوصلة في هذا الجهاز',
-    // English until translated.
     readingsStopped: 'Compass readings stopped',
     calibrate: 'ابتعد عن المعادن وحرّك الهاتف على شكل الرقم 8 للمعايرة',
     facing: 'أنت متجه إلى القبلة',

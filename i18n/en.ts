@@ -38,7 +38,6 @@ const en = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
-  /** Choosing a place by hand instead of the device position. */
   place: {
     chooseCity: 'Choose a city',
     searchPlaceholder: 'Search for a city',
@@ -85,7 +84,6 @@ const en = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  /** What the Prayer Times page says when the day's times follow a high-latitude rule. */
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +333,29 @@ const en = {
     showMore: 'Show more results',
     noTimesYet: 'No times yet',
     title: 'Masjids',
+    link: {
+      gone: 'This masjid is not in the directory.',
+      failed: "Couldn't load this masjid.",
+      loading: 'Loading the masjid',
+    },
+    share: {
+      button: 'Share',
+      link: 'Share link',
+      code: 'Masjid code for {{name}}',
+      copied: 'Link copied',
+      failed: "Couldn't share the link",
+    },
+    scan: {
+      title: 'Scan Masjid Code',
+      starting: 'Starting the camera',
+      noCamera: 'No camera',
+      noCameraDetail: 'This device has no camera to scan masjid codes with.',
+      cameraOff: 'Camera access is off',
+      allowPhone: 'Allow the camera in the settings to scan masjid codes.',
+      allowBrowser: "Allow the camera for this site in your browser's settings, then try again.",
+      point: "Point the camera at a masjid's code: its page opens as soon as the code is read.",
+      notOurs: 'This code is not a masjid code',
+    },
   },
   qibla: {
     title: 'Qibla Direction',

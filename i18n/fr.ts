@@ -38,7 +38,6 @@ const fr = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
-  /** Choosing a place by hand instead of the device position. */
   place: {
     chooseCity: 'Choose a city',
     searchPlaceholder: 'Search for a city',
@@ -86,7 +85,6 @@ const fr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -336,6 +334,29 @@ const fr = {
     showMore: 'Afficher plus de résultats',
     noTimesYet: 'Pas encore d’horaires',
     title: 'Mosquées',
+    link: {
+      gone: 'Cette mosquée n’est pas dans l’annuaire.',
+      failed: 'Impossible de charger cette mosquée.',
+      loading: 'Chargement de la mosquée',
+    },
+    share: {
+      button: 'Partager',
+      link: 'Partager le lien',
+      code: 'Code de la mosquée {{name}}',
+      copied: 'Lien copié',
+      failed: 'Impossible de partager le lien',
+    },
+    scan: {
+      title: 'Scanner le code d’une mosquée',
+      starting: 'Démarrage de l’appareil photo',
+      noCamera: 'Pas d’appareil photo',
+      noCameraDetail: 'Cet appareil n’a pas d’appareil photo pour lire les codes des mosquées.',
+      cameraOff: 'Accès à l’appareil photo désactivé',
+      allowPhone: 'Autorisez l’appareil photo dans les réglages pour lire les codes des mosquées.',
+      allowBrowser: 'Autorisez l’appareil photo pour ce site dans les réglages du navigateur, puis réessayez.',
+      point: 'Visez le code d’une mosquée : sa page s’ouvre dès que le code est lu.',
+      notOurs: 'Ce code n’est pas celui d’une mosquée',
+    },
   },
   qibla: {
     title: 'Direction de la qibla',
@@ -347,7 +368,6 @@ const fr = {
     needLocation: 'La localisation est nécessaire pour trouver la qibla',
     useLocation: 'Utiliser ma position',
     noSensor: 'Pas de boussole sur cet appareil',
-    // English until translated.
     readingsStopped: 'Compass readings stopped',
     calibrate: 'Éloignez-vous du métal et décrivez un huit avec le téléphone pour le calibrer',
     facing: 'Vous êtes face à la qibla',

@@ -38,7 +38,6 @@ const id = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
-  /** Choosing a place by hand instead of the device position. */
   place: {
     chooseCity: 'Choose a city',
     searchPlaceholder: 'Search for a city',
@@ -84,7 +83,6 @@ const id = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -334,6 +332,29 @@ const id = {
     showMore: 'Tampilkan lebih banyak',
     noTimesYet: 'Belum ada jadwal',
     title: 'Masjid',
+    link: {
+      gone: 'Masjid ini tidak ada di direktori.',
+      failed: 'Masjid ini gagal dimuat.',
+      loading: 'Memuat masjid',
+    },
+    share: {
+      button: 'Bagikan',
+      link: 'Bagikan tautan',
+      code: 'Kode masjid untuk {{name}}',
+      copied: 'Tautan disalin',
+      failed: 'Tautan gagal dibagikan',
+    },
+    scan: {
+      title: 'Pindai Kode Masjid',
+      starting: 'Menyalakan kamera',
+      noCamera: 'Tidak ada kamera',
+      noCameraDetail: 'Perangkat ini tidak punya kamera untuk memindai kode masjid.',
+      cameraOff: 'Akses kamera nonaktif',
+      allowPhone: 'Izinkan kamera di pengaturan untuk memindai kode masjid.',
+      allowBrowser: 'Izinkan kamera untuk situs ini di pengaturan browser, lalu coba lagi.',
+      point: 'Arahkan kamera ke kode masjid: halamannya terbuka begitu kode terbaca.',
+      notOurs: 'Kode ini bukan kode masjid',
+    },
   },
   qibla: {
     title: 'Arah Kiblat',
@@ -345,7 +366,6 @@ const id = {
     needLocation: 'Lokasi diperlukan untuk menemukan kiblat',
     useLocation: 'Gunakan lokasi saya',
     noSensor: 'Perangkat ini tidak punya sensor kompas',
-    // English until translated.
     readingsStopped: 'Compass readings stopped',
     calibrate: 'Menjauhlah dari logam dan gerakkan ponsel membentuk angka delapan untuk kalibrasi',
     facing: 'Anda menghadap kiblat',

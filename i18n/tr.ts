@@ -38,7 +38,6 @@ const tr = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
-  /** Choosing a place by hand instead of the device position. */
   place: {
     chooseCity: 'Choose a city',
     searchPlaceholder: 'Search for a city',
@@ -85,7 +84,6 @@ const tr = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +333,29 @@ const tr = {
     showMore: 'Daha fazla sonuç göster',
     noTimesYet: 'Henüz vakit yok',
     title: 'Camiler',
+    link: {
+      gone: 'Bu cami rehberde yok.',
+      failed: 'Bu cami yüklenemedi.',
+      loading: 'Cami yükleniyor',
+    },
+    share: {
+      button: 'Paylaş',
+      link: 'Bağlantıyı paylaş',
+      code: '{{name}} cami kodu',
+      copied: 'Bağlantı kopyalandı',
+      failed: 'Bağlantı paylaşılamadı',
+    },
+    scan: {
+      title: 'Cami Kodunu Tara',
+      starting: 'Kamera açılıyor',
+      noCamera: 'Kamera yok',
+      noCameraDetail: 'Bu cihazda cami kodlarını okutacak kamera yok.',
+      cameraOff: 'Kamera erişimi kapalı',
+      allowPhone: 'Cami kodlarını okutmak için ayarlardan kameraya izin verin.',
+      allowBrowser: 'Tarayıcı ayarlarından bu siteye kamera izni verip tekrar deneyin.',
+      point: 'Kamerayı caminin koduna tutun: kod okununca sayfası açılır.',
+      notOurs: 'Bu bir cami kodu değil',
+    },
   },
   qibla: {
     title: 'Kıble Yönü',
@@ -346,7 +367,6 @@ const tr = {
     needLocation: 'Kıbleyi bulmak için konum gerekir',
     useLocation: 'Konumumu kullan',
     noSensor: 'Bu cihazda pusula sensörü yok',
-    // English until translated.
     readingsStopped: 'Compass readings stopped',
     calibrate: 'Metalden uzaklaşın ve ayar için telefonu sekiz çizer gibi sallayın',
     facing: 'Kıbleye dönüksünüz',

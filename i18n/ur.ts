@@ -38,7 +38,6 @@ const ur = {
     movedTo: 'Times updated for {{place}}',
     dismiss: 'Dismiss',
   },
-  /** Choosing a place by hand instead of the device position. */
   place: {
     chooseCity: 'Choose a city',
     searchPlaceholder: 'Search for a city',
@@ -85,7 +84,6 @@ const ur = {
       seventhOfNight: 'One seventh of the night',
     },
   },
-  // English until translated.
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
     noSunrise: 'The sun does not clear the horizon here today: the times other than Dhuhr follow the nearest day on which it does.',
@@ -335,6 +333,29 @@ const ur = {
     showMore: 'مزید نتائج دکھائیں',
     noTimesYet: 'ابھی اوقات درج نہیں',
     title: 'مساجد',
+    link: {
+      gone: 'یہ مسجد فہرست میں نہیں۔',
+      failed: 'یہ مسجد لوڈ نہیں ہو سکی۔',
+      loading: 'مسجد لوڈ ہو رہی ہے',
+    },
+    share: {
+      button: 'شیئر کریں',
+      link: 'لنک شیئر کریں',
+      code: '{{name}} کا مسجد کوڈ',
+      copied: 'لنک کاپی ہو گیا',
+      failed: 'لنک شیئر نہیں ہو سکا',
+    },
+    scan: {
+      title: 'مسجد کا کوڈ اسکین کریں',
+      starting: 'کیمرا شروع ہو رہا ہے',
+      noCamera: 'کیمرا نہیں',
+      noCameraDetail: 'اس آلے میں مسجد کے کوڈ اسکین کرنے کے لیے کیمرا نہیں۔',
+      cameraOff: 'کیمرے تک رسائی بند ہے',
+      allowPhone: 'مسجد کے کوڈ اسکین کرنے کے لیے ترتیبات میں کیمرے کی اجازت دیں۔',
+      allowBrowser: 'براؤزر کی ترتیبات میں اس سائٹ کے لیے کیمرے کی اجازت دیں، پھر دوبارہ کوشش کریں۔',
+      point: 'کیمرا مسجد کے کوڈ کی طرف کریں: کوڈ پڑھتے ہی اس کا صفحہ کھل جائے گا۔',
+      notOurs: 'یہ مسجد کا کوڈ نہیں',
+    },
   },
   qibla: {
     title: 'قبلے کی سمت',
@@ -346,7 +367,6 @@ const ur = {
     needLocation: 'قبلہ معلوم کرنے کے لیے مقام درکار ہے',
     useLocation: 'میرا مقام استعمال کریں',
     noSensor: 'اس آلے میں قطب نما کا سینسر نہیں',
-    // English until translated.
     readingsStopped: 'Compass readings stopped',
     calibrate: 'دھات سے دور ہوں اور درستی کے لیے فون کو 8 کی شکل میں گھمائیں',
     facing: 'آپ کا رخ قبلے کی طرف ہے',
