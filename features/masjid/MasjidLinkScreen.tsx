@@ -18,8 +18,8 @@ const noSuchRow = (error: unknown) => typeof error === 'object' && error !== nul
  * the masjid by id and opens its detail page in this one's place.
  */
 export function MasjidLinkScreen() {
-  const router = useRouter();
   const t = useT();
+  const router = useRouter();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const text = Array.isArray(param) ? param[0] : param;
   const id = text && /^[1-9]\d{0,9}$/.test(text) && Number(text) <= 2147483647 ? Number(text) : null;
@@ -39,26 +39,26 @@ export function MasjidLinkScreen() {
   const gone = id === null || (query.isError && noSuchRow(query.error));
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title={t('masjidLink.goBack')} />
+      <ScreenHeader title={t('masjid.detail.title')} />
       <View className="flex-1 items-center justify-center px-8">
         {gone ? (
           <>
-            <Text className="text-base text-foreground font-inter text-center">{t('masjidLink.notInDirectory')}</Text>
+            <Text className="text-base text-foreground font-inter text-center">{t('masjid.link.gone')}</Text>
             <Button className="mt-6" onPress={() => router.replace('/masjidScreen')}>
               <ButtonIcon as={Search} />
-              <ButtonText>{t('masjidLink.findMasjid')}</ButtonText>
+              <ButtonText>{t('masjid.detail.findMasjid')}</ButtonText>
             </Button>
           </>
         ) : query.isError && !query.isFetching ? (
           <>
-            <Text className="text-base text-foreground font-inter text-center">{t('masjidLink.failed')}</Text>
+            <Text className="text-base text-foreground font-inter text-center">{t('masjid.link.failed')}</Text>
             <Button className="mt-6" onPress={() => void query.refetch()}>
               <ButtonIcon as={RotateCw} />
-              <ButtonText>{t('masjidLink.tryAgain')}</ButtonText>
+              <ButtonText>{t('location.tryAgain')}</ButtonText>
             </Button>
           </>
         ) : (
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjidLink.loading')} />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.link.loading')} />
         )}
       </View>
     </View>

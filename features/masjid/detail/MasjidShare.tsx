@@ -35,7 +35,7 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
 
   const share = async () => {
     const outcome = await shareLink(name, links.web);
-    setNote(outcome === 'copied' ? t('masjidShare.copied') : outcome === 'failed' ? t('masjidShare.failed') : null);
+    setNote(outcome === 'copied' ? t('masjid.share.copied') : outcome === 'failed' ? t('masjid.share.failed') : null);
   };
 
   return (
@@ -43,7 +43,7 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={t('masjidShare.codeLabel', { name })}
+        accessibilityLabel={t('masjid.share.code', { name })}
         testID="masjid-qr"
         className="bg-white p-2 rounded-lg"
       >
@@ -61,7 +61,7 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
       </Text>
       <Button size="sm" variant="outline" action="primary" onPress={() => void share()} className="mt-3">
         <ButtonIcon as={Share2} color={NAVY} />
-        <ButtonText>{t('masjidShare.shareLink')}</ButtonText>
+        <ButtonText>{t('masjid.share.link')}</ButtonText>
       </Button>
       {note ? <Text className="mt-2 text-sm text-muted-foreground font-inter">{note}</Text> : null}
     </Card>

@@ -59,8 +59,8 @@ function Problem({ title, detail, children }: { title: string; detail: string; c
 
 /** Scans a masjid's code with the camera and opens that masjid. */
 export function ScanMasjidCode() {
-  const router = useRouter();
   const t = useT();
+  const router = useRouter();
   const { state, focused, check } = useCamera();
   const [notOurs, setNotOurs] = useState(false);
   const opened = useRef<string | null>(null);
@@ -94,36 +94,38 @@ export function ScanMasjidCode() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title={t('masjidScan.title')} />
+      <ScreenHeader title={t('masjid.scan.title')} />
       {state === 'checking' ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjidScan.starting')} />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.scan.starting')} />
         </View>
       ) : state === 'noCamera' ? (
-        <Problem title={t('masjidScan.noCamera')} detail={t('masjidScan.noCameraDetail')} />
+        <Problem title={t('masjid.scan.noCamera')} detail={t('masjid.scan.noCameraDetail')} />
       ) : state === 'denied' ? (
         <Problem
-          title={t('masjidScan.denied')}
+          title={t('masjid.scan.cameraOff')}
           detail={
-            canOpenAppSettings ? t('masjidScan.deniedDetail') : t('masjidScan.deniedBrowserDetail')
+            canOpenAppSettings
+              ? t('masjid.scan.allowPhone')
+              : t('masjid.scan.allowBrowser')
           }
         >
           <Button className="mt-6" onPress={() => void (canOpenAppSettings ? openAppSettings() : check())}>
             <ButtonIcon as={canOpenAppSettings ? Settings : RotateCw} />
-            <ButtonText>{canOpenAppSettings ? t('masjidScan.openSettings') : t('masjidScan.tryAgain')}</ButtonText>
+            <ButtonText>{canOpenAppSettings ? t('location.openSettings') : t('location.tryAgain')}</ButtonText>
           </Button>
         </Problem>
       ) : (
         <View className="flex-1 px-4 pb-6">
           <Text className="mb-3 text-base text-foreground font-inter text-center">
-            {t('masjidScan.hint')}
+            {t('masjid.scan.point')}
           </Text>
           <View className="flex-1 overflow-hidden rounded-2xl bg-primary">
             {focused ? <QrScanner onScanned={onScanned} style={{ flex: 1 }} /> : null}
           </View>
           {notOurs ? (
             <Text accessibilityRole="alert" className="mt-3 text-base text-secondary font-interBold text-center">
-              {t('masjidScan.notOurs')}
+              {t('masjid.scan.notOurs')}
             </Text>
           ) : null}
         </View>
