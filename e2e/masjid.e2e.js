@@ -258,7 +258,7 @@ describe('masjid detail', () => {
     });
     await page.reload();
     await page.getByText('Masjid data not available.').waitFor({ timeout: 30000 });
-    await page.getByText('Go Back').waitFor();
+    await page.getByRole('button', { name: 'Go back' }).first().waitFor();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(await page.evaluate(() => window.__alerts)).toEqual([]);
     expect(errors).toEqual([]);
