@@ -118,6 +118,38 @@ describe('masjid list', () => {
   });
 });
 
+describe('masjid search near me', () => {
+  it('finds every match within 3 km, not only those of the loaded page', async () => {
+    const near = await rest('rpc/get_nearby_masjids', {
+      method: 'POST',
+      body: JSON.stringify({ lat: EAST_LONDON.latitude, lon: EAST_LONDON.longitude, max_distance: 3000, limit_count: 100 }),
+    });
+    // A masjid past the first page of ten, so that only the backend's search can find it.
+    expect(near.length).toBeGreaterThan(11);
+    const target = near[near.length - 1];
+    const { page, context, requests, errors } = await openApp(browser, { place: EAST_LONDON, path: '/masjidScreen' });
+    await waitForShell(page);
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByRole('button', { name: 'All Masjid' }).waitFor();
+    await cards(page).first().waitFor();
+    expect(await cardTitles(page)).not.toContain(target.name);
+
+    await page.getByPlaceholder('Search masjids...').fill(target.name.toLowerCase());
+    await page.waitForFunction((name) => {
+      const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => /UPCOMING:|No times yet/.test(el.innerText));
+      return shown.length === 1 && shown[0].innerText.startsWith(name);
+    }, target.name, { timeout: 15000 });
+    // Its distance shows: it came from the near-me procedure, searched there.
+    expect(await cards(page).first().innerText()).toMatch(/~\d+\.\d\d km \|/);
+    expect(requests.some((url) => url.includes('/rest/v1/rpc/get_nearby_masjids'))).toBe(true);
+    expect(requests.some((url) => url.includes('/rpc/search_masjids'))).toBe(false);
+    await screenshot(page, 'masjid-search-near-me');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('masjid list, as a new user tries it', () => {
   it('finds the Cairo masjids by their city before any scrolling, without repeating the city', async () => {
     const cairo = await rest('Masjid?select=id,name,address&city=ilike.cairo&order=id');
@@ -258,7 +290,7 @@ describe('masjid detail', () => {
     });
     await page.reload();
     await page.getByText('Masjid data not available.').waitFor({ timeout: 30000 });
-    await page.getByText('Go Back').waitFor();
+    await page.getByRole('button', { name: 'Go back' }).first().waitFor();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(await page.evaluate(() => window.__alerts)).toEqual([]);
     expect(errors).toEqual([]);

@@ -12,7 +12,7 @@ afterAll(async () => {
 });
 
 const drawerScreens = [
-  ['/about', 'Go Back'],
+  ['/about', 'Contact Us'],
   ['/calendar', 'Tap a day to open its prayer times.'],
   ['/prayerTimeScreen', null],
   ['/scanMasjidCode', 'Scan Masjid Code'],

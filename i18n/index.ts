@@ -109,3 +109,4 @@ export function shownText(translate: TFunction, text: string): string {
   const key = PLACEHOLDERS[text as keyof typeof PLACEHOLDERS];
   return key ? translate(key) : text;
 }
+

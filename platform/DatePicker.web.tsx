@@ -18,6 +18,25 @@ function chosenDay(text: string, shown: Date): Date | null {
   return localDateKey(next) === text ? next : null;
 }
 
+// Drawn like the app's own fields: the theme's colour roles (the CSS variables the theme
+// sets, so the dark palette applies too), the app's type and a rounded card edge, instead
+// of the browser's bare grey box.
+const inputStyle = {
+  display: 'block',
+  boxSizing: 'border-box',
+  width: '100%',
+  marginTop: 12,
+  padding: '12px 16px',
+  minHeight: 48,
+  borderRadius: 12,
+  border: '1px solid rgb(var(--border))',
+  backgroundColor: 'rgb(var(--card))',
+  color: 'rgb(var(--card-foreground))',
+  accentColor: 'rgb(var(--primary))',
+  fontFamily: 'Inter-Regular, system-ui, sans-serif',
+  fontSize: 16,
+} as const;
+
 /**
  * The browser's own date input. A day picked from its calendar is taken at once; a typed one
  * when the field is left or Enter is pressed, so typing a year does not close the picker
@@ -50,7 +69,7 @@ export const DatePicker = (function DatePicker({ value, onChange }) {
         if (!typing.current && chosenDay(text, value)) settle(text);
       }}
       onBlur={(e) => settle(e.currentTarget.value)}
-      style={{ fontSize: 16, padding: 8, margin: 12 }}
+      style={inputStyle}
     />
   );
 }) satisfies DatePickerApi['DatePicker'];

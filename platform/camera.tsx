@@ -7,8 +7,9 @@ export const cameraAvailable = (async () => {
   try {
     return await CameraView.isAvailableAsync();
   } catch {
-    // A phone without the camera module installed reports nothing usable.
-    return false;
+    // Android's camera module does not implement the question: a phone has a camera, and
+    // one that has none fails the permission request or the view instead.
+    return true;
   }
 }) satisfies CameraApi['cameraAvailable'];
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
+import { useT } from '@/i18n';
 import { RED } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
 import { Touchable } from './Touchable';
@@ -23,13 +24,14 @@ type Props = {
 /** The header row of the pages opened over the tabs: a back arrow, a title, and any actions. */
 export function ScreenHeader({ title, flat = false, children, backTo }: Props) {
   const router = useRouter();
+  const t = useT();
   return (
     <View className="flex-row items-center px-4 pt-6 pb-2">
       {/* The 48-square target is wider than the drawn button; the margin makes up the difference
           so the title stays where it was. */}
       <Touchable
         accessibilityRole="button"
-        accessibilityLabel="Go back"
+        accessibilityLabel={t('common.goBack')}
         onPress={() => (backTo ? router.navigate(backTo) : router.back())}
         className="-ml-1.5 mr-1.5 items-center justify-center"
       >

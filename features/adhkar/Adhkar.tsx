@@ -3,16 +3,18 @@ import { ScrollView, Text, View } from 'react-native';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import { BottomText } from '@/components/BottomText';
 import { Card } from '@/components/ui/Card';
+import { useT } from '@/i18n';
 import { palette } from '@/theme/colors';
 import { adhkarEntries } from './adhkarEntries';
 
 export function Adhkar() {
+  const t = useT();
   return (
     <View className="flex-1 bg-background">
       {/* Focusable so the list scrolls from the keyboard: none of the cards takes focus. */}
       <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 16 }}>
         <Text accessibilityRole="header" className="py-4 text-2xl text-primary font-meriendaBold">
-          Adhkar After Salah
+          {t('adhkar.title')}
         </Text>
         {adhkarEntries.map((entry, index) => (
           // The table is fixed, so a card's position is its identity.

@@ -6,6 +6,7 @@ import RotateCw from 'lucide-react-native/icons/rotate-cw';
 import Search from 'lucide-react-native/icons/search';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
+import { useT } from '@/i18n';
 import { masjidService } from '@/services/masjidService';
 import { RED } from '@/theme/colors';
 
@@ -17,6 +18,7 @@ const noSuchRow = (error: unknown) => typeof error === 'object' && error !== nul
  * the masjid by id and opens its detail page in this one's place.
  */
 export function MasjidLinkScreen() {
+  const t = useT();
   const router = useRouter();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
   const text = Array.isArray(param) ? param[0] : param;
@@ -37,26 +39,26 @@ export function MasjidLinkScreen() {
   const gone = id === null || (query.isError && noSuchRow(query.error));
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Go Back" />
+      <ScreenHeader title={t('masjid.detail.title')} />
       <View className="flex-1 items-center justify-center px-8">
         {gone ? (
           <>
-            <Text className="text-base text-foreground font-inter text-center">This masjid is not in the directory.</Text>
+            <Text className="text-base text-foreground font-inter text-center">{t('masjid.link.gone')}</Text>
             <Button className="mt-6" onPress={() => router.replace('/masjidScreen')}>
               <ButtonIcon as={Search} />
-              <ButtonText>Find a masjid</ButtonText>
+              <ButtonText>{t('masjid.detail.findMasjid')}</ButtonText>
             </Button>
           </>
         ) : query.isError && !query.isFetching ? (
           <>
-            <Text className="text-base text-foreground font-inter text-center">{"Couldn't load this masjid."}</Text>
+            <Text className="text-base text-foreground font-inter text-center">{t('masjid.link.failed')}</Text>
             <Button className="mt-6" onPress={() => void query.refetch()}>
               <ButtonIcon as={RotateCw} />
-              <ButtonText>Try again</ButtonText>
+              <ButtonText>{t('location.tryAgain')}</ButtonText>
             </Button>
           </>
         ) : (
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Loading the masjid" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.link.loading')} />
         )}
       </View>
     </View>

@@ -43,8 +43,9 @@ export function DateCard({ date, onChange }: Props) {
           onPress={() => setPicking((open) => !open)}
           className="flex-1 items-center py-4"
         >
-          <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
-          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
+          {/* A long date wraps inside the button at large text sizes instead of running out of it. */}
+          <Text className="self-stretch text-center text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
+          <Text className="self-stretch text-center text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
         </Touchable>
         <DayStep label={t('prayerTimes.nextDay')} icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>

@@ -71,7 +71,7 @@ export function SalahTracker() {
             <CircleCheck size={28} color={DONE} />
             <View className="ml-3 flex-1">
               <Text accessibilityRole="header" className="text-lg text-foreground font-interBold">
-                Salah Tracker Report
+                {t('tracker.report')}
               </Text>
               <Text className="text-sm text-foreground/70 font-inter">{t('tracker.dailyGoals')}</Text>
             </View>

@@ -165,7 +165,7 @@ export function MasjidDetail() {
             label={isBookmarked ? t('masjid.detail.removeBookmark') : t('masjid.detail.bookmark')}
             onPress={toggleBookmark}
           />
-          <ActionButton icon={QrCode} label="Share" onPress={() => setShareOpen((open) => !open)} />
+          <ActionButton icon={QrCode} label={t('masjid.share.button')} onPress={() => setShareOpen((open) => !open)} />
         </View>
         {shareOpen ? <MasjidShare id={masjid.id} name={masjid.name} /> : null}
         {reminderOpen ? <ReminderPanel key={masjid.id} masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}

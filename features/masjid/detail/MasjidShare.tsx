@@ -6,6 +6,7 @@ import Svg, { Path } from 'react-native-svg';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { masjidLinks } from '@/features/masjid/masjidLink';
+import { useT } from '@/i18n';
 import { shareLink } from '@/platform/share';
 import { NAVY, palette } from '@/theme/colors';
 
@@ -27,13 +28,14 @@ export function qrPath(text: string): { size: number; d: string } {
 
 /** The masjid's code to scan (its website link, which also opens the app) and the share sheet. */
 export function MasjidShare({ id, name }: { id: number; name: string }) {
+  const t = useT();
   const links = masjidLinks(id);
   const qr = useMemo(() => qrPath(links.web), [links.web]);
   const [note, setNote] = useState<string | null>(null);
 
   const share = async () => {
     const outcome = await shareLink(name, links.web);
-    setNote(outcome === 'copied' ? 'Link copied' : outcome === 'failed' ? "Couldn't share the link" : null);
+    setNote(outcome === 'copied' ? t('masjid.share.copied') : outcome === 'failed' ? t('masjid.share.failed') : null);
   };
 
   return (
@@ -41,7 +43,7 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
       <View
         accessible
         accessibilityRole="image"
-        accessibilityLabel={`Masjid code for ${name}`}
+        accessibilityLabel={t('masjid.share.code', { name })}
         testID="masjid-qr"
         className="bg-white p-2 rounded-lg"
       >
@@ -59,7 +61,7 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
       </Text>
       <Button size="sm" variant="outline" action="primary" onPress={() => void share()} className="mt-3">
         <ButtonIcon as={Share2} color={NAVY} />
-        <ButtonText>Share link</ButtonText>
+        <ButtonText>{t('masjid.share.link')}</ButtonText>
       </Button>
       {note ? <Text className="mt-2 text-sm text-muted-foreground font-inter">{note}</Text> : null}
     </Card>

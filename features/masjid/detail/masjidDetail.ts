@@ -116,8 +116,9 @@ export function editMasjidUrl(id: number | string): string {
 const REMINDER_FIELDS = { Fajr: 'fajr', Dhuhr: 'zohar', Asr: 'asr', Maghrib: 'maghrib', Isha: 'isha' } as const;
 
 /**
- * The masjid's own congregation times as a reminder keeps them ("HH:MM"), for the five daily
- * prayers it holds readable times for. Jummah is left out: it replaces Dhuhr on Fridays only.
+ * The masjid's own congregation times ("HH:MM") for the five daily prayers it holds readable
+ * times for: a masjid with none has nothing to remind of. Jummah is left out: it replaces
+ * Dhuhr on Fridays only.
  */
 export function reminderTimes(timings: MasjidTimings | null): NonNullable<MasjidReminder['times']> {
   const times: NonNullable<MasjidReminder['times']> = {};

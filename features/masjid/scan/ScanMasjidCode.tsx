@@ -7,6 +7,7 @@ import Settings from 'lucide-react-native/icons/settings';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { masjidIdFromCode } from '@/features/masjid/masjidLink';
+import { useT } from '@/i18n';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 import { cameraAvailable, QrScanner, requestCameraAccess } from '@/platform/camera';
 import { RED } from '@/theme/colors';
@@ -58,6 +59,7 @@ function Problem({ title, detail, children }: { title: string; detail: string; c
 
 /** Scans a masjid's code with the camera and opens that masjid. */
 export function ScanMasjidCode() {
+  const t = useT();
   const router = useRouter();
   const { state, focused, check } = useCamera();
   const [notOurs, setNotOurs] = useState(false);
@@ -92,38 +94,38 @@ export function ScanMasjidCode() {
 
   return (
     <View className="flex-1 bg-background">
-      <ScreenHeader title="Scan Masjid Code" />
+      <ScreenHeader title={t('masjid.scan.title')} />
       {state === 'checking' ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel="Starting the camera" />
+          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.scan.starting')} />
         </View>
       ) : state === 'noCamera' ? (
-        <Problem title="No camera" detail="This device has no camera to scan masjid codes with." />
+        <Problem title={t('masjid.scan.noCamera')} detail={t('masjid.scan.noCameraDetail')} />
       ) : state === 'denied' ? (
         <Problem
-          title="Camera access is off"
+          title={t('masjid.scan.cameraOff')}
           detail={
             canOpenAppSettings
-              ? 'Allow the camera in the settings to scan masjid codes.'
-              : "Allow the camera for this site in your browser's settings, then try again."
+              ? t('masjid.scan.allowPhone')
+              : t('masjid.scan.allowBrowser')
           }
         >
           <Button className="mt-6" onPress={() => void (canOpenAppSettings ? openAppSettings() : check())}>
             <ButtonIcon as={canOpenAppSettings ? Settings : RotateCw} />
-            <ButtonText>{canOpenAppSettings ? 'Open settings' : 'Try again'}</ButtonText>
+            <ButtonText>{canOpenAppSettings ? t('location.openSettings') : t('location.tryAgain')}</ButtonText>
           </Button>
         </Problem>
       ) : (
         <View className="flex-1 px-4 pb-6">
           <Text className="mb-3 text-base text-foreground font-inter text-center">
-            {"Point the camera at a masjid's code: its page opens as soon as the code is read."}
+            {t('masjid.scan.point')}
           </Text>
           <View className="flex-1 overflow-hidden rounded-2xl bg-primary">
             {focused ? <QrScanner onScanned={onScanned} style={{ flex: 1 }} /> : null}
           </View>
           {notOurs ? (
             <Text accessibilityRole="alert" className="mt-3 text-base text-secondary font-interBold text-center">
-              This code is not a masjid code
+              {t('masjid.scan.notOurs')}
             </Text>
           ) : null}
         </View>
