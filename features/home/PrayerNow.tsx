@@ -67,7 +67,7 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
           </>
         )}
         {countdown ? (
-          <Text className="mt-2 text-lg text-secondary font-interBold" accessibilityLiveRegion="polite">
+          <Text className="mt-2 text-lg text-secondary font-interBold">
             {countdown}
           </Text>
         ) : null}
