@@ -121,7 +121,7 @@ export function MasjidDetail() {
             accessibilityRole="link"
             accessibilityLabel={t('masjid.detail.edit')}
             onPress={() => open(editMasjidUrl(masjid.id))}
-            className="-mr-1.5 items-center justify-center"
+            className="-me-1.5 items-center justify-center"
           >
             <View className="bg-background rounded-lg p-2">
               <Pencil size={20} color={NAVY} />
@@ -139,7 +139,7 @@ export function MasjidDetail() {
         </Text>
         <View className="flex-row items-center mt-2 px-4">
           <MapPin size={16} color={RED} />
-          <Text className="ml-1 text-base text-primary-foreground font-inter">
+          <Text className="ms-1 text-base text-primary-foreground font-inter">
             {distanceText ?? t('masjid.detail.calculating')}
           </Text>
         </View>
@@ -180,7 +180,7 @@ export function MasjidDetail() {
           {address ? (
             <View className="flex-row items-start">
               <MapPin size={18} color={RED} />
-              <Text className="flex-1 ml-2 text-base text-foreground font-inter">{address}</Text>
+              <Text className="flex-1 ms-2 text-base text-foreground font-inter">{address}</Text>
             </View>
           ) : null}
         </Section>
@@ -189,7 +189,7 @@ export function MasjidDetail() {
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
               <Info size={14} color={NAVY} />
-              <Text className="ml-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
+              <Text className="ms-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
             </View>
           </View>
         </Section>
