@@ -72,7 +72,7 @@ describe('the app keeps time with an open page', () => {
   it('on another day "Today" comes back, and the date card stays where it was', async () => {
     const { page, context, errors } = await openApp(browser, { path: '/prayerTimeScreen', clockAt: londonAt(15, 10, 0) });
     await page.getByText('Next Prayer', { exact: true }).waitFor({ timeout: 30000 });
-    const cardTop = async () => (await page.getByRole('button', { name: 'Previous day' }).boundingBox()).y;
+    const cardTop = async () => (await page.getByRole('button', { name: 'Previous day' }).boundingBox())?.y;
     const today = await cardTop();
 
     await page.getByRole('button', { name: 'Next day' }).click();
