@@ -21,3 +21,9 @@ export function createQueryClient(): QueryClient {
     },
   });
 }
+
+/**
+ * The app's one client. Stores that front server state (the day's timings) read and fill the
+ * same cache the screens' hooks use, outside React, so it lives here rather than in a component.
+ */
+export const queryClient = createQueryClient();

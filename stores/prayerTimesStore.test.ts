@@ -1,10 +1,10 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { TIMINGS_ARCHIVE_KEY } from '@/services/timingsArchive';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
 import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 import { resetSettingsStore, useSettingsStore } from './settingsStore';
-import { TIMINGS_ARCHIVE_KEY } from './timingsArchive';
 
 // The device's own calculation is the last resort after a failed request; most cases here are
 // about the request and what is held, so by default it has nothing to offer.
@@ -278,9 +278,9 @@ describe('the calculation settings, storage and the device', () => {
       '&method=1&school=1&latitudeAdjustmentMethod=3',
       '&method=3&school=0&latitudeAdjustmentMethod=3',
       '&method=3&school=0&latitudeAdjustmentMethod=1',
-      // Back to the first choice: answered from storage, no request.
+      // Back to the first choice: its answer is still held, no request.
     ]);
-    expect(state()).toMatchObject({ prayerTimings: timings, source: 'stored', lastChoice: { method: 1, school: 1, latitudeRule: 3 } });
+    expect(state()).toMatchObject({ prayerTimings: timings, source: 'service', lastChoice: { method: 1, school: 1, latitudeRule: 3 } });
   });
 
   it('an answer kept before the high-latitude rule was a choice stands for the rule there was then, and for no other', async () => {

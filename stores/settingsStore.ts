@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { storedDocument, type StoredDocument } from '@/services/storedDocument';
 import {
   DEFAULT_SETTINGS,
   SETTINGS_KEY,
@@ -7,7 +8,6 @@ import {
   serializeSettings,
   type UserSettings,
 } from '@/utils/userSettings';
-import { storedDocument, type StoredDocument } from './storedDocument';
 
 export type SettingsChange = (settings: UserSettings) => UserSettings;
 

@@ -14,7 +14,7 @@ import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
 import { keepAppOffline } from '@/platform/offlineCache';
 import { holdSplash, releaseSplash } from '@/platform/splash';
-import { createQueryClient } from '@/services/queryClient';
+import { queryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { RED, WHITE } from '@/theme/colors';
@@ -96,7 +96,6 @@ function PrayerAlerts() {
 export function RootLayout() {
   const rightToLeft = useRightToLeft();
   const [ready, setReady] = useState(false);
-  const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
 

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useFocusEffect } from 'expo-router';
 import { reverseGeocode } from '@/platform/location';
+import { SAME_PLACE_KM } from '@/services/timingsArchive';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
-import { SAME_PLACE_KM } from '@/stores/timingsArchive';
 import type { Coordinates } from '@/utils/coordinates';
 import { haversineKm } from '@/utils/distance';
 

@@ -124,13 +124,8 @@ describe('PrayerTimesScreen', () => {
   });
 
   it('with today’s timings held for this position sends no request and shows them at once', async () => {
-    usePrayerTimesStore.setState({
-      prayerTimings: timings,
-      lastFetchedDate: '2024-03-15',
-      lastLocation: London,
-      lastChoice: { method: 1, school: 1 },
-      source: 'service',
-    });
+    await usePrayerTimesStore.getState().fetchPrayerTimings(London.latitude, London.longitude);
+    fetchMock.mockClear();
     await renderScreen();
     expect(screen.getByText('8:00 PM')).toBeTruthy();
     expect(fetchMock).not.toHaveBeenCalled();

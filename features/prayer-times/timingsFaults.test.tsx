@@ -4,9 +4,9 @@
 // be loaded. Nothing crashes, and the store keeps what it held.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { resetTimingsArchive } from '@/services/timingsArchive';
 import { useLocationStore } from '@/stores/locationStore';
 import { TIMINGS_REQUEST_TIMEOUT_MS, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
-import { resetTimingsArchive } from '@/stores/timingsArchive';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 

@@ -13,11 +13,11 @@ import {
 } from '@/features/salah-tracker/salahLog';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/alert';
-import { storedDocument, type StoredDocument } from '@/stores/storedDocument';
+import { storedDocument, type StoredDocument } from '@/services/storedDocument';
 
 /**
  * The tracker's log: read once from "@prayer_tracker", written whole after each toggle, one
- * write after another in tap order (stores/storedDocument). Toggles made before the read
+ * write after another in tap order (services/storedDocument). Toggles made before the read
  * settles wait for it and flip the stored log; later ones set what the user saw, so after a
  * failed read the first write reads the log again and lays them over it without losing a
  * stored day. Only a stored text that cannot be understood is copied aside before it is

@@ -1,6 +1,6 @@
 // The last good timings of each (date, position, method, school) from a week back to a week
 // ahead, kept in storage so a cold start without the network still shows the day. One JSON
-// text under "@prayer_timings" (stores/storedDocument); entries outside the window are dropped
+// text under "@prayer_timings" (services/storedDocument); entries outside the window are dropped
 // whenever it is written.
 import { DEFAULT_LATITUDE_RULE, isLatitudeRuleId } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
