@@ -110,7 +110,7 @@ export function MasjidScreen() {
           accessibilityLabel={t('masjid.searchLabel')}
           placeholderTextColor={palette.grey}
           autoCorrect={false}
-          className="flex-1 ml-2 py-3 text-base text-foreground font-inter"
+          className="flex-1 ms-2 py-3 text-base text-foreground font-inter"
         />
         {search.searching ? <ActivityIndicator size="small" color={RED} accessibilityLabel={t('masjid.searching')} /> : null}
       </View>
