@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
+import { foreignZone } from '@/features/masjid/nextCongregation';
 import { prayerName, useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
@@ -110,6 +111,8 @@ export function MasjidDetail() {
 
   if (!masjid) return <NoMasjid problem={problem} />;
 
+  // Its times are its own clock's: say so where that clock is not the phone's.
+  const zone = foreignZone(typeof masjid.time_zone === 'string' ? masjid.time_zone : null, new Date());
   const rows = prayerRows(masjid.prayerTimings, maghribOverride, clock24);
   const address = formatAddress(masjid.address, masjid.city);
 
@@ -174,6 +177,9 @@ export function MasjidDetail() {
           {rows.map((row) => (
             <PrayerRow key={row.name} name={prayerName(t, row.name)} time={row.time} />
           ))}
+          {zone && rows.length > 0 ? (
+            <Text className="mt-2 text-sm text-muted-foreground font-inter">{t('masjid.detail.localTimes', { zone })}</Text>
+          ) : null}
         </Section>
 
         <Section title={t('masjid.detail.contact')}>
