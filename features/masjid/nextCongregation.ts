@@ -21,6 +21,17 @@ function clockIn(timeZone: string, now: Date): { minutes: number; shortName: str
   return { minutes: Number(part('hour')) * 60 + Number(part('minute')), shortName: part('timeZoneName') };
 }
 
+// Reading the phone's zone makes a formatter, and the list works out a card's next
+// congregation for every card it mounts: a fling mounts them by the hundred. The zone is read
+// again once a minute has passed, so a phone that travels into another zone is followed.
+let phoneZoneRead: { zone: string; at: number } | null = null;
+function phoneTimeZone(now: Date): string {
+  if (!phoneZoneRead || Math.abs(now.getTime() - phoneZoneRead.at) >= 60_000) {
+    phoneZoneRead = { zone: Intl.DateTimeFormat().resolvedOptions().timeZone, at: now.getTime() };
+  }
+  return phoneZoneRead.zone;
+}
+
 /**
  * The next of a masjid's five daily congregations after `now`, read on the masjid's own clock:
  * its times are local times where it stands, so from another zone the phone's clock would
@@ -40,7 +51,7 @@ export function nextCongregation(
   }: { now: Date; timeZone?: string | null; phoneZone?: string; maghribOverride?: string | null; clock24?: boolean },
 ): NextCongregation | null {
   if (!timings) return null;
-  const phone = phoneZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
+  const phone = phoneZone ?? phoneTimeZone(now);
   const here = clockIn(phone, now);
   const there = timeZone ? clockIn(timeZone, now) : null;
   // A zone the platform cannot read counts as the phone's own.
