@@ -10,8 +10,9 @@ const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 // The web build loads its fonts as WOFF2 (theme/fontFiles.web.ts), and the offline city
-// table as a data file fetched when first needed (platform/location.web.ts), not as code.
-config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'tsv'];
+// table as a data file fetched when first needed (platform/location.web.ts), not as code; the
+// QR decoder's WebAssembly likewise (platform/camera.web.tsx).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'tsv', 'wasm'];
 
 // Two libraries the browser build replaces with a small module of its own: the lucide icons
 // draw with the DOM's own SVG elements instead of react-native-svg's web layer, and

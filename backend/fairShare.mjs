@@ -60,6 +60,8 @@ export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited 
   const clock = activity.now;
   const clients = new Map(); // address -> { tokens, updated, typical (ms a request lately) }
   let swept = clock();
+  let cheapestAt = -Infinity;
+  let cheapestMs = Infinity;
   const shareFor = (n) => msPerSecond / n;
 
   function refresh(address, t) {
@@ -89,15 +91,25 @@ export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited 
      * requests have cost lately, so that many let in at once cannot overdraw the bucket
      * far beyond its burst before the first is charged.
      */
-    retryAfter(address, pending = 0) {
+    retryAfter(address, pending = 0, each = 0) {
       activity.touch(address);
       const { c, rate } = refresh(address, clock());
       if (aloneUnlimited && activity.count() === 1) return 0;
-      const left = c.tokens - pending * c.typical;
+      const left = c.tokens - pending * Math.max(each, c.typical);
       return left >= 0 ? 0 : Math.max(1, Math.ceil(-left / rate));
     },
     /** What a request of the address has cost lately, in ms (0 before the first). */
     typical: (address) => clients.get(address)?.typical || 0,
+    /** The least that requests of any address about have cost lately, in ms. */
+    cheapest() {
+      const t = clock();
+      if (t - cheapestAt > 100) {
+        cheapestAt = t;
+        cheapestMs = Infinity;
+        for (const c of clients.values()) if (c.typical > 0 && c.typical < cheapestMs) cheapestMs = c.typical;
+      }
+      return cheapestMs;
+    },
     /** Takes `ms` of measured work from the address's bucket. */
     charge(address, ms) {
       const { c } = refresh(address, clock());
@@ -112,7 +124,8 @@ export function createCostShare({ msPerSecond, burstSeconds = 2, aloneUnlimited 
  * each request reckoned at what its address's requests have cost lately. Costly requests
  * side by side slow everything else in PostgREST and the database far more than the same
  * requests one after another do, so past this bound they go one at a time. An address
- * with nothing under way is always let in unless its requests cost far more than most.
+ * with nothing under way is always let in unless its requests cost far more than those
+ * of the cheapest address about.
  * @param {{ slots?: number, perAddress?: number, reserve?: number, msPerSecond?: number, inFlightMs?: number,
  *   burstSeconds?: number, activity?: ReturnType<typeof createActivity>, now?: () => number }} [options]
  */
@@ -129,7 +142,7 @@ export function createFairShare({
   const costs = createCostShare({ msPerSecond, burstSeconds, aloneUnlimited: true, activity });
   // Addresses asking for no more slots than this may take the reserved ones.
   const small = Math.max(1, Math.floor(reserve / 4));
-  // address -> { held, queue: [], uncharged (let in, not yet charged) }
+  // address -> { held, queue: [], open (requests let in and not yet charged, oldest first) }
   const clients = new Map();
   let inUse = 0;
   let turn = []; // addresses with waiting requests, in the order they get the next slot
@@ -137,7 +150,7 @@ export function createFairShare({
   function client(address) {
     let c = clients.get(address);
     if (!c) {
-      c = { address, held: 0, queue: [], uncharged: 0 };
+      c = { address, held: 0, queue: [], open: new Set() };
       clients.set(address, c);
     }
     return c;
@@ -147,15 +160,23 @@ export function createFairShare({
   // reserve goes by what an address asks for, not what it holds: attackers that each
   // hold one slot and keep a queue would otherwise fill it one address at a time.
   let working = 0; // the reckoned cost of the requests holding slots, in ms
-  let usual = 0; // what a request costs lately, all addresses together, in ms
 
   function mayTake(c, asking) {
     if (!(inUse < slots && c.held < perAddress && (inUse < slots - reserve || asking <= small))) return false;
     if (inFlightMs === Infinity || !working || activity.count() === 1) return true;
-    const typical = costs.typical(c.address);
-    // When every request is slow (a busy machine, a heavy load from many clients), none
-    // is costly compared with the rest, and going one at a time would only make it worse.
-    return working + typical <= inFlightMs || (!c.held && typical <= Math.max(inFlightMs, 4 * usual));
+    const typical = costOf(c);
+    // Costly is measured against the cheapest address about: when every request is slow
+    // (a busy machine, a heavy load from many clients) none is costly, and going one at
+    // a time would only make it worse.
+    return working + typical <= inFlightMs || (!c.held && typical <= Math.max(inFlightMs, 4 * costs.cheapest()));
+  }
+
+  // What a request of the address costs: what its requests cost lately, or more when one
+  // under way has already taken longer (an answer nobody reads is never charged, and
+  // would otherwise look free).
+  function costOf(c) {
+    const oldest = c.open.values().next().value;
+    return Math.max(costs.typical(c.address), oldest === undefined ? 0 : activity.now() - oldest.began);
   }
 
   function grant(address, c, start) {
@@ -164,9 +185,10 @@ export function createFairShare({
     const reckoned = costs.typical(address);
     working += reckoned;
     const began = activity.now();
+    const entry = { began };
     let done = false;
     let charged = false;
-    c.uncharged++;
+    c.open.add(entry);
     start(() => {
       if (done) return;
       done = true;
@@ -177,11 +199,9 @@ export function createFairShare({
     }, () => {
       if (charged) return;
       charged = true;
-      c.uncharged--;
-      const ms = activity.now() - began;
-      costs.charge(address, ms);
-      usual += (ms - usual) / 64;
-      if (!c.held && !c.queue.length && !c.uncharged) clients.delete(address);
+      c.open.delete(entry);
+      costs.charge(address, activity.now() - began);
+      if (!c.held && !c.queue.length && !c.open.size) clients.delete(address);
     });
   }
 
@@ -207,8 +227,8 @@ export function createFairShare({
     /** Seconds the address should wait before its next request, or 0 when it may go on. */
     retryAfter(address) {
       const c = clients.get(address);
-      const pending = c ? c.queue.length + c.uncharged : 0;
-      const wait = costs.retryAfter(address, pending);
+      const pending = c ? c.queue.length + c.open.size : 0;
+      const wait = costs.retryAfter(address, pending, c ? costOf(c) : 0);
       // One request at a time is every address's fair part of the slots (there are more
       // slots than addresses about, or the reserve covers the rest): it is never refused,
       // however low the budget is set.
@@ -239,7 +259,7 @@ export function createFairShare({
         c.queue.splice(i, 1);
         if (!c.queue.length) {
           turn = turn.filter((a) => a !== address);
-          if (!c.uncharged) clients.delete(address);
+          if (!c.open.size) clients.delete(address);
         }
       };
     },

@@ -6,7 +6,8 @@
 //   Imsak     = Fajr - 10 min
 //   Sunset    = the sun's setting (Maghrib is later for Tehran and the methods that add minutes)
 //   Midnight  = Sunset + (next Sunrise - Sunset) / 2     ("Standard" midnight mode)
-//   Firstthird/Lastthird = Maghrib + night/3 and + 2*night/3, the night being
+//   Firstthird/Lastthird = Maghrib + night/3 and + 2*night/3 (Lastthird no earlier than
+//               Isha, which a high-latitude rule can push past it), the night being
 //               Maghrib to the next day's Fajr
 //   Dhuhr     = solar transit (adhan adds 1 min of "safety" by default; Aladhan does not),
 //               plus the minutes Turkey, Dubai and the Moonsighting Committee add
@@ -261,7 +262,9 @@ function compute(request) {
     Imsak: fmt(today.fajr.getTime() - 10 * 60000),
     Midnight: fmt(sunset + (tomorrow.sunrise.getTime() - sunset) / 2),
     Firstthird: fmt(maghrib + night / 3),
-    Lastthird: fmt(maghrib + (2 * night) / 3),
+    // Where the high-latitude rule leaves a night of minutes, its last third can begin before
+    // Isha; the night prayer never comes before Isha (the app does the same).
+    Lastthird: fmt(Math.max(maghrib + (2 * night) / 3, today.isha.getTime())),
   };
 
   // Local midnight of that day in the position's zone, as Aladhan's timestamp.
@@ -298,7 +301,11 @@ function compute(request) {
       latitude: lat,
       longitude: lon,
       timezone: zone,
-      method: { id: methodId, name: method.name, params: method.params },
+      method: {
+        id: methodId,
+        name: method.name,
+        params: methodId === UMM_AL_QURA && hijriOf(day).month === RAMADAN ? { ...method.params, Isha: '120 min' } : method.params,
+      },
       latitudeAdjustmentMethod: LATITUDE_RULES[latitudeRule].name,
       midnightMode: 'STANDARD',
       school: school === 1 ? 'HANAFI' : 'STANDARD',

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
 import MapPinOff from 'lucide-react-native/icons/map-pin-off';
 import { Button, ButtonText } from '@/components/ui/button';
 import { useT } from '@/i18n';
@@ -22,6 +23,7 @@ type Props = {
  */
 export function LocationOffNotice({ message, onRetry }: Props) {
   const t = useT();
+  const router = useRouter();
   const [asking, setAsking] = useState(false);
   const tryAgain = async () => {
     setAsking(true);
@@ -38,9 +40,13 @@ export function LocationOffNotice({ message, onRetry }: Props) {
       <Text className="mt-2 text-base text-primary font-interBold">{t('location.offTitle')}</Text>
       <Text className="mt-1 text-sm text-foreground font-inter text-center">{message ?? t('location.offMessage')}</Text>
       {locationHint ? <Text className="mt-1 text-xs text-muted-foreground font-inter text-center">{t(locationHint)}</Text> : null}
-      <View className="mt-3 flex-row" style={{ gap: 12 }}>
+      <View className="mt-3 flex-row flex-wrap justify-center" style={{ gap: 12 }}>
         <Button size="sm" action="primary" onPress={tryAgain} disabled={asking}>
           <ButtonText>{t('location.tryAgain')}</ButtonText>
+        </Button>
+        {/* Without the position, a place chosen by hand still gives the times. */}
+        <Button size="sm" variant="outline" action="primary" onPress={() => router.push('/chooseCity')}>
+          <ButtonText>{t('place.chooseCity')}</ButtonText>
         </Button>
         {canOpenAppSettings ? (
           <Button size="sm" variant="outline" action="default" onPress={() => void openAppSettings()}>

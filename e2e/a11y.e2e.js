@@ -17,7 +17,7 @@ const screens = [
   ['/salahTracker', 'Salah Tracker Report'],
   ['/tasbeeh', 'Set Target'],
   ['/calendar', 'Tap a day to open its prayer times.'],
-  ['/scanMasjidCode', 'Page Under Construction'],
+  ['/scanMasjidCode', 'Scan Masjid Code'],
   ['/settings', 'Calculation method'],
   ['/masjidDetail', 'Masjid data not available.'],
 ];

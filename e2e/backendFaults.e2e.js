@@ -156,3 +156,46 @@ test('PostgREST stopped: a search that narrows the list shows the loaded matches
   }
   await context.close();
 });
+
+test('a bookmarked masjid: offline its last read stays with "Try again"; deleted, Home says so and forgets it', async () => {
+  const { Client } = require('pg');
+  const db = new Client(own.db);
+  await db.connect();
+  try {
+    await db.query(`insert into public."Masjid" (id, name, city, latitude, longitude, time_zone) values (970, 'Riverside Prayer Room', 'London', 51.51, -0.06, 'Europe/London')`);
+    const { page, context } = await openOnOwnStack('/');
+    await page.evaluate(() => window.localStorage.setItem('@bookmarked_masjid_id', '970'));
+    await page.reload();
+    await waitForShell(page);
+    await page.getByText('Riverside Prayer Room').waitFor({ timeout: 30000 });
+
+    const refocusHome = async () => {
+      await page.getByRole('tab', { name: 'Masjid' }).first().click();
+      await page.getByRole('tab', { name: 'Home' }).first().click();
+    };
+    await stopRest();
+    try {
+      await refocusHome();
+      await page.getByText("Couldn't load your bookmarked masjid").waitFor({ timeout: 30000 });
+      // The last good read is still shown, and nothing says "no bookmark".
+      await page.getByText('Riverside Prayer Room').waitFor();
+      expect(await page.getByText('No Bookmarked Masjid, Please Add One').count()).toBe(0);
+    } finally {
+      await startRest();
+    }
+    await page.getByRole('button', { name: 'Try again' }).first().click();
+    await page.getByText("Couldn't load your bookmarked masjid").waitFor({ state: 'detached' });
+
+    await db.query('delete from public."Masjid" where id = 970');
+    await refocusHome();
+    await page.getByText('Your bookmarked masjid is no longer in the directory').waitFor({ timeout: 30000 });
+    expect(await page.evaluate(() => window.localStorage.getItem('@bookmarked_masjid_id'))).toBeNull();
+    await screenshot(page, 'home-bookmark-gone');
+    await page.getByRole('button', { name: 'Find a masjid' }).click();
+    await page.waitForURL((url) => url.pathname === '/masjidScreen');
+    await context.close();
+  } finally {
+    await db.query('delete from public."Masjid" where id = 970');
+    await db.end();
+  }
+});

@@ -18,7 +18,6 @@ function todayIn(zone) {
 }
 
 const weekdayOf = (y, m, d) => WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
-const pad2 = (n) => String(n).padStart(2, '0');
 
 describe('calendar', () => {
   it('opens from the drawer on this month, and a tap on a day opens it on the Prayer Times page', async () => {
@@ -52,7 +51,8 @@ describe('calendar', () => {
     // The page takes its "date" parameter once and clears it, so a later visit is today again.
     await page.waitForURL((url) => url.pathname === '/prayerTimeScreen');
     // The Prayer Times page's date card names the day it opened on (its "date" parameter).
-    await page.getByText(`${weekdayOf(y, m, day)} ${month.slice(0, 3)} ${pad2(day)} ${y}`, { exact: true }).waitFor();
+    const opened = new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+    await page.getByText(opened.format(new Date(Date.UTC(y, m - 1, day, 12))), { exact: true }).waitFor();
     expect(errors).toEqual([]);
     await context.close();
   });

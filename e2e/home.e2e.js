@@ -92,7 +92,7 @@ describe('Home prayer card', () => {
     const card = prayerCard(page);
     await card.getByText('Cannon Wharf Masjid').waitFor();
     await card.getByText('Upcoming prayer').waitFor();
-    await card.getByText(/^(Fajr|Zohar|Asr|Maghrib|Isha) :$/).waitFor();
+    await card.getByText(/^(Fajr|Dhuhr|Asr|Maghrib|Isha) :$/).waitFor();
     await screenshot(page, 'home-bookmarked');
     expect(errors).toEqual([]);
     await context.close();
@@ -105,7 +105,7 @@ describe('Home prayer card', () => {
     await page.goto(state.appUrl + '/');
     const card = prayerCard(page);
     await card.getByText('Brickfield Lane Masjid').waitFor();
-    const time = await card.getByText(/^(Fajr|Zohar|Asr|Maghrib|Isha) :$/).locator('xpath=following-sibling::*[1]').textContent();
+    const time = await card.getByText(/^(Fajr|Dhuhr|Asr|Maghrib|Isha) :$/).locator('xpath=following-sibling::*[1]').textContent();
     expect(time).toMatch(TWELVE_HOUR);
 
     await page.getByRole('button', { name: 'Open bookmarked masjid' }).click();

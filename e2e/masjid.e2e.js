@@ -1,7 +1,7 @@
 // The masjid directory in Chromium against the local backend's default seed: paging the
 // whole list, the name search, the list near the user, the detail screen's links and a
 // bookmark that survives a reload; and a hostile `masjid` parameter.
-const { launchBrowser, openApp, waitForShell, screenshot, e2eState } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, e2eState, places } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -113,6 +113,59 @@ describe('masjid list', () => {
     expect(distances.every((d) => d !== undefined && Number(d) <= 3)).toBe(true);
     await screenshot(page, 'masjid-list-nearby');
 
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('masjid search near me', () => {
+  it('finds every match within 3 km, not only those of the loaded page', async () => {
+    const near = await rest('rpc/get_nearby_masjids', {
+      method: 'POST',
+      body: JSON.stringify({ lat: EAST_LONDON.latitude, lon: EAST_LONDON.longitude, max_distance: 3000, limit_count: 100 }),
+    });
+    // A masjid past the first page of ten, so that only the backend's search can find it.
+    expect(near.length).toBeGreaterThan(11);
+    const target = near[near.length - 1];
+    const { page, context, requests, errors } = await openApp(browser, { place: EAST_LONDON, path: '/masjidScreen' });
+    await waitForShell(page);
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByRole('button', { name: 'All Masjid' }).waitFor();
+    await cards(page).first().waitFor();
+    expect(await cardTitles(page)).not.toContain(target.name);
+
+    await page.getByPlaceholder('Search masjids...').fill(target.name.toLowerCase());
+    await page.waitForFunction((name) => {
+      const shown = [.../** @type {NodeListOf<HTMLElement>} */ (document.querySelectorAll('[role="button"]'))].filter((el) => /UPCOMING:|No times yet/.test(el.innerText));
+      return shown.length === 1 && shown[0].innerText.startsWith(name);
+    }, target.name, { timeout: 15000 });
+    // Its distance shows: it came from the near-me procedure, searched there.
+    expect(await cards(page).first().innerText()).toMatch(/~\d+\.\d\d km \|/);
+    expect(requests.some((url) => url.includes('/rest/v1/rpc/get_nearby_masjids'))).toBe(true);
+    expect(requests.some((url) => url.includes('/rpc/search_masjids'))).toBe(false);
+    await screenshot(page, 'masjid-search-near-me');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('masjid list near me with none within 3 km', () => {
+  it('says so with the radius and offers the nearest masjids at any distance', async () => {
+    // Central London: the seed's nearest masjid is about 4 km away.
+    const { page, context, errors } = await openApp(browser, { place: places.london, path: '/masjidScreen' });
+    await waitForShell(page);
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByText(/No masjids within 3 km/).waitFor({ timeout: 15000 });
+    await screenshot(page, 'masjid-near-me-none');
+    await page.getByRole('button', { name: 'Show the nearest masjids' }).click();
+    await cards(page).first().waitFor();
+    const distances = await cards(page).evaluateAll((els) => els.map((el) => Number((/~(\d+\.\d\d) km \|/.exec(el.innerText) || [])[1])));
+    expect(distances).toHaveLength(10);
+    expect(distances.every((d) => d > 3)).toBe(true);
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+    await screenshot(page, 'masjid-nearest');
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -258,7 +311,7 @@ describe('masjid detail', () => {
     });
     await page.reload();
     await page.getByText('Masjid data not available.').waitFor({ timeout: 30000 });
-    await page.getByText('Go Back').waitFor();
+    await page.getByRole('button', { name: 'Go back' }).first().waitFor();
     expect(await page.locator('img[src="x"]').count()).toBe(0);
     expect(await page.evaluate(() => window.__alerts)).toEqual([]);
     expect(errors).toEqual([]);

@@ -62,7 +62,7 @@ describe('tab bar', () => {
 // Each drawer shortcut, and what its screen shows.
 /** @type {[string, string | null, string, (page: import('playwright-core').Page) => import('playwright-core').Locator][]} label, screenshot, path, what the screen shows */
 const DRAWER = [
-  ['Scan Masjid Code', 'scan-masjid-code', '/scanMasjidCode', (page) => page.getByText('Page Under Construction')],
+  ['Scan Masjid Code', 'scan-masjid-code', '/scanMasjidCode', (page) => page.getByText(/no camera to scan|Camera access is off|Point the camera/)],
   ['Find Masjid', null, '/masjidScreen', (page) => page.getByRole('textbox', { name: 'Search masjids' })],
   ['Prayer Times', 'prayer-times', '/prayerTimeScreen', (page) => page.getByText('Prayer Times', { exact: true }).first()],
   ['Calendar', 'calendar', '/calendar', (page) => page.getByText('Tap a day to open its prayer times.')],

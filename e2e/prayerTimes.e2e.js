@@ -23,8 +23,6 @@ const ROWS = [
   ['Maghrib', 'Maghrib'],
   ['Isha', 'Isha'],
 ];
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const timingsRequests = (requests) => requests.filter((url) => url.includes('/v1/timings/'));
 
@@ -48,9 +46,11 @@ function clockIn(zone, instant = new Date()) {
   return { y: get('year'), m: get('month'), d: get('day'), minutes: get('hour') * 60 + get('minute') };
 }
 
+// The date card's civil date, in the long style the app writes for English.
 function civilDate({ y, m, d }) {
-  const weekday = WEEKDAYS[new Date(Date.UTC(y, m - 1, d)).getUTCDay()];
-  return `${weekday} ${MONTHS[m - 1]} ${String(d).padStart(2, '0')} ${y}`;
+  return new Intl.DateTimeFormat('en-US', { timeZone: 'UTC', weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' }).format(
+    new Date(Date.UTC(y, m - 1, d, 12)),
+  );
 }
 
 // The Hijri date of the previous civil day, as the platform formats it.

@@ -12,10 +12,10 @@ afterAll(async () => {
 });
 
 const drawerScreens = [
-  ['/about', 'Go Back'],
+  ['/about', 'Contact Us'],
   ['/calendar', 'Tap a day to open its prayer times.'],
   ['/prayerTimeScreen', null],
-  ['/scanMasjidCode', 'Scan Masjid Code is a feature'],
+  ['/scanMasjidCode', 'Scan Masjid Code'],
   ['/help', 'Help & Support'],
   ['/(more)/help', 'Help & Support'],
   ['/salahTracker', 'Salah Tracker'],

@@ -193,10 +193,9 @@ describe('Salah tracker', () => {
     await expectChecked(page, 'Fajr', true);
     await expectChecked(page, 'Dhuhr', false);
 
-    const [y, m, d] = today.split('-');
-    await page.getByRole('button', { name: `${d}-${m}-${y}` }).click();
+    await page.getByRole('button', { name: new RegExp(`${today.slice(0, 4)}$`) }).click();
     await page.getByLabel('Choose date').fill('2024-01-01');
-    await page.getByText('01-01-2024').waitFor();
+    await page.getByRole('button', { name: /(01-01-2024|January 1, 2024)$/ }).waitFor();
     await expectChecked(page, 'Fajr', false);
     await page.getByRole('checkbox', { name: /^Isha, / }).click();
     await expectChecked(page, 'Isha', true);
@@ -205,6 +204,30 @@ describe('Salah tracker', () => {
       `${today},2024-01-01`,
     );
     await screenshot(page, 'tools-salah-tracker');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('a year typed digit by digit is taken when the field is left, never as year 2', async () => {
+    const { page, context, errors } = await openApp(browser, { path: '/salahTracker' });
+    await expectChecked(page, 'Fajr', false);
+    const today = await localDateKey(page);
+    // The date button reads the day in the shown language's style; its year ends it.
+    await page.getByRole('button', { name: new RegExp(`${today.slice(0, 4)}$`) }).click();
+    const input = page.getByLabel('Choose date');
+    // en-US shows mm/dd/yyyy: month, day, then the year's four digits, one key at a time.
+    await input.focus();
+    for (const key of '12252') await page.keyboard.press(key);
+    // After the year's first digit the field holds 0002-12-25: the picker stays open.
+    await expect(input.count()).resolves.toBe(1);
+    await expect(page.getByRole('button', { name: /\b0*2$/ }).count()).resolves.toBe(0);
+    for (const key of '025') await page.keyboard.press(key);
+    expect(await input.inputValue()).toBe('2025-12-25');
+    await input.blur();
+    await page.getByRole('button', { name: /(25-12-2025|December 25, 2025)$/ }).waitFor();
+    await page.getByRole('checkbox', { name: /^Asr, / }).click();
+    await expectChecked(page, 'Asr', true);
+    await eventually(async () => Object.keys(JSON.parse((await storedItem(page, LOG_KEY)) ?? '{}')).join(','), '2025-12-25');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -41,7 +41,7 @@ export const requestNotificationPermission = (async () => {
 }) satisfies NotificationsApi['requestNotificationPermission'];
 
 export const blockedHint =
-  'Notifications are off for Vantora.App. Allow them in the system settings, then turn the alert on again.' satisfies NotificationsApi['blockedHint'];
+  'alerts.blockedPhone' satisfies NotificationsApi['blockedHint'];
 
 export const deliveryNote = null satisfies NotificationsApi['deliveryNote'];
 

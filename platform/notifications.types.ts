@@ -20,10 +20,10 @@ export type NotificationsApi = {
   getNotificationPermission: () => Promise<NotificationPermission>;
   /** Asks the user (the system prompt) unless the answer is already known. */
   requestNotificationPermission: () => Promise<NotificationPermission>;
-  /** What to tell a user who refused: where notifications can be allowed again. */
-  blockedHint: string;
-  /** A limit of this platform the alerts section states; null where there is none. */
-  deliveryNote: string | null;
+  /** The catalogue key of what to tell a user who refused: where notifications can be allowed again. */
+  blockedHint: 'alerts.blockedPhone' | 'alerts.blockedBrowser';
+  /** The catalogue key of a limit of this platform the alerts section states; null where there is none. */
+  deliveryNote: 'alerts.browserNote' | null;
   /** Whether scheduled alerts come on the minute, without asking. */
   getExactAlarmAccess: () => Promise<ExactAlarmAccess>;
   /** Opens the system page that grants exact alarms and answers once the user is back. */

@@ -1,3 +1,4 @@
+import { playAlertSound } from './alertSound';
 import {
   cancelAllAlerts,
   getNotificationPermission,
@@ -6,17 +7,21 @@ import {
   scheduleAlerts,
 } from './notifications.web';
 
+jest.mock('./alertSound', () => ({ playAlertSound: jest.fn(async () => {}) }));
+
 const NOW = Date.UTC(2026, 2, 27, 12, 0);
 const MINUTE = 60000;
 const DAY = 24 * 60 * MINUTE;
 
 // The page's Notification: records what it was asked to show.
 const shown: { title: string; body?: string }[] = [];
+const silenced: boolean[] = [];
 class FakeNotification {
   static permission: NotificationPermission = 'granted';
   static requestPermission = jest.fn(async (): Promise<NotificationPermission> => 'granted');
   constructor(title: string, options?: NotificationOptions) {
     shown.push({ title, body: options?.body });
+    silenced.push(options?.silent === true);
   }
 }
 
@@ -26,6 +31,8 @@ const titles = () => shown.map((n) => n.title);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   shown.length = 0;
+  silenced.length = 0;
+  (playAlertSound as jest.Mock).mockClear();
   FakeNotification.permission = 'granted';
   FakeNotification.requestPermission.mockClear();
   (globalThis as { Notification?: unknown }).Notification = FakeNotification;
@@ -78,6 +85,15 @@ describe('timers while the page is open', () => {
     jest.advanceTimersByTime(DAY);
     expect(titles()).toEqual([]);
   });
+});
+
+it('plays the app’s tones from the page over a silent notification, and keeps the browser’s sound for the default', async () => {
+  const sounds = ['tone', 'softTone', 'default', 'silent'] as const;
+  await scheduleAlerts(sounds.map((sound, i) => ({ ...alert(sound, NOW + (i + 1) * MINUTE), sound })));
+  jest.advanceTimersByTime(4 * MINUTE);
+  expect(titles()).toEqual([...sounds]);
+  expect(silenced).toEqual([true, true, false, true]);
+  expect((playAlertSound as jest.Mock).mock.calls).toEqual([['tone'], ['softTone']]);
 });
 
 describe('permission', () => {

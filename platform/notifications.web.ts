@@ -34,9 +34,9 @@ export const requestNotificationPermission = (async () => {
 }) satisfies NotificationsApi['requestNotificationPermission'];
 
 export const blockedHint =
-  'Notifications are blocked for this site. Allow them in your browser’s site settings, then turn the alert on again.' satisfies NotificationsApi['blockedHint'];
+  'alerts.blockedBrowser' satisfies NotificationsApi['blockedHint'];
 
-export const deliveryNote = 'In the browser, alerts come only while this page is open.' satisfies NotificationsApi['deliveryNote'];
+export const deliveryNote = 'alerts.browserNote' satisfies NotificationsApi['deliveryNote'];
 
 // A page's timers have no exact alarm grant to ask for: they are as exact as the page is awake.
 export const getExactAlarmAccess: NotificationsApi['getExactAlarmAccess'] = async () => 'unneeded';

@@ -5,6 +5,8 @@ import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission, 
 import { getItem, setItem } from '@/platform/storage';
 import type { Coordinates } from '@/utils/coordinates';
 import { haversineKm } from '@/utils/distance';
+import type { ChosenPlace } from '@/utils/userSettings';
+import { useSettingsStore } from './settingsStore';
 
 /** What the last request ended with: "denied" and "failed" are the states a screen explains inline. */
 export type LocationStatus = 'idle' | 'locating' | 'ready' | 'denied' | 'failed';
@@ -43,6 +45,11 @@ type LocationState = {
   /** Reads the position again (balanced accuracy) when the held fix is older than 15 minutes. */
   refreshIfStale: () => Promise<void>;
   acknowledgeMove: () => void;
+  /**
+   * Uses a city chosen by hand instead of the device position (stored in the settings; the
+   * position is then never asked for), or, with null, goes back to the device position.
+   */
+  choosePlace: (place: ChosenPlace | null) => Promise<void>;
   /** The held position, or, when none is held, the one a fresh request brings (null if it fails). */
   ensureLocation: () => Promise<Coordinates | null>;
 };
@@ -59,6 +66,8 @@ function withinLimit<T>(request: Promise<T>): Promise<T> {
   });
   return Promise.race([request, limit]).finally(() => clearTimeout(timer));
 }
+
+const chosenPlace = () => useSettingsStore.getState().settings.place;
 
 export const useLocationStore = create<LocationState>()((set, get) => {
   const alertOnce = (kind: 'denied' | 'failed', title: string, message: string) => {
@@ -90,6 +99,14 @@ export const useLocationStore = create<LocationState>()((set, get) => {
     status: 'idle',
     alertsShown: { denied: false, failed: false },
     fetchLocation: async (options) => {
+      // A chosen city stands in for the position: nothing is asked of the device.
+      const place = chosenPlace();
+      if (place) {
+        if (get().location?.latitude !== place.latitude || get().location?.longitude !== place.longitude) {
+          set({ location: { latitude: place.latitude, longitude: place.longitude }, fixedAt: Date.now(), status: 'ready' });
+        }
+        return;
+      }
       set({ status: 'locating' });
       try {
         const { status } = await requestForegroundPermission();
@@ -121,6 +138,11 @@ export const useLocationStore = create<LocationState>()((set, get) => {
     },
     restoreLastPosition: async () => {
       if (get().location) return true;
+      const place = chosenPlace();
+      if (place) {
+        set({ location: { latitude: place.latitude, longitude: place.longitude }, fixedAt: Date.now(), status: 'ready' });
+        return true;
+      }
       try {
         const text = await getItem(LAST_POSITION_KEY);
         const value: unknown = text ? JSON.parse(text) : null;
@@ -144,6 +166,16 @@ export const useLocationStore = create<LocationState>()((set, get) => {
       await get().fetchLocation({ accuracy: 'balanced' });
     },
     acknowledgeMove: () => set({ movedTo: null }),
+    choosePlace: async (place) => {
+      await useSettingsStore.getState().updateSettings((settings) => ({ ...settings, place }));
+      if (place) {
+        set({ location: { latitude: place.latitude, longitude: place.longitude }, fixedAt: Date.now(), status: 'ready', movedTo: null });
+        return;
+      }
+      // Back to the device: the chosen city's times must not pass for the user's own.
+      set({ location: null, fixedAt: null, movedTo: null, status: 'idle' });
+      await get().fetchLocation();
+    },
     ensureLocation: async () => {
       if (!get().location) await get().fetchLocation();
       // Read again: the state taken before fetchLocation would still hold no position.

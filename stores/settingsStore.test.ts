@@ -39,6 +39,7 @@ describe('reading "@settings"', () => {
       language: 'de', // a language the app has no catalogue for
       latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
       hijriCalendar: 'islamic-civil', // not one of the two offered
+      place: { name: 'Atlantis', country: 'XX', latitude: 95, longitude: 0 }, // off the globe
     });
     await AsyncStorage.setItem(SETTINGS_KEY, text);
     await store().loadSettings();
@@ -61,7 +62,15 @@ describe('reading "@settings"', () => {
       language: 'system',
       latitudeRule: 3,
       hijriCalendar: 'islamic',
+      place: null,
     });
+  });
+
+  it('keeps a city chosen by hand', async () => {
+    const lahore = { name: 'Lahore', country: 'PK', latitude: 31.56, longitude: 74.35 };
+    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1, place: lahore }));
+    await store().loadSettings();
+    expect(store().settings.place).toEqual(lahore);
   });
 
   it.each([

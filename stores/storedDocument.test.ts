@@ -106,6 +106,22 @@ describe('storedDocument', () => {
     expect(onHeldBack).toHaveBeenCalledTimes(1);
   });
 
+  it("a later holder of the same key reads only after the earlier one's queued writes", async () => {
+    const write = deferred<void>();
+    set.mockImplementationOnce(async (key: string, value: string) => {
+      await write.promise;
+      stored.set(key, value);
+    });
+    const first = words();
+    await first.read();
+    void first.update(add('a'));
+    const second = storedDocument({ key: KEY, unreadableKey: ASIDE, parse, serialize: JSON.stringify, initial: [] as string[], label: 'words', readAfter: first.settled() });
+    const reading = second.read();
+    write.resolve();
+    await reading;
+    expect(second.get()).toEqual(['a']);
+  });
+
   it('a failed write keeps the change in memory and the next write carries it', async () => {
     const doc = words();
     await doc.read();

@@ -3,3 +3,9 @@ declare module '*.tsv' {
   const url: string;
   export default url;
 }
+
+// The browser's QR decoder (zxing, compiled to WebAssembly), served with the export.
+declare module 'zxing-wasm/reader/zxing_reader.wasm' {
+  const url: string;
+  export default url;
+}

@@ -29,6 +29,29 @@ export type ReminderMasjid = {
   timings: CongregationTimes | null;
 };
 
+/**
+ * The words of the alerts, in the user's language: `prayer` names a prayer ("Fajr" … "Isha",
+ * "Jummah"); `time` is the clock text; `minutes` the lead. The rescheduler fills it from the
+ * catalogue; the English here is the default.
+ */
+export type AlertTexts = {
+  prayer: (name: string) => string;
+  prayerNow: (v: { prayer: string; time: string }) => { title: string; body: string };
+  prayerSoon: (v: { prayer: string; time: string; minutes: number }) => { title: string; body: string };
+  sehri: (v: { time: string; minutes: number }) => { title: string; body: string };
+  congregationNow: (v: { prayer: string; masjid: string; time: string }) => { title: string; body: string };
+  congregationSoon: (v: { prayer: string; masjid: string; time: string; minutes: number }) => { title: string; body: string };
+};
+
+export const ENGLISH_ALERT_TEXTS: AlertTexts = {
+  prayer: (name) => name,
+  prayerNow: ({ prayer, time }) => ({ title: prayer, body: `It is time for ${prayer} (${time}).` }),
+  prayerSoon: ({ prayer, time, minutes }) => ({ title: `${prayer} in ${minutes} minutes`, body: `${prayer} begins at ${time}.` }),
+  sehri: ({ time, minutes }) => ({ title: `Sehri ends in ${minutes} minutes`, body: `Imsak is at ${time}.` }),
+  congregationNow: ({ prayer, masjid, time }) => ({ title: `${prayer} at ${masjid}`, body: `Congregation now, at ${time}.` }),
+  congregationSoon: ({ prayer, masjid, time, minutes }) => ({ title: `${prayer} at ${masjid}`, body: `Congregation in ${minutes} minutes, at ${time}.` }),
+};
+
 /** The masjids of the reminders by id; a reminder whose masjid is missing here is left out. */
 export type ReminderMasjids = Readonly<Record<number, ReminderMasjid>>;
 
@@ -90,9 +113,7 @@ const NOON = 12 * 60;
 const minutesOf = (clock: Clock | null) => (clock ? clock.hours * 60 + clock.minutes : NOON);
 const sideOf = (name: AdjustablePrayer): Side => (name === 'Fajr' ? 'before' : name === 'Dhuhr' ? 'anchor' : 'after');
 
-const leadText = (minutes: number) => `${minutes} minutes`;
-
-function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings): ScheduledAlert[] {
+function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings, texts: AlertTexts): ScheduledAlert[] {
   const { alerts, clock24 } = settings;
   const anchor = minutesOf(readClock(timings.Dhuhr));
   const out: ScheduledAlert[] = [];
@@ -101,11 +122,11 @@ function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings)
     if (!alerts.prayers[name] || !clock) continue;
     const moment = momentOf(date, clock, sideOf(name), anchor, clock24);
     const lead = alerts.minutesBefore;
+    const words = { prayer: texts.prayer(name), time: moment.text, minutes: lead };
     out.push({
       id: `prayer-${date}-${name}`,
       at: moment.at - lead * MINUTE,
-      title: lead ? `${name} in ${leadText(lead)}` : name,
-      body: lead ? `${name} begins at ${moment.text}.` : `It is time for ${name} (${moment.text}).`,
+      ...(lead ? texts.prayerSoon(words) : texts.prayerNow(words)),
       sound: alerts.sounds[name],
     });
   }
@@ -115,8 +136,7 @@ function prayerAlerts(date: string, timings: DayTimings, settings: UserSettings)
     out.push({
       id: `sehri-${date}`,
       at: moment.at - alerts.sehriMinutesBefore * MINUTE,
-      title: `Sehri ends in ${leadText(alerts.sehriMinutesBefore)}`,
-      body: `Imsak is at ${moment.text}.`,
+      ...texts.sehri({ time: moment.text, minutes: alerts.sehriMinutesBefore }),
       sound: 'default',
     });
   }
@@ -166,17 +186,18 @@ function reminderAlerts(
   position: { latitude: number; longitude: number },
   timingsFor: () => DayTimings | null,
   clock24: boolean,
+  texts: AlertTexts,
 ): ScheduledAlert[] {
   const congregations = congregationsOn(date, masjid, position, timingsFor);
   const anchor = minutesOf(congregations.find((c) => c.side === 'anchor')?.clock ?? null);
   const lead = reminder.minutesBefore;
   return congregations.map(({ name, side, clock }) => {
     const moment = momentOf(date, clock, side, anchor, clock24);
+    const words = { prayer: texts.prayer(name), masjid: masjid.name, time: moment.text, minutes: lead };
     return {
       id: `masjid-${reminder.masjidId}-${date}-${name}`,
       at: moment.at - lead * MINUTE,
-      title: `${name} at ${masjid.name}`,
-      body: lead ? `Congregation in ${leadText(lead)}, at ${moment.text}.` : `Congregation now, at ${moment.text}.`,
+      ...(lead ? texts.congregationSoon(words) : texts.congregationNow(words)),
       sound: 'default',
     };
   });
@@ -194,6 +215,7 @@ export function buildAlertSchedule(
   masjids: ReminderMasjids,
   now: number,
   timingsFor: TimingsProvider = calculatedTimings(settings, position),
+  texts: AlertTexts = ENGLISH_ALERT_TEXTS,
 ): ScheduledAlert[] {
   if (!anyAlertOn(settings)) return [];
   const out: ScheduledAlert[] = [];
@@ -208,11 +230,11 @@ export function buildAlertSchedule(
     const { alerts } = settings;
     if (alerts.sehri || ADJUSTABLE_PRAYERS.some((name) => alerts.prayers[name])) {
       const held = timingsOfDay();
-      if (held) out.push(...prayerAlerts(date, held, settings));
+      if (held) out.push(...prayerAlerts(date, held, settings, texts));
     }
     for (const reminder of settings.masjidReminders) {
       const masjid = masjids[reminder.masjidId];
-      if (masjid) out.push(...reminderAlerts(date, reminder, masjid, position, timingsOfDay, settings.clock24));
+      if (masjid) out.push(...reminderAlerts(date, reminder, masjid, position, timingsOfDay, settings.clock24, texts));
     }
   }
 

@@ -96,6 +96,8 @@ describe('inside the polar circle: Tromsø (69.65 N, 18.96 E)', () => {
     expect(afterSunset(angle) / afterSunset(middle)).toBeCloseTo(17 / 30, 1);
     expect(beforeSunrise(seventh) / beforeSunrise(middle)).toBeCloseTo(2 / 7, 1);
     expect(beforeSunrise(angle) / beforeSunrise(middle)).toBeCloseTo(18 / 30, 1);
+    // The last third of the night, the time of Tahajjud, never begins before Isha.
+    for (const times of [middle, seventh, angle]) expect(ahead(times.Isha, times.Lastthird)).toBeLessThan(120);
     // The sun's own times are those of a day on which it sets: late evening, small hours.
     expect(minutes(middle.Sunset)).toBeGreaterThan(minutes('22:30'));
     expect(minutes(middle.Sunrise)).toBeLessThan(minutes('02:30'));

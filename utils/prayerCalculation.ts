@@ -156,7 +156,9 @@ export function calculateDayTimings(
     Isha: text(today.isha.getTime()),
     Midnight: text(sunset + (tomorrow.sunrise.getTime() - sunset) / 2),
     Firstthird: text(maghrib + night / 3),
-    Lastthird: text(maghrib + (2 * night) / 3),
+    // Where the high-latitude rule leaves a night of minutes, its last third can begin before
+    // Isha; the night prayer never comes before Isha.
+    Lastthird: text(Math.max(maghrib + (2 * night) / 3, today.isha.getTime())),
   };
 }
 

@@ -72,7 +72,12 @@ export type UserSettings = {
   droppedReminders: string[];
   /** The app's language; "system" follows the phone. */
   language: LanguageSetting;
+  /** A place chosen by hand, used instead of the device position; null: "Use my location". */
+  place: ChosenPlace | null;
 };
+
+/** A city the user chose from the offline table. */
+export type ChosenPlace = { name: string; country: string; latitude: number; longitude: number };
 
 export const DEFAULT_SETTINGS: UserSettings = {
   method: DEFAULT_METHOD,
@@ -92,6 +97,7 @@ export const DEFAULT_SETTINGS: UserSettings = {
   masjidReminders: [],
   droppedReminders: [],
   language: 'system',
+  place: null,
 };
 
 type Fields = Record<string, unknown>;
@@ -144,6 +150,14 @@ function readReminder(value: unknown): MasjidReminder | null {
   return reminder;
 }
 
+function readPlace(value: unknown): ChosenPlace | null {
+  if (!isRecord(value)) return null;
+  const { name, country, latitude, longitude } = value;
+  if (typeof name !== 'string' || name.trim() === '' || typeof country !== 'string') return null;
+  if (typeof latitude !== 'number' || !(Math.abs(latitude) <= 90) || typeof longitude !== 'number' || !(Math.abs(longitude) <= 180)) return null;
+  return { name: name.slice(0, 200), country: country.slice(0, 3), latitude, longitude };
+}
+
 /** The settings in a stored text; throws when the text is no settings object of a known version. */
 export function parseSettings(text: string): UserSettings {
   const value: unknown = JSON.parse(text);
@@ -166,6 +180,7 @@ export function parseSettings(text: string): UserSettings {
       ? value.droppedReminders.filter((name): name is string => typeof name === 'string').map((name) => name.slice(0, 200)).slice(0, 20)
       : [],
     language: isLanguageSetting(value.language) ? value.language : DEFAULT_SETTINGS.language,
+    place: readPlace(value.place),
   };
 }
 

@@ -7,12 +7,13 @@ import { useExactAlarms } from './prayerAlerts';
 
 /** The line under the alert switches after a refusal, with the way to the system settings where there is one. */
 export function AlertPermissionNote({ text }: { text: string }) {
+  const t = useT();
   return (
     <View accessibilityLiveRegion="polite" className="mt-2">
       <Text className="text-sm text-destructive font-inter">{text}</Text>
       {canOpenAppSettings ? (
         <Button variant="link" onPress={() => void openAppSettings()} style={{ alignSelf: 'flex-start' }}>
-          <ButtonText>Open settings</ButtonText>
+          <ButtonText>{t('alerts.openSettings')}</ButtonText>
         </Button>
       ) : null}
     </View>
@@ -29,10 +30,10 @@ export function ExactAlarmNote() {
   if (access !== 'refused') return null;
   return (
     <View accessibilityLiveRegion="polite" className="mt-3">
-      <Text className="text-sm text-foreground font-interBold">{t('alerts.exactLate')}</Text>
-      <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('alerts.exactWhy')}</Text>
+      <Text className="text-sm text-foreground font-interBold">{t('alerts.exactTitle')}</Text>
+      <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('alerts.exactBody')}</Text>
       <Button variant="link" onPress={() => void allow()} style={{ alignSelf: 'flex-start' }}>
-        <ButtonText>{t('alerts.exactAllow')}</ButtonText>
+        <ButtonText>{t('alerts.allowExact')}</ButtonText>
       </Button>
     </View>
   );

@@ -1,6 +1,8 @@
 // What the screens that switch alerts on share, and the hook that keeps the scheduled alerts
 // in step with the settings and the position. The scheduling itself is services/alerts.
 import { useCallback, useEffect, useState } from 'react';
+import { t } from '@/i18n';
+import { alertTextsFor } from '@/i18n/alertTexts';
 import { onForegroundChange } from '@/platform/foreground';
 import {
   blockedHint,
@@ -15,17 +17,21 @@ import { registerDailyRearm } from '@/services/alerts/backgroundRearm';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore, type SettingsChange } from '@/stores/settingsStore';
 import { anyAlertOn } from '@/utils/alertSchedule';
+import { formatNumber } from '@/utils/localeFormat';
 import { ALERT_LEADS, SEHRI_LEADS, type UserSettings } from '@/utils/userSettings';
 
-/** The text where the platform can show no notifications at all. */
-export const UNSUPPORTED_TEXT = 'Prayer alerts need the phone app.';
+/** The text where the platform can show no notifications at all, in the shown language. */
+export const unsupportedText = () => t('alerts.unsupported');
 
-/** The minutes-before chips of prayer alerts and masjid reminders, in display order. */
-export const alertLeadChoices = ALERT_LEADS.map((value) => ({ value, label: value ? `${value} min` : 'At the time' }));
-export const sehriLeadChoices = SEHRI_LEADS.map((value) => ({ value, label: `${value} min` }));
+const minutesLabel = (minutes: number) => t('alerts.minutesShort', { minutes: formatNumber(minutes) });
+
+/** The minutes-before chips of prayer alerts and masjid reminders, in display order and the shown language. */
+export const alertLeadChoices = () => ALERT_LEADS.map((value) => ({ value, label: value ? minutesLabel(value) : t('alerts.atTheTime') }));
+export const sehriLeadChoices = () => SEHRI_LEADS.map((value) => ({ value, label: minutesLabel(value) }));
 
 /** "10 min before each congregation" / "At each congregation". */
-export const reminderLeadText = (minutes: number) => (minutes ? `${minutes} min before each congregation` : 'At each congregation');
+export const reminderLeadText = (minutes: number) =>
+  minutes ? t('alerts.reminderLead', { minutes: formatNumber(minutes) }) : t('alerts.reminderAtTime');
 
 /**
  * The settings after a reschedule read the reminders' masjids: a masjid that is gone loses its
@@ -54,7 +60,8 @@ export function settleReminders(outcome: NonNullable<RescheduleOutcome>): Settin
 export async function reschedulePrayerAlerts(): Promise<void> {
   const outcome = await reschedule(async () => {
     await useSettingsStore.getState().loadSettings();
-    return { settings: useSettingsStore.getState().settings, position: useLocationStore.getState().location };
+    const { settings } = useSettingsStore.getState();
+    return { settings, position: useLocationStore.getState().location, texts: alertTextsFor(settings.language) };
   });
   if (!outcome) return;
   const store = useSettingsStore.getState();
@@ -115,7 +122,7 @@ export function useAlertSwitch() {
     [updateSettings],
   );
 
-  return { supported: notificationsSupported(), refusal: refused ? blockedHint : null, switchOn };
+  return { supported: notificationsSupported(), refusal: refused ? t(blockedHint) : null, switchOn };
 }
 
 /**

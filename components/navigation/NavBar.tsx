@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   },
   pillCompact: { paddingHorizontal: 8 },
   pillFocused: { backgroundColor: WHITE },
-  label: { marginLeft: 8, color: FOCUSED_LABEL_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
+  label: { marginStart: 8, color: FOCUSED_LABEL_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
 });

@@ -9,7 +9,7 @@ import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
-import { applyLanguage, t } from '@/i18n';
+import { applyLanguage, t, useRightToLeft } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
 import { keepAppOffline } from '@/platform/offlineCache';
@@ -70,7 +70,9 @@ export async function loadApp(): Promise<void> {
     // Text falls back to the system font; the app stays usable.
     console.error('Error loading fonts:', error);
   });
-  await Promise.all([fonts, firstPosition()]);
+  // A city chosen by hand (a setting) means the position is never asked for: the settings
+  // come first, a storage read of a few milliseconds.
+  await Promise.all([fonts, settingsRead.then(firstPosition)]);
   await settingsRead;
   // The stored language is in place before the shell's first frame. A phone still laid out for
   // the other direction starts again in the right one.
@@ -92,6 +94,7 @@ function PrayerAlerts() {
 }
 
 export function RootLayout() {
+  const rightToLeft = useRightToLeft();
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
@@ -133,7 +136,9 @@ export function RootLayout() {
                     drawerContent={(props) => <CustomDrawerContent {...props} />}
                     screenOptions={{
                       headerShown: false,
-                      drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                      // Arabic and Urdu open the menu from the right, where their lines begin.
+                  drawerPosition: rightToLeft ? 'right' : 'left',
+                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
                     }}
                   >
                     <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />

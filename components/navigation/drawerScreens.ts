@@ -2,6 +2,7 @@
 export const drawerScreens = [
   '(drawer)/about',
   '(drawer)/calendar',
+  '(drawer)/chooseCity',
   '(drawer)/prayerTimeScreen',
   '(drawer)/privacy',
   '(drawer)/scanMasjidCode',
@@ -9,5 +10,6 @@ export const drawerScreens = [
   '(more)/salahTracker',
   '(more)/settings',
   '(more)/tasbeeh',
+  'masjid/[id]',
   'masjidDetail',
 ] as const;

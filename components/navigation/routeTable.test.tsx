@@ -15,9 +15,11 @@ function mockScreen(name: string) {
 }
 jest.mock('@/features/about/AboutScreen', () => ({ AboutScreen: mockScreen('AboutScreen') }));
 jest.mock('@/features/about/PrivacyScreen', () => ({ PrivacyScreen: mockScreen('PrivacyScreen') }));
+jest.mock('@/features/place/ChooseCityScreen', () => ({ ChooseCityScreen: mockScreen('ChooseCityScreen') }));
 jest.mock('@/features/calendar/CalendarScreen', () => ({ CalendarScreen: mockScreen('CalendarScreen') }));
 jest.mock('@/features/prayer-times/PrayerTimesScreen', () => ({ PrayerTimesScreen: mockScreen('PrayerTimesScreen') }));
-jest.mock('@/components/placeholders/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
+jest.mock('@/features/masjid/scan/ScanMasjidCode', () => ({ ScanMasjidCode: mockScreen('ScanMasjidCode') }));
+jest.mock('@/features/masjid/MasjidLinkScreen', () => ({ MasjidLinkScreen: mockScreen('MasjidLinkScreen') }));
 jest.mock('@/features/help/HelpSupportScreen', () => ({ HelpSupportScreen: mockScreen('HelpSupportScreen') }));
 jest.mock('@/features/salah-tracker/SalahTracker', () => ({ SalahTracker: mockScreen('SalahTracker') }));
 jest.mock('@/features/settings/Settings', () => ({ Settings: mockScreen('settings') }));
@@ -63,6 +65,7 @@ const table: [string, string][] = [
   ['/about', 'AboutScreen'],
   ['/privacy', 'PrivacyScreen'],
   ['/calendar', 'CalendarScreen'],
+  ['/chooseCity', 'ChooseCityScreen'],
   ['/prayerTimeScreen', 'PrayerTimesScreen'],
   ['/scanMasjidCode', 'ScanMasjidCode'],
   ['/help', 'HelpSupportScreen'],
@@ -73,6 +76,7 @@ const table: [string, string][] = [
   ['/tasbeeh', 'TasbeehScreen'],
   ['/(more)/tasbeeh', 'TasbeehScreen'],
   ['/masjidDetail', 'MasjidDetail'],
+  ['/masjid/33', 'MasjidLinkScreen'],
   ['/no-such-page', 'NotFoundScreen'],
 ];
 

@@ -3,23 +3,25 @@ import { ScrollView, Text, View } from 'react-native';
 import BookOpen from 'lucide-react-native/icons/book-open';
 import { BottomText } from '@/components/BottomText';
 import { Card } from '@/components/ui/Card';
+import { useT } from '@/i18n';
 import { palette } from '@/theme/colors';
 import { adhkarEntries } from './adhkarEntries';
 
 export function Adhkar() {
+  const t = useT();
   return (
     <View className="flex-1 bg-background">
       {/* Focusable so the list scrolls from the keyboard: none of the cards takes focus. */}
       <ScrollView focusable showsVerticalScrollIndicator={false} contentContainerStyle={{ paddingHorizontal: 16 }}>
         <Text accessibilityRole="header" className="py-4 text-2xl text-primary font-meriendaBold">
-          Adhkar After Salah
+          {t('adhkar.title')}
         </Text>
         {adhkarEntries.map((entry, index) => (
           // The table is fixed, so a card's position is its identity.
           <Card key={index} className="mb-4 p-4">
             <Text className="text-xs text-foreground/70 font-inter">{`${entry.step}: ${entry.title}`}</Text>
             <Text
-              className="mt-3 text-right text-foreground font-amiriQuran"
+              className="mt-3 text-end text-foreground font-amiriQuran"
               // Amiri Quran's marks stack high above and below the letters; give them room.
               style={{ fontSize: 24, lineHeight: 52, writingDirection: 'rtl' }}
             >
@@ -31,7 +33,7 @@ export function Adhkar() {
                 has no emoji font. */}
             <View className="mt-3 flex-row items-center">
               <BookOpen size={12} color={palette.textGrey} />
-              <Text className="ml-1.5 flex-1 text-xs text-foreground/70 font-inter">{entry.reference}</Text>
+              <Text className="ms-1.5 flex-1 text-xs text-foreground/70 font-inter">{entry.reference}</Text>
             </View>
           </Card>
         ))}

@@ -6,7 +6,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
-import { useT } from '@/i18n';
+import { useMirror, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
@@ -15,9 +15,10 @@ import { monthDays, monthOf, monthTitle, sameMonth, shiftMonth, timeColumns, typ
 import { DayRow } from './DayRow';
 
 function MonthStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
+  const mirror = useMirror();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center">
-      <Icon size={24} color={NAVY} />
+      <Icon size={24} color={NAVY} style={mirror} />
     </Touchable>
   );
 }

@@ -89,7 +89,7 @@ export function MasjidScreen() {
   return (
     <View className="flex-1 bg-background">
       <Text accessibilityRole="header" className="px-4 pt-6 pb-2 text-2xl text-primary font-meriendaBold">
-        Masjids
+        {t('masjid.title')}
       </Text>
 
       {/* The box shows the focus, around its rounded edge; the field inside draws none of its own
@@ -110,7 +110,7 @@ export function MasjidScreen() {
           accessibilityLabel={t('masjid.searchLabel')}
           placeholderTextColor={palette.grey}
           autoCorrect={false}
-          className="flex-1 ml-2 py-3 text-base text-foreground font-inter"
+          className="flex-1 ms-2 py-3 text-base text-foreground font-inter"
         />
         {search.searching ? <ActivityIndicator size="small" color={RED} accessibilityLabel={t('masjid.searching')} /> : null}
       </View>

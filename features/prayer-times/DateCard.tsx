@@ -5,7 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
-import { useT } from '@/i18n';
+import { useMirror, useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY } from '@/theme/colors';
@@ -19,9 +19,10 @@ type Props = {
 };
 
 function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
+  const mirror = useMirror();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center p-3">
-      <Icon size={22} color={NAVY} />
+      <Icon size={22} color={NAVY} style={mirror} />
     </Touchable>
   );
 }
@@ -43,8 +44,9 @@ export function DateCard({ date, onChange }: Props) {
           onPress={() => setPicking((open) => !open)}
           className="flex-1 items-center py-4"
         >
-          <Text className="text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
-          <Text className="text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
+          {/* A long date wraps inside the button at large text sizes instead of running out of it. */}
+          <Text className="self-stretch text-center text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
+          <Text className="self-stretch text-center text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
         </Touchable>
         <DayStep label={t('prayerTimes.nextDay')} icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>

@@ -205,13 +205,35 @@ describe('QiblaScreen sensor lifetime', () => {
     expect(screen.getByText("You're facing the Qibla")).toBeTruthy();
   });
 
-  it('a reading within the wait keeps the compass on', async () => {
+  it('readings that keep coming keep the compass on', async () => {
     await renderQibla();
     await act(async () => jest.advanceTimersByTime(2000));
-    await deliver(phoneFacing(40));
-    await act(async () => jest.advanceTimersByTime(5000));
+    for (let i = 0; i < 50; i++) {
+      await deliver(phoneFacing(40));
+      await act(async () => jest.advanceTimersByTime(100));
+    }
     expect(screen.queryByText('No compass sensor on this device')).toBeNull();
+    expect(screen.queryByText('Compass readings stopped')).toBeNull();
     expect(screen.getByText('Compass: 40° | Qibla: 295°')).toBeTruthy();
+  });
+
+  it('readings that stop after some came: 3 s later it says so and claims no alignment; readings that resume are used', async () => {
+    useLocationStore.setState({ location: london });
+    await renderQibla();
+    await deliver(phoneFacing(119), 5);
+    expect(screen.getByText("You're facing the Qibla")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(2999));
+    expect(screen.getByText("You're facing the Qibla")).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Compass readings stopped')).toBeTruthy();
+    expect(screen.queryByText("You're facing the Qibla")).toBeNull();
+    expect(screen.queryByText('No compass sensor on this device')).toBeNull();
+    expect(screen.queryByText(/Compass:/)).toBeNull();
+    expect(dialTurn()).toBe(0);
+
+    await deliver(phoneFacing(200), 5);
+    expect(screen.queryByText('Compass readings stopped')).toBeNull();
+    expect(screen.getByText('Please align the compass with Qibla')).toBeTruthy();
   });
 });
 

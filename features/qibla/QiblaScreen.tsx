@@ -118,6 +118,9 @@ export function QiblaScreen() {
               {t('qibla.noSensor')}
             </Text>
           )}
+          {view.sensor === 'stopped' && (
+            <Text className="mt-2 text-lg font-interBold text-center text-foreground">{t('qibla.readingsStopped')}</Text>
+          )}
           {live && view.calibrate && (
             <Text className="text-base font-interBold text-center" style={{ color: NOT_ALIGNED }}>
               {t('qibla.calibrate')}

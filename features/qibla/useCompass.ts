@@ -19,8 +19,12 @@ import {
   trueHeading,
 } from '@/utils/qibla';
 
-/** Whether readings come: none yet since the screen was first shown, flowing, or none within the wait. */
-export type SensorState = 'waiting' | 'live' | 'none';
+/**
+ * Whether readings come: none yet since the screen was first shown, flowing, none within the
+ * wait ("none": no sensor), or none for the wait after some came ("stopped": the sensor failed
+ * or was taken away, and the last heading no longer says where the phone faces).
+ */
+export type SensorState = 'waiting' | 'live' | 'none' | 'stopped';
 
 /** What the screen's texts show; changes only when one of these changes, not with every reading. */
 export type CompassView = {
@@ -84,6 +88,21 @@ export function useCompass(qiblaDirection: number | null, declination: number) {
     redraw(shown.current.sensor);
   }, [qiblaDirection, declination, redraw]);
 
+  // Re-armed at focus and at each reading: the wait runs from the last sign of the sensor.
+  const wait = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const disarm = useCallback(() => {
+    if (wait.current !== null) clearTimeout(wait.current);
+    wait.current = null;
+  }, []);
+  const arm = useCallback(() => {
+    disarm();
+    wait.current = setTimeout(() => {
+      wait.current = null;
+      samples.current = [];
+      redraw(readingSinceFocus.current ? 'stopped' : 'none');
+    }, NO_READING_TIMEOUT_MS);
+  }, [disarm, redraw]);
+
   const onReading = useCallback(
     (reading: MagnetometerReading) => {
       if (!hasHeadingData(reading)) return;
@@ -91,8 +110,9 @@ export function useCompass(qiblaDirection: number | null, declination: number) {
       samples.current = addHeadingSample(samples.current, rawHeading(reading));
       calibrate.current = needsCalibration(reading);
       redraw('live');
+      arm();
     },
-    [redraw],
+    [redraw, arm],
   );
 
   useFocusEffect(
@@ -102,14 +122,12 @@ export function useCompass(qiblaDirection: number | null, declination: number) {
       readingSinceFocus.current = false;
       const subscription = addMagnetometerListener(onReading);
       setMagnetometerUpdateInterval(UPDATE_INTERVAL_MS);
-      const wait = setTimeout(() => {
-        if (!readingSinceFocus.current) redraw('none');
-      }, NO_READING_TIMEOUT_MS);
+      arm();
       return () => {
-        clearTimeout(wait);
+        disarm();
         subscription.remove();
       };
-    }, [onReading, redraw]),
+    }, [onReading, arm, disarm]),
   );
 
   return { view, dialAngle };

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { AlertPermissionNote, ExactAlarmNote } from '@/components/alerts/AlertControls';
-import { alertLeadChoices, sehriLeadChoices, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
+import { alertLeadChoices, sehriLeadChoices, unsupportedText, useAlertSwitch } from '@/components/alerts/prayerAlerts';
 import { Button, ButtonText } from '@/components/ui/button';
 import { ChoiceChips, SettingsCard, ToggleRow } from '@/components/ui/SettingRows';
-import { useT } from '@/i18n';
+import { prayerName, useT } from '@/i18n';
 import { playAlertSound } from '@/platform/alertSound';
 import { deliveryNote } from '@/platform/notifications';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -15,21 +15,15 @@ type AlertsChange = (alerts: AlertSettings) => Partial<AlertSettings>;
 const withAlerts = (change: AlertsChange) => (s: UserSettings): UserSettings => ({ ...s, alerts: { ...s.alerts, ...change(s.alerts) } });
 
 type SoundChoice = AlertSound | 'off';
-const SOUND_CHOICES = [
-  ['tone', 'alerts.soundTone'],
-  ['softTone', 'alerts.soundSoftTone'],
-  ['default', 'alerts.soundDefault'],
-  ['silent', 'alerts.soundSilent'],
-  ['off', 'alerts.soundOff'],
-] as const satisfies readonly (readonly [SoundChoice, string])[];
+const SOUND_CHOICES: readonly SoundChoice[] = ['tone', 'softTone', 'default', 'silent', 'off'];
 
 /** The prayer alerts: a sound (or off) per prayer with a way to hear it, the minutes before, and the sehri reminder. */
 export function AlertsSection() {
+  const t = useT();
+  const soundChoices = SOUND_CHOICES.map((value) => ({ value, label: t(`alerts.sounds.${value}`) }));
   const alerts = useSettingsStore((s) => s.settings.alerts);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
   const { supported, refusal, switchOn } = useAlertSwitch();
-  const t = useT();
-  const soundChoices = SOUND_CHOICES.map(([value, key]) => ({ value, label: t(key) }));
 
   // Only switching on asks for the permission; a refusal turns the same alert back off.
   const toggle = (to: (on: boolean) => AlertsChange) => (on: boolean) => {
@@ -43,7 +37,7 @@ export function AlertsSection() {
     if (alerts.prayers[name]) return void updateSettings(withAlerts(withSound));
     void switchOn(withAlerts((a) => ({ ...prayerOn(true)(a), ...withSound(a) })), withAlerts(prayerOn(false)));
   };
-  const chips = (label: string, choices: typeof sehriLeadChoices | typeof alertLeadChoices, selected: number, field: 'minutesBefore' | 'sehriMinutesBefore') => (
+  const chips = (label: string, choices: ReturnType<typeof sehriLeadChoices | typeof alertLeadChoices>, selected: number, field: 'minutesBefore' | 'sehriMinutesBefore') => (
     <ChoiceChips
       label={label}
       choices={choices}
@@ -54,19 +48,17 @@ export function AlertsSection() {
   );
 
   return (
-    <SettingsCard title="Prayer alerts" note={supported ? deliveryNote : UNSUPPORTED_TEXT}>
+    <SettingsCard title={t('alerts.sectionTitle')} note={supported ? (deliveryNote ? t(deliveryNote) : null) : unsupportedText()}>
       {ADJUSTABLE_PRAYERS.map((name) => {
         const selected: SoundChoice = alerts.prayers[name] ? alerts.sounds[name] : 'off';
         const playable = selected === 'tone' || selected === 'softTone' ? selected : null;
-        // The prayer names of this section move to the catalogue with its other texts.
-        const prayer = name;
         return (
           <View key={name} className="mb-3">
             <View className="flex-row items-center justify-between">
-              <Text className="flex-1 text-base text-foreground font-inter">{prayer}</Text>
+              <Text className="flex-1 text-base text-foreground font-inter">{prayerName(t, name)}</Text>
               <Button
                 variant="outline"
-                accessibilityLabel={t('alerts.playSound', { prayer })}
+                accessibilityLabel={t('alerts.playSound', { name: prayerName(t, name) })}
                 disabled={!playable}
                 onPress={() => playable && void playAlertSound(playable)}
               >
@@ -74,17 +66,17 @@ export function AlertsSection() {
               </Button>
             </View>
             <View className="mt-1">
-              <ChoiceChips label={t('alerts.soundOf', { prayer })} choices={soundChoices} selected={selected} onSelect={(choice) => chooseSound(name, choice)} disabled={!supported} />
+              <ChoiceChips label={t('alerts.soundOf', { name: prayerName(t, name) })} choices={soundChoices} selected={selected} onSelect={(choice) => chooseSound(name, choice)} disabled={!supported} />
             </View>
           </View>
         );
       })}
-      <Text className="mt-3 mb-2 text-sm text-muted-foreground font-inter">Alert before the prayer</Text>
-      {chips('Alert before the prayer', alertLeadChoices, alerts.minutesBefore, 'minutesBefore')}
+      <Text className="mt-3 mb-2 text-sm text-muted-foreground font-inter">{t('alerts.before')}</Text>
+      {chips(t('alerts.before'), alertLeadChoices(), alerts.minutesBefore, 'minutesBefore')}
       <View className="mt-3">
-        <ToggleRow label="Sehri reminder" detail="Before Imsak, when sehri ends" value={alerts.sehri} onValueChange={toggle((on) => () => ({ sehri: on }))} disabled={!supported} />
+        <ToggleRow label={t('alerts.sehri')} detail={t('alerts.sehriDetail')} value={alerts.sehri} onValueChange={toggle((on) => () => ({ sehri: on }))} disabled={!supported} />
       </View>
-      {alerts.sehri ? chips('Sehri reminder before Imsak', sehriLeadChoices, alerts.sehriMinutesBefore, 'sehriMinutesBefore') : null}
+      {alerts.sehri ? chips(t('alerts.sehriBefore'), sehriLeadChoices(), alerts.sehriMinutesBefore, 'sehriMinutesBefore') : null}
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
       <ExactAlarmNote />
     </SettingsCard>

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
-import { reminderLeadText, UNSUPPORTED_TEXT } from '@/components/alerts/prayerAlerts';
+import { reminderLeadText, unsupportedText } from '@/components/alerts/prayerAlerts';
 import { Button, ButtonText } from '@/components/ui/button';
 import { SettingsCard } from '@/components/ui/SettingRows';
 import { useT } from '@/i18n';
@@ -10,11 +10,11 @@ import { withMasjidReminder } from '@/utils/userSettings';
 
 /** The masjid reminders set from the masjid screens, each with a way to remove it. */
 export function MasjidRemindersSection() {
+  const t = useT();
   const reminders = useSettingsStore((s) => s.settings.masjidReminders);
   const dropped = useSettingsStore((s) => s.settings.droppedReminders);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
-  const t = useT();
-  const note = !notificationsSupported() ? UNSUPPORTED_TEXT : reminders.length ? null : 'None yet. Tap “Remind me” on a masjid to add one.';
+  const note = !notificationsSupported() ? unsupportedText() : reminders.length ? null : t('alerts.remindersNone');
   // The reminders dropped because their masjid is gone are told once: shown while this screen
   // is up, and cleared from the settings as soon as they are.
   const [told, setTold] = useState(dropped);
@@ -28,7 +28,7 @@ export function MasjidRemindersSection() {
   }, [dropped, updateSettings]);
 
   return (
-    <SettingsCard title="Masjid reminders" note={note}>
+    <SettingsCard title={t('alerts.remindersTitle')} note={note}>
       {told.map((name, i) => (
         <Text key={`${name}-${i}`} accessibilityLiveRegion="polite" className="mb-2 text-sm text-foreground font-inter">
           {t('alerts.reminderRemoved', { name })}
@@ -36,16 +36,16 @@ export function MasjidRemindersSection() {
       ))}
       {reminders.map(({ masjidId, name, minutesBefore }) => (
         <View key={masjidId} className="flex-row items-center py-1">
-          <View className="flex-1 pr-3">
+          <View className="flex-1 pe-3">
             <Text className="text-base text-foreground font-inter">{name}</Text>
             <Text className="text-sm text-muted-foreground font-inter">{reminderLeadText(minutesBefore)}</Text>
           </View>
           <Button
             variant="outline"
-            accessibilityLabel={`Remove reminder for ${name}`}
+            accessibilityLabel={t('alerts.removeFor', { name })}
             onPress={() => void updateSettings(withMasjidReminder(masjidId))}
           >
-            <ButtonText>Remove</ButtonText>
+            <ButtonText>{t('alerts.remove')}</ButtonText>
           </Button>
         </View>
       ))}

@@ -38,7 +38,8 @@ describe('the Language setting', () => {
     await render(<Settings />);
     await fireEvent.press(screen.getByRole('radio', { name }));
     expect(screen.getByText(title)).toBeTruthy();
-    expect(screen.getByText(dhuhr)).toBeTruthy();
+    // The adjustments and the alerts both name the prayer.
+    expect(screen.getAllByText(dhuhr).length).toBeGreaterThan(1);
     expect(screen.getByText(clock)).toBeTruthy();
     expect(screen.getByRole('radio', { name })).toBeChecked();
     expect(JSON.parse((await AsyncStorage.getItem(SETTINGS_KEY))!)).toMatchObject({ version: 1, language: code });

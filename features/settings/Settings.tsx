@@ -1,8 +1,10 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { useRouter } from 'expo-router';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { ChoiceChips, ChoiceList, SettingsCard, StepperRow, ToggleRow } from '@/components/ui/SettingRows';
 import { useT } from '@/i18n';
+import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { asrSchools, calculationMethods, type LatitudeRuleId, type MethodId, type SchoolId } from '@/utils/calculationMethods';
 import { clockText } from '@/utils/clock';
@@ -34,6 +36,7 @@ const signed = (n: number) => formatNumber(n, { signed: true });
 export function Settings() {
   const t = useT();
   const current = useSettingsStore((state) => state.settings);
+  const router = useRouter();
   const update = useSettingsStore((state) => state.updateSettings);
 
   const setMethod = (method: MethodId) => void update((s) => ({ ...s, method }));
@@ -61,6 +64,21 @@ export function Settings() {
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
       <ScreenHeader title={t('settings.title')} />
+
+      <SettingsCard title={t('place.location')} note={t('place.locationNote')}>
+        <ChoiceList
+          label={t('place.location')}
+          choices={[
+            { value: 'device' as const, label: t('place.useMyLocation') },
+            { value: 'chosen' as const, label: current.place ? current.place.name : t('place.chooseCity') },
+          ]}
+          selected={current.place ? 'chosen' : 'device'}
+          onSelect={(value) => {
+            if (value === 'device') void useLocationStore.getState().choosePlace(null);
+            else router.push('/chooseCity');
+          }}
+        />
+      </SettingsCard>
 
       <SettingsCard title={t('settings.language')} note={t('settings.languageNote')}>
         <ChoiceList label={t('settings.language')} choices={languageChoices} selected={current.language} onSelect={setLanguage} />

@@ -1,1 +1,1 @@
-export { ScanMasjidCode as default } from '@/components/placeholders/ScanMasjidCode';
+export { ScanMasjidCode as default } from '@/features/masjid/scan/ScanMasjidCode';

@@ -3,14 +3,14 @@
 // background job alike.
 import { cancelAllAlerts, getNotificationPermission, scheduleAlerts } from '@/platform/notifications';
 import { getItem, setItem } from '@/platform/storage';
-import { anyAlertOn, buildAlertSchedule } from '@/utils/alertSchedule';
+import { anyAlertOn, buildAlertSchedule, type AlertTexts } from '@/utils/alertSchedule';
 import type { UserSettings } from '@/utils/userSettings';
 import { readReminderMasjids } from './reminderMasjids';
 
 type Position = { latitude: number; longitude: number };
 
-/** What a reschedule works from: the settings, and the device position when one is held. */
-export type AlertContext = { settings: UserSettings; position: Position | null };
+/** What a reschedule works from: the settings, the device position when one is held, and the alerts' words (English without). */
+export type AlertContext = { settings: UserSettings; position: Position | null; texts?: AlertTexts };
 
 /**
  * What a reschedule learnt that the settings should take in: the masjids the backend no
@@ -41,7 +41,7 @@ async function keepPosition(position: Position, kept: Position | null): Promise<
   );
 }
 
-async function rescheduleOnce({ settings, position }: AlertContext, now: () => number): Promise<RescheduleOutcome> {
+async function rescheduleOnce({ settings, position, texts }: AlertContext, now: () => number): Promise<RescheduleOutcome> {
   if (!anyAlertOn(settings)) {
     // Alerts switched off since the last run may still be waiting with the system.
     await cancelAllAlerts();
@@ -55,7 +55,7 @@ async function rescheduleOnce({ settings, position }: AlertContext, now: () => n
   if (!where) return null;
   if (position) await keepPosition(position, kept);
   const read = await readReminderMasjids(settings.masjidReminders);
-  await scheduleAlerts(buildAlertSchedule(settings, where, read.masjids, now()));
+  await scheduleAlerts(buildAlertSchedule(settings, where, read.masjids, now(), undefined, texts));
   if (!read.fresh || settings.masjidReminders.length === 0) return null;
   return { gone: read.gone, names: Object.fromEntries(Object.values(read.masjids).map((m) => [m.id, m.name])) };
 }

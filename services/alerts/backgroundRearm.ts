@@ -1,14 +1,18 @@
 // The daily re-arm: the system starts the app in the background about once a day and the
 // coming days' alerts are scheduled again from the stored settings, so a phone that is not
 // opened for days still has a month of alerts ahead. Imported by the entry file, since the
-// job must be defined before the system asks for it.
+// job must be defined before the system asks for it; the entry also hands it the words of
+// the alerts in the user's language.
 import { defineBackgroundTask, registerBackgroundTask } from '@/platform/backgroundTask';
 import { getItem } from '@/platform/storage';
-import { parseSettings, SETTINGS_KEY } from '@/utils/userSettings';
+import type { AlertTexts } from '@/utils/alertSchedule';
+import { parseSettings, SETTINGS_KEY, type UserSettings } from '@/utils/userSettings';
 import { reschedulePrayerAlerts } from './alertScheduler';
 
 export const REARM_TASK = 'prayer-alerts-rearm';
 const ONCE_A_DAY_MINUTES = 24 * 60;
+
+let textsFor: (settings: UserSettings) => AlertTexts | undefined = () => undefined;
 
 /** One background run: false (a failed run, tried again by the system) when the settings cannot be read. */
 export async function rearmFromStorage(): Promise<boolean> {
@@ -28,11 +32,15 @@ export async function rearmFromStorage(): Promise<boolean> {
     // Unreadable settings are the foreground's to settle; what is scheduled stays.
     return true;
   }
-  await reschedulePrayerAlerts(async () => ({ settings, position: null }));
+  await reschedulePrayerAlerts(async () => ({ settings, position: null, texts: textsFor(settings) }));
   return true;
 }
 
-defineBackgroundTask(REARM_TASK, rearmFromStorage);
+/** Defines the daily job for the system, wording its alerts with `texts`. Called once, by the entry file. */
+export function defineDailyRearm(texts: (settings: UserSettings) => AlertTexts): void {
+  textsFor = texts;
+  defineBackgroundTask(REARM_TASK, rearmFromStorage);
+}
 
 /** Asks the system for the daily run; once per install, later calls do nothing. */
 export function registerDailyRearm(): Promise<void> {

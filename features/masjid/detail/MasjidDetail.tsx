@@ -7,6 +7,7 @@ import Info from 'lucide-react-native/icons/info';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Navigation from 'lucide-react-native/icons/navigation';
 import Pencil from 'lucide-react-native/icons/pencil';
+import QrCode from 'lucide-react-native/icons/qr-code';
 import Search from 'lucide-react-native/icons/search';
 import { BookmarkNotice, bookmarkPageParams } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
@@ -15,6 +16,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
+import { foreignZone } from '@/features/masjid/nextCongregation';
 import { prayerName, useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
@@ -23,6 +25,7 @@ import { useSettingsStore } from '@/stores/settingsStore';
 import { NAVY, RED } from '@/theme/colors';
 import { ActionButton } from './ActionButton';
 import { ReminderButton, ReminderPanel } from './MasjidReminder';
+import { MasjidShare } from './MasjidShare';
 import { PrayerRow } from './PrayerRow';
 import { useDistanceText, useMasjidBookmark } from './useMasjidDetailReads';
 
@@ -104,9 +107,12 @@ export function MasjidDetail() {
   const distanceText = useDistanceText(masjid);
   const { isBookmarked, toggleBookmark } = useMasjidBookmark(masjid?.id);
   const [reminderOpen, setReminderOpen] = useState(false);
+  const [shareOpen, setShareOpen] = useState(false);
 
   if (!masjid) return <NoMasjid problem={problem} />;
 
+  // Its times are its own clock's: say so where that clock is not the phone's.
+  const zone = foreignZone(typeof masjid.time_zone === 'string' ? masjid.time_zone : null, new Date());
   const rows = prayerRows(masjid.prayerTimings, maghribOverride, clock24);
   const address = formatAddress(masjid.address, masjid.city);
 
@@ -118,7 +124,7 @@ export function MasjidDetail() {
             accessibilityRole="link"
             accessibilityLabel={t('masjid.detail.edit')}
             onPress={() => open(editMasjidUrl(masjid.id))}
-            className="-mr-1.5 items-center justify-center"
+            className="-me-1.5 items-center justify-center"
           >
             <View className="bg-background rounded-lg p-2">
               <Pencil size={20} color={NAVY} />
@@ -136,7 +142,7 @@ export function MasjidDetail() {
         </Text>
         <View className="flex-row items-center mt-2 px-4">
           <MapPin size={16} color={RED} />
-          <Text className="ml-1 text-base text-primary-foreground font-inter">
+          <Text className="ms-1 text-base text-primary-foreground font-inter">
             {distanceText ?? t('masjid.detail.calculating')}
           </Text>
         </View>
@@ -162,20 +168,25 @@ export function MasjidDetail() {
             label={isBookmarked ? t('masjid.detail.removeBookmark') : t('masjid.detail.bookmark')}
             onPress={toggleBookmark}
           />
+          <ActionButton icon={QrCode} label={t('masjid.share.button')} onPress={() => setShareOpen((open) => !open)} />
         </View>
+        {shareOpen ? <MasjidShare id={masjid.id} name={masjid.name} /> : null}
         {reminderOpen ? <ReminderPanel key={masjid.id} masjid={masjid} onClose={() => setReminderOpen(false)} /> : null}
 
         <Section title={t('masjid.detail.prayerTimes')}>
           {rows.map((row) => (
             <PrayerRow key={row.name} name={prayerName(t, row.name)} time={row.time} />
           ))}
+          {zone && rows.length > 0 ? (
+            <Text className="mt-2 text-sm text-muted-foreground font-inter">{t('masjid.detail.localTimes', { zone })}</Text>
+          ) : null}
         </Section>
 
         <Section title={t('masjid.detail.contact')}>
           {address ? (
             <View className="flex-row items-start">
               <MapPin size={18} color={RED} />
-              <Text className="flex-1 ml-2 text-base text-foreground font-inter">{address}</Text>
+              <Text className="flex-1 ms-2 text-base text-foreground font-inter">{address}</Text>
             </View>
           ) : null}
         </Section>
@@ -184,7 +195,7 @@ export function MasjidDetail() {
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
               <Info size={14} color={NAVY} />
-              <Text className="ml-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
+              <Text className="ms-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
             </View>
           </View>
         </Section>

@@ -2,10 +2,11 @@ import React, { useState } from 'react';
 import { Text, View } from 'react-native';
 import Bell from 'lucide-react-native/icons/bell';
 import { AlertPermissionNote } from '@/components/alerts/AlertControls';
-import { alertLeadChoices, reminderLeadText, UNSUPPORTED_TEXT, useAlertSwitch } from '@/components/alerts/prayerAlerts';
+import { alertLeadChoices, reminderLeadText, unsupportedText, useAlertSwitch } from '@/components/alerts/prayerAlerts';
 import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { ChoiceChips } from '@/components/ui/SettingRows';
+import { useT } from '@/i18n';
 import { rememberReminderMasjid } from '@/services/alerts/reminderMasjids';
 import type { Masjid } from '@/services/masjidTypes';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -17,7 +18,8 @@ const useReminder = (masjidId: number) => useSettingsStore((s) => s.settings.mas
 
 /** The bell of the actions row: shows whether this masjid has a reminder. */
 export function ReminderButton({ masjidId, onPress }: { masjidId: number; onPress: () => void }) {
-  return <ActionButton icon={Bell} label={useReminder(masjidId) ? 'Reminder on' : 'Remind me'} onPress={onPress} />;
+  const t = useT();
+  return <ActionButton icon={Bell} label={useReminder(masjidId) ? t('alerts.reminderOn') : t('alerts.remindMe')} onPress={onPress} />;
 }
 
 /**
@@ -25,6 +27,7 @@ export function ReminderButton({ masjidId, onPress }: { masjidId: number; onPres
  * reminder asks for the notification permission and is dropped again on a refusal.
  */
 export function ReminderPanel({ masjid, onClose }: { masjid: Masjid; onClose: () => void }) {
+  const t = useT();
   const reminder = useReminder(masjid.id);
   const updateSettings = useSettingsStore((s) => s.updateSettings);
   const { supported, refusal, switchOn } = useAlertSwitch();
@@ -50,24 +53,24 @@ export function ReminderPanel({ masjid, onClose }: { masjid: Masjid; onClose: ()
     <Card radius="xl" className="mx-4 mb-4 p-4">
       <Text className="mb-3 text-sm text-muted-foreground font-inter">
         {!supported
-          ? UNSUPPORTED_TEXT
+          ? unsupportedText()
           : !usable
-            ? 'This masjid has no congregation times to remind you of.'
-            : `${reminder ? reminderLeadText(reminder.minutesBefore) : 'Remind me before each congregation'}.`}
+            ? t('alerts.noCongregations')
+            : `${reminder ? reminderLeadText(reminder.minutesBefore) : t('alerts.remindBefore')}.`}
       </Text>
-      <ChoiceChips label="Minutes before" choices={alertLeadChoices} selected={lead} onSelect={setLead} disabled={!usable} />
+      <ChoiceChips label={t('alerts.minutesBefore')} choices={alertLeadChoices()} selected={lead} onSelect={setLead} disabled={!usable} />
       {refusal ? <AlertPermissionNote text={refusal} /> : null}
       <View className="mt-4 flex-row flex-wrap" style={{ gap: 8 }}>
         <Button onPress={() => void save()} disabled={!usable}>
-          <ButtonText>Save reminder</ButtonText>
+          <ButtonText>{t('alerts.saveReminder')}</ButtonText>
         </Button>
         {reminder ? (
           <Button variant="outline" onPress={remove}>
-            <ButtonText>Remove reminder</ButtonText>
+            <ButtonText>{t('alerts.removeReminder')}</ButtonText>
           </Button>
         ) : null}
         <Button variant="outline" onPress={onClose}>
-          <ButtonText>Cancel</ButtonText>
+          <ButtonText>{t('common.cancel')}</ButtonText>
         </Button>
       </View>
     </Card>

@@ -66,6 +66,8 @@ export function parseMasjidParam(text: unknown): Masjid | null {
   };
   if (typeof value.distance === 'number' && Number.isFinite(value.distance)) masjid.distance = value.distance;
   if (typeof value.formattedDistance === 'string') masjid.formattedDistance = value.formattedDistance;
+  // An IANA zone name; anything else (the parameter comes from outside) is no zone.
+  if (typeof value.time_zone === 'string' && /^[A-Za-z][A-Za-z0-9_+\-/]{0,63}$/.test(value.time_zone)) masjid.time_zone = value.time_zone;
   return masjid;
 }
 
@@ -116,8 +118,9 @@ export function editMasjidUrl(id: number | string): string {
 const REMINDER_FIELDS = { Fajr: 'fajr', Dhuhr: 'zohar', Asr: 'asr', Maghrib: 'maghrib', Isha: 'isha' } as const;
 
 /**
- * The masjid's own congregation times as a reminder keeps them ("HH:MM"), for the five daily
- * prayers it holds readable times for. Jummah is left out: it replaces Dhuhr on Fridays only.
+ * The masjid's own congregation times ("HH:MM") for the five daily prayers it holds readable
+ * times for: a masjid with none has nothing to remind of. Jummah is left out: it replaces
+ * Dhuhr on Fridays only.
  */
 export function reminderTimes(timings: MasjidTimings | null): NonNullable<MasjidReminder['times']> {
   const times: NonNullable<MasjidReminder['times']> = {};

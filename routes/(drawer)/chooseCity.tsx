@@ -1,0 +1,1 @@
+export { ChooseCityScreen as default } from '@/features/place/ChooseCityScreen';

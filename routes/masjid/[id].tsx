@@ -1,0 +1,1 @@
+export { MasjidLinkScreen as default } from '@/features/masjid/MasjidLinkScreen';
