@@ -83,6 +83,13 @@ const en = {
       middleOfNight: 'Middle of the night',
       seventhOfNight: 'One seventh of the night',
     },
+    appearance: 'Appearance',
+    appearanceNote: "Light or dark screens; the phone's setting follows its own dark mode.",
+    appearances: {
+      system: "Phone's setting",
+      light: 'Light',
+      dark: 'Dark',
+    },
   },
   highLatitude: {
     noSunset: 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.',
@@ -454,6 +461,23 @@ const en = {
   },
   adhkar: {
     title: 'Adhkar After Salah',
+  },
+  hijri: {
+    date: '{{month}} {{day}}, {{year}} AH',
+    months: {
+      '1': 'Muharram',
+      '2': 'Safar',
+      '3': 'Rabi’ I',
+      '4': 'Rabi’ II',
+      '5': 'Jumada I',
+      '6': 'Jumada II',
+      '7': 'Rajab',
+      '8': 'Sha’ban',
+      '9': 'Ramadan',
+      '10': 'Shawwal',
+      '11': 'Dhu’l-Qi’dah',
+      '12': 'Dhu’l-Hijjah',
+    },
   },
 };
 

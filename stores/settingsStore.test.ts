@@ -60,6 +60,7 @@ describe('reading "@settings"', () => {
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
       droppedReminders: [],
       language: 'system',
+      appearance: 'system',
       latitudeRule: 3,
       hijriCalendar: 'islamic',
       place: null,

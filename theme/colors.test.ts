@@ -1,5 +1,5 @@
 import { palette, rgbTriplet, withAlpha } from './colors';
-import { lightRoles } from './palette';
+import { darkRoles, lightRoles } from './palette';
 
 describe('colour texts', () => {
   it.each([
@@ -16,9 +16,9 @@ describe('colour texts', () => {
   });
 
   it('every palette entry but the gradient washes is #RRGGBB, so the helpers read them all', () => {
-    const { skyWash, mintWash, ...solid } = palette;
+    const { skyWash, mintWash, nightSkyWash, nightMintWash, ...solid } = palette;
     expect(Object.values(solid).filter((hex) => !/^#[0-9A-F]{6}$/.test(hex))).toEqual([]);
-    expect([skyWash, mintWash]).toEqual([expect.stringMatching(/^hsla\(/), expect.stringMatching(/^hsla\(/)]);
+    expect([skyWash, mintWash, nightSkyWash, nightMintWash].every((wash) => wash.startsWith('hsla('))).toBe(true);
   });
 });
 
@@ -37,13 +37,17 @@ function contrast(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-describe('text reads at WCAG AA (4.5:1) on the surfaces it is drawn on', () => {
-  const surfaces = { background: lightRoles.background, card: lightRoles.card, tinted: lightRoles['primary-foreground'] };
+describe.each([
+  ['light', lightRoles],
+  ['dark', darkRoles],
+] as const)('in the %s set, text reads at WCAG AA (4.5:1) on the surfaces it is drawn on', (_set, roles) => {
+  const surfaces = { background: roles.background, card: roles.card, tinted: roles['primary-foreground'] };
   const texts = {
-    foreground: lightRoles.foreground,
-    'muted-foreground': lightRoles['muted-foreground'],
-    primary: lightRoles.primary,
-    secondary: lightRoles.secondary,
+    foreground: roles.foreground,
+    'muted-foreground': roles['muted-foreground'],
+    primary: roles.primary,
+    secondary: roles.secondary,
+    'card-foreground': roles['card-foreground'],
   };
   const pairs = Object.entries(texts).flatMap(([text, color]) =>
     Object.entries(surfaces).map(([surface, fill]) => [text, surface, color, fill] as const),
@@ -53,6 +57,17 @@ describe('text reads at WCAG AA (4.5:1) on the surfaces it is drawn on', () => {
     expect(contrast(color, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
+  it.each([
+    ['a filled button\u2019s label (text-primary-foreground on bg-primary)', roles['primary-foreground'], roles.primary],
+    ['a filled button\u2019s label in the page colour (text-background on bg-primary)', roles.background, roles.primary],
+    ['the "Now" badge (text-secondary-foreground on bg-secondary)', roles['secondary-foreground'], roles.secondary],
+    ['popover text', roles['popover-foreground'], roles.popover],
+  ])('%s', (_name, text, fill) => {
+    expect(contrast(text, fill)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
+describe('fixed colours', () => {
   it.each([
     ['white on the primary button', palette.white, palette.navy],
     ['white on the secondary button', palette.white, palette.textRed],

@@ -35,9 +35,21 @@ const palette = /** @type {const} */ ({
   pink: '#EC4899',
   indigo: '#6366F1',
   amber: '#F59E0B',
+  /** The dark set: the page, its cards and tinted badges, borders, text and accents. */
+  night: '#0B1220',
+  nightCard: '#162033',
+  nightTint: '#1E2B44',
+  nightBorder: '#2C3A55',
+  nightInk: '#E6EAF2',
+  nightGrey: '#A3ACBD',
+  paleNavy: '#B7C8EE',
+  nightRed: '#FF8A8A',
   /** The two ends of the page gradient: sky blue at the left edge, mint at the right. */
   skyWash: 'hsla(198, 91%, 96%, 1)',
   mintWash: 'hsla(145, 89%, 96%, 1)',
+  /** The same two ends for the dark set: deep blue to deep green. */
+  nightSkyWash: 'hsla(212, 45%, 14%, 1)',
+  nightMintWash: 'hsla(170, 40%, 13%, 1)',
 });
 
 /**
@@ -48,7 +60,8 @@ const lightRoles = /** @type {const} */ ({
   primary: palette.navy,
   'primary-foreground': palette.mist,
   secondary: palette.textRed,
-  'secondary-foreground': palette.blush,
+  // White, not the pale pink: pink on the text red reads at 4.4:1, below AA for the small "Now" badge.
+  'secondary-foreground': palette.white,
   destructive: palette.textRed,
   'destructive-foreground': palette.white,
   muted: palette.textRed,
@@ -65,10 +78,31 @@ const lightRoles = /** @type {const} */ ({
   border: palette.slate,
 });
 
-/** The dark set only redefines the two primary roles; the app always runs light. */
+/**
+ * The dark set, for phones in dark mode (and the Appearance setting "Dark"): a deep navy page,
+ * lighter cards, and the navy of the light set turned into a pale blue for headings and
+ * filled buttons, whose labels take the page's colour. Every text role reads at 4.5:1 or
+ * more on the surfaces it is drawn on (theme/colors.test.ts).
+ */
 const darkRoles = /** @type {const} */ ({
-  primary: palette.charcoal,
-  'primary-foreground': palette.white,
+  primary: palette.paleNavy,
+  'primary-foreground': palette.nightTint,
+  secondary: palette.nightRed,
+  'secondary-foreground': palette.night,
+  destructive: palette.nightRed,
+  'destructive-foreground': palette.night,
+  muted: palette.nightRed,
+  'muted-foreground': palette.nightGrey,
+  accent: palette.nightRed,
+  'accent-foreground': palette.nightInk,
+  popover: palette.nightCard,
+  'popover-foreground': palette.nightInk,
+  card: palette.nightCard,
+  'card-foreground': palette.nightInk,
+  background: palette.night,
+  foreground: palette.nightInk,
+  input: palette.nightBorder,
+  border: palette.nightBorder,
 });
 
 module.exports = { palette, lightRoles, darkRoles };

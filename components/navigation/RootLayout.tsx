@@ -1,6 +1,6 @@
 import '../../global.css';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useColorScheme, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
@@ -17,7 +17,9 @@ import { holdSplash, releaseSplash } from '@/platform/splash';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { RED, WHITE } from '@/theme/colors';
+import { RED } from '@/theme/colors';
+import { getColorSchemeName } from '@/theme/colorScheme';
+import { darkRoles, lightRoles } from '@/theme/palette';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
@@ -95,6 +97,9 @@ function PrayerAlerts() {
 
 export function RootLayout() {
   const rightToLeft = useRightToLeft();
+  // The Appearance setting, or the phone's scheme for "Phone's setting".
+  const appearance = useSettingsStore((state) => state.settings.appearance);
+  const scheme = getColorSchemeName(useColorScheme(), appearance);
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
@@ -125,11 +130,11 @@ export function RootLayout() {
       {ready ? <PrayerAlerts /> : null}
       {ready ? <FollowPosition /> : null}
       <GestureRoot style={{ flex: 1 }}>
-        {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
-        <StatusBar style="dark" />
+        {/* Dark icons over the light screens, light ones over the dark; a screen with a dark header sets its own. */}
+        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
         {ready ? (
           <SafeAreaView style={{ flex: 1 }}>
-            <ThemeProvider mode="light">
+            <ThemeProvider mode={appearance}>
               <OverlayProvider>
                 <ToastProvider>
                   <Drawer
@@ -137,8 +142,8 @@ export function RootLayout() {
                     screenOptions={{
                       headerShown: false,
                       // Arabic and Urdu open the menu from the right, where their lines begin.
-                  drawerPosition: rightToLeft ? 'right' : 'left',
-                  drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                      drawerPosition: rightToLeft ? 'right' : 'left',
+                      drawerStyle: { backgroundColor: (scheme === 'dark' ? darkRoles : lightRoles).background, width: drawerWidth },
                     }}
                   >
                     <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
