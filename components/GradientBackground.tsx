@@ -1,7 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
-import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 type Props = {
   children?: React.ReactNode;
@@ -10,13 +10,12 @@ type Props = {
   gradientProps?: Partial<LinearGradientProps>;
 };
 
-// Sky blue at the left edge to mint at the right edge; the colour changes across only.
-const colors = [palette.skyWash, palette.mintWash] as const;
-
 export function GradientBackground({ children, style, gradientProps }: Props) {
+  const { washStart, washEnd } = useThemeColors();
+  // Sky blue at the left edge to mint at the right edge (their night shades in the dark); the colour changes across only.
   return (
     <LinearGradient
-      colors={colors}
+      colors={[washStart, washEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[{ flex: 1 }, style]}

@@ -37,6 +37,7 @@ describe('reading "@settings"', () => {
         { masjidId: 'x', name: 'no id' },
       ],
       language: 'de', // a language the app has no catalogue for
+      appearance: 'sepia', // not one of "Phone's setting", "Light" and "Dark"
       latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
       hijriCalendar: 'islamic-civil', // not one of the two offered
       place: { name: 'Atlantis', country: 'XX', latitude: 95, longitude: 0 }, // off the globe
@@ -60,17 +61,19 @@ describe('reading "@settings"', () => {
       masjidReminders: [{ masjidId: 4, name: 'Al-Noor', times: { Fajr: '05:30' }, minutesBefore: 10 }],
       droppedReminders: [],
       language: 'system',
+      appearance: 'system',
       latitudeRule: 3,
       hijriCalendar: 'islamic',
       place: null,
     });
   });
 
-  it('keeps a city chosen by hand', async () => {
+  it('keeps a city chosen by hand and a chosen appearance', async () => {
     const lahore = { name: 'Lahore', country: 'PK', latitude: 31.56, longitude: 74.35 };
-    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1, place: lahore }));
+    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1, place: lahore, appearance: 'dark' }));
     await store().loadSettings();
     expect(store().settings.place).toEqual(lahore);
+    expect(store().settings.appearance).toBe('dark');
   });
 
   it.each([

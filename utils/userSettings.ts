@@ -55,6 +55,10 @@ export type AlertSettings = {
   sehriMinutesBefore: SehriLead;
 };
 
+/** The choices of "Appearance", in display order. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+export type Appearance = (typeof APPEARANCES)[number];
+
 export type UserSettings = {
   method: MethodId;
   school: SchoolId;
@@ -72,6 +76,8 @@ export type UserSettings = {
   droppedReminders: string[];
   /** The app's language; "system" follows the phone. */
   language: LanguageSetting;
+  /** Light or dark pages; "system" follows the phone's scheme. */
+  appearance: Appearance;
   /** A place chosen by hand, used instead of the device position; null: "Use my location". */
   place: ChosenPlace | null;
 };
@@ -97,6 +103,7 @@ export const DEFAULT_SETTINGS: UserSettings = {
   masjidReminders: [],
   droppedReminders: [],
   language: 'system',
+  appearance: 'system',
   place: null,
 };
 
@@ -180,6 +187,7 @@ export function parseSettings(text: string): UserSettings {
       ? value.droppedReminders.filter((name): name is string => typeof name === 'string').map((name) => name.slice(0, 200)).slice(0, 20)
       : [],
     language: isLanguageSetting(value.language) ? value.language : DEFAULT_SETTINGS.language,
+    appearance: oneOf(APPEARANCES, value.appearance, DEFAULT_SETTINGS.appearance),
     place: readPlace(value.place),
   };
 }

@@ -14,11 +14,13 @@ import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
 import { keepAppOffline } from '@/platform/offlineCache';
 import { holdSplash, releaseSplash } from '@/platform/splash';
+import { paintSystemBars } from '@/platform/systemBars';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { RED, WHITE } from '@/theme/colors';
+import { schemeColors } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { useResolvedScheme } from '@/theme/useThemeColors';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
 import { followLanguageSetting } from './followLanguageSetting';
@@ -101,6 +103,11 @@ export function RootLayout() {
 
   useEffect(followLanguageSetting, []);
 
+  const appearance = useSettingsStore((state) => state.settings.appearance);
+  const scheme = useResolvedScheme(appearance);
+  const colors = schemeColors[scheme];
+  useEffect(() => paintSystemBars(scheme, colors.page), [scheme, colors.page]);
+
   useEffect(() => {
     let mounted = true;
     const slowStart = setTimeout(releaseSplash, SPLASH_HOLD_MS);
@@ -124,18 +131,18 @@ export function RootLayout() {
       {ready ? <PrayerAlerts /> : null}
       {ready ? <FollowPosition /> : null}
       <GestureRoot style={{ flex: 1 }}>
-        {/* Dark icons over the light screens; a screen with a dark header sets its own. */}
-        <StatusBar style="dark" />
+        {/* Dark icons over light pages, light ones over dark pages. */}
+        <StatusBar style={colors.statusBar} />
         {ready ? (
-          <SafeAreaView style={{ flex: 1 }}>
-            <ThemeProvider mode="light">
+          <SafeAreaView style={{ flex: 1, backgroundColor: colors.page }}>
+            <ThemeProvider mode={appearance}>
               <OverlayProvider>
                 <ToastProvider>
                   <Drawer
                     drawerContent={(props) => <CustomDrawerContent {...props} />}
                     screenOptions={{
                       headerShown: false,
-                      drawerStyle: { backgroundColor: WHITE, width: drawerWidth },
+                      drawerStyle: { backgroundColor: colors.surface, width: drawerWidth },
                     }}
                   >
                     <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
@@ -149,8 +156,8 @@ export function RootLayout() {
             </ThemeProvider>
           </SafeAreaView>
         ) : (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={RED} accessibilityLabel={t('common.loading')} />
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page }}>
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('common.loading')} />
           </View>
         )}
         <AlertHost />

@@ -8,7 +8,7 @@ import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-time
 import { useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { localDateKey } from '@/utils/clock';
 import { getIslamicDate } from '@/utils/prayerClock';
 
@@ -19,9 +19,10 @@ type Props = {
 };
 
 function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
+  const theme = useThemeColors();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center p-3">
-      <Icon size={22} color={NAVY} />
+      <Icon size={22} color={theme.icon} />
     </Touchable>
   );
 }

@@ -12,7 +12,7 @@ import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
 import type { HijriCalendar } from '@/utils/hijriCalendar';
 import { LANGUAGES, type LanguageSetting } from '@/utils/language';
 import { formatNumber } from '@/utils/localeFormat';
-import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT } from '@/utils/userSettings';
+import { ADJUSTMENT_LIMIT, APPEARANCES, HIJRI_ADJUSTMENT_LIMIT, type Appearance } from '@/utils/userSettings';
 import { AlertsSection } from './AlertsSection';
 import { MasjidRemindersSection } from './MasjidRemindersSection';
 
@@ -53,6 +53,8 @@ export function Settings() {
   ];
   const setClock = (clock24: boolean) => void update((s) => ({ ...s, clock24 }));
   const setLanguage = (language: LanguageSetting) => void update((s) => ({ ...s, language }));
+  const setAppearance = (appearance: Appearance) => void update((s) => ({ ...s, appearance }));
+  const appearanceChoices = APPEARANCES.map((value) => ({ value, label: t(`settings.appearances.${value}`) }));
   const minutesText = (n: number) => t('settings.minutes', { value: signed(n) });
   const daysText = (n: number) => t('settings.days', { count: Math.abs(n), value: signed(n) });
   // Each language is named in itself, so a reader finds theirs whatever is shown now.
@@ -82,6 +84,10 @@ export function Settings() {
 
       <SettingsCard title={t('settings.language')} note={t('settings.languageNote')}>
         <ChoiceList label={t('settings.language')} choices={languageChoices} selected={current.language} onSelect={setLanguage} />
+      </SettingsCard>
+
+      <SettingsCard title={t('settings.appearance')} note={t('settings.appearanceNote')}>
+        <ChoiceChips label={t('settings.appearance')} choices={appearanceChoices} selected={current.appearance} onSelect={setAppearance} />
       </SettingsCard>
 
       <SettingsCard title={t('settings.methodTitle')} note={t('settings.methodNote')}>

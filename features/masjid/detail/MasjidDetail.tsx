@@ -21,7 +21,7 @@ import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { ActionButton } from './ActionButton';
 import { ReminderButton, ReminderPanel } from './MasjidReminder';
 import { MasjidShare } from './MasjidShare';
@@ -60,6 +60,7 @@ function useBookmarkRetry() {
  * yet, or with a bookmark that could not be read (`problem`).
  */
 function NoMasjid({ problem }: { problem: BookmarkProblem }) {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const retry = useBookmarkRetry();
@@ -69,7 +70,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
         <ScreenHeader title={t('masjid.detail.title')} />
         <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
           <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
-            <Bookmark size={28} color={RED} />
+            <Bookmark size={28} color={theme.accent} />
           </View>
           <BookmarkNotice problem={problem} onRetry={() => void retry()} centred />
         </ScrollView>
@@ -81,7 +82,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
       <ScreenHeader title={t('masjid.detail.title')} />
       <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <View className="h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
-          <Bookmark size={28} color={RED} />
+          <Bookmark size={28} color={theme.accent} />
         </View>
         <Text className="mt-4 text-base text-foreground font-inter text-center">{t('masjid.detail.notAvailable')}</Text>
         <Text className="mt-2 text-sm text-muted-foreground font-inter text-center">{t('masjid.detail.noBookmark')}</Text>
@@ -96,6 +97,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
 
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
+  const theme = useThemeColors();
   const t = useT();
   const { masjid: param, bookmark } = useLocalSearchParams<{ masjid?: string | string[]; bookmark?: string | string[] }>();
   const problem: BookmarkProblem = bookmark === 'failed' || bookmark === 'gone' ? bookmark : undefined;
@@ -124,7 +126,7 @@ export function MasjidDetail() {
             className="-mr-1.5 items-center justify-center"
           >
             <View className="bg-background rounded-lg p-2">
-              <Pencil size={20} color={NAVY} />
+              <Pencil size={20} color={theme.icon} />
             </View>
           </Touchable>
         </ScreenHeader>
@@ -138,7 +140,7 @@ export function MasjidDetail() {
           {masjid.name}
         </Text>
         <View className="flex-row items-center mt-2 px-4">
-          <MapPin size={16} color={RED} />
+          <MapPin size={16} color={theme.accent} />
           <Text className="ml-1 text-base text-primary-foreground font-inter">
             {distanceText ?? t('masjid.detail.calculating')}
           </Text>
@@ -179,7 +181,7 @@ export function MasjidDetail() {
         <Section title={t('masjid.detail.contact')}>
           {address ? (
             <View className="flex-row items-start">
-              <MapPin size={18} color={RED} />
+              <MapPin size={18} color={theme.accent} />
               <Text className="flex-1 ml-2 text-base text-foreground font-inter">{address}</Text>
             </View>
           ) : null}
@@ -188,7 +190,7 @@ export function MasjidDetail() {
         <Section title={t('masjid.detail.facilities')}>
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
-              <Info size={14} color={NAVY} />
+              <Info size={14} color={theme.icon} />
               <Text className="ml-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
             </View>
           </View>
