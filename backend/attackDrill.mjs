@@ -6,7 +6,10 @@
 // an older checkout can be measured the same way.
 //   node backend/attackDrill.mjs [--root DIR] [--seconds N] [shape ...]
 // Prints one line per shape: ok requests/s without and with the attack, and the ratio,
-// then the shapes whose ratio is under 0.8. Attackers that need several addresses use
+// then the shapes whose ratio is under 0.8. To see where a figure comes from:
+// DRILL_VERBOSE=1 prints what the attackers and the good client were answered,
+// DRILL_COSTLY=or|embed runs one kind of costly query only, DRILL_MIX=a,b,... mixes
+// the named shapes only. Attackers that need several addresses use
 // 127.0.N.x (Linux routes all of 127/8 to loopback).
 // The attack runs in a child process of its own (the same file with --attack), so its
 // loops never take the good client's turn on an event loop.
@@ -207,7 +210,7 @@ const SHAPES = {
   costly: (stack, port) => {
     let n = 0;
     const only = process.env.DRILL_COSTLY;
-    return floods(port, addresses(2, 4), 8, () => (only === "or" ? DEEP_OR : only === "embed" ? EMBEDS : n++ % 2 ? DEEP_OR : EMBEDS), { apikey: stack.anonKey });
+    return floods(port, addresses(2, 4), 8, () => (only === 'or' ? DEEP_OR : only === 'embed' ? EMBEDS : n++ % 2 ? DEEP_OR : EMBEDS), { apikey: stack.anonKey });
   },
   // 19,000 connections that never send anything (the process may hold 20,000 files).
   idle: (stack, port) => {
@@ -242,7 +245,8 @@ const SHAPES = {
   none: () => async () => {},
   // All of the last five at once.
   mix: (stack, port) => {
-    const stops = ['idle17', 'costly', 'polar', 'cached', 'invalid'].map((name) => SHAPES[name](stack, port));
+    const parts = process.env.DRILL_MIX ? process.env.DRILL_MIX.split(',') : ['idle17', 'costly', 'polar', 'cached', 'invalid'];
+    const stops = parts.map((name) => SHAPES[name](stack, port));
     return async () => { await Promise.all(stops.map((stop) => stop())); };
   },
 };

@@ -52,11 +52,12 @@ export const DEFAULT_LIMITS = Object.freeze({
   keepAliveTimeoutMs: 5_000,
   checkConnectionsEveryMs: 1_000,
   // Event-loop time for timings answers each second, shared fairly between the addresses
-  // about (the app asks once a day per position): at most an eighth of the thread, so
-  // REST requests always find it free. An address alone on the gateway is not limited.
-  // Each answer is charged its measured time plus timingsAnswerMs for the HTTP exchange
+  // about (the app asks once a day per position): a sixteenth of the thread, so REST
+  // requests always find it free (an eighth cost a good client a fifth of its throughput
+  // in the drill's polar flood). An address alone on the gateway is not limited. Each
+  // answer is charged its measured time plus timingsAnswerMs for the HTTP exchange
   // around it.
-  timingsMsPerSecond: 125,
+  timingsMsPerSecond: 60,
   timingsAnswerMs: 0.1,
   // How long a 429 is held back before it is sent (never past its Retry-After).
   refusalHoldMs: 1000,

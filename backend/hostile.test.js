@@ -28,6 +28,9 @@ describe('client mistakes get 4xx, never 5xx', () => {
     ['2,500 ids in one in. filter', 414, `/Masjid?select=id&id=in.(${ids})`],
     ['a 600-term or= filter', 414, `/Masjid?select=id&or=(${terms(600)})`],
     ['a NUL after the table name', 400, '/Masjid%00'],
+    ['an escape that is not UTF-8 in a filter', 400, '/Masjid?name=eq.%ff'],
+    ['an escape that is not UTF-8 in the select list', 400, '/Masjid?select=%ff'],
+    ['an escape that is not UTF-8 in a procedure argument', 400, '/rpc/get_nearby_masjids?lat=%ff'],
   ])('%s answers %i', async (_, status, url) => {
     const res = await rest(url);
     expect(res.status).toBe(status);

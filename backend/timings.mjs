@@ -301,7 +301,11 @@ function compute(request) {
       latitude: lat,
       longitude: lon,
       timezone: zone,
-      method: { id: methodId, name: method.name, params: method.params },
+      method: {
+        id: methodId,
+        name: method.name,
+        params: methodId === UMM_AL_QURA && hijriOf(day).month === RAMADAN ? { ...method.params, Isha: '120 min' } : method.params,
+      },
       latitudeAdjustmentMethod: LATITUDE_RULES[latitudeRule].name,
       midnightMode: 'STANDARD',
       school: school === 1 ? 'HANAFI' : 'STANDARD',

@@ -69,6 +69,7 @@ describe('timings', () => {
     const { data } = await (await get(`/v1/timings/${date}?latitude=21.4225&longitude=39.8262&method=4&school=0`)).json();
     expect(ahead(data.timings.Maghrib, data.timings.Isha)).toBe(minutesAfter);
     if (date === '2027-02-09') expect(data.timings).toMatchObject({ Maghrib: '18:15', Isha: '20:15' });
+    expect(data.meta.method.params.Isha).toBe(`${minutesAfter} min`);
   });
 
   // Tromsø under the midnight sun: NOAA's solar noon 12:45.5, Asr 17:57.4 (Shafi'i) and

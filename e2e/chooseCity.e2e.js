@@ -39,6 +39,14 @@ describe('a city chosen by hand', () => {
     expect(requests.some((url) => /\/v1\/timings\/.*latitude=31\.5\d*&longitude=74\.3\d*/.test(url))).toBe(true);
     await screenshot(page, 'choose-city-home');
 
+    // Prayer Times names the city as it was chosen.
+    await page.getByRole('button', { name: 'Prayer Times', exact: true }).last().click();
+    await page.waitForURL((url) => url.pathname === '/prayerTimeScreen');
+    // The chooser stays mounted behind with the same words; the page's own place line is
+    // the centred one of its header.
+    await page.locator('div.text-center', { hasText: /^Lahore, Pakistan$/ }).waitFor();
+    await page.goBack();
+
     // The next start: the city is kept, the position is not asked for, the times come at once.
     await page.reload();
     await waitForShell(page);

@@ -69,6 +69,26 @@ describe('the app keeps time with an open page', () => {
     await context.close();
   });
 
+  it('on another day "Today" comes back, and the date card stays where it was', async () => {
+    const { page, context, errors } = await openApp(browser, { path: '/prayerTimeScreen', clockAt: londonAt(15, 10, 0) });
+    await page.getByText('Next Prayer', { exact: true }).waitFor({ timeout: 30000 });
+    const cardTop = async () => (await page.getByRole('button', { name: 'Previous day' }).boundingBox())?.y;
+    const today = await cardTop();
+
+    await page.getByRole('button', { name: 'Next day' }).click();
+    await page.getByText('Tuesday, January 16, 2024').waitFor();
+    await page.getByRole('button', { name: 'Today' }).waitFor();
+    expect(await cardTop()).toBe(today);
+    await screenshot(page, 'live-clock-other-day');
+
+    await page.getByRole('button', { name: 'Today' }).click();
+    await page.getByText('Monday, January 15, 2024').waitFor();
+    await page.getByText('Next Prayer', { exact: true }).waitFor();
+    expect(await cardTop()).toBe(today);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('back after six hours hidden, Home shows the prayer of the new moment at once', async () => {
     // 07:00: Fajr (it began about 06:00, the sun rises near 08:00).
     const { page, context, errors } = await openApp(browser, { clockAt: londonAt(15, 7, 0) });

@@ -1,7 +1,7 @@
 // The masjid directory in Chromium against the local backend's default seed: paging the
 // whole list, the name search, the list near the user, the detail screen's links and a
 // bookmark that survives a reload; and a hostile `masjid` parameter.
-const { launchBrowser, openApp, waitForShell, screenshot, e2eState } = require('./support/journey');
+const { launchBrowser, openApp, waitForShell, screenshot, e2eState, places } = require('./support/journey');
 
 jest.setTimeout(120000);
 
@@ -145,6 +145,27 @@ describe('masjid search near me', () => {
     expect(requests.some((url) => url.includes('/rest/v1/rpc/get_nearby_masjids'))).toBe(true);
     expect(requests.some((url) => url.includes('/rpc/search_masjids'))).toBe(false);
     await screenshot(page, 'masjid-search-near-me');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('masjid list near me with none within 3 km', () => {
+  it('says so with the radius and offers the nearest masjids at any distance', async () => {
+    // Central London: the seed's nearest masjid is about 4 km away.
+    const { page, context, errors } = await openApp(browser, { place: places.london, path: '/masjidScreen' });
+    await waitForShell(page);
+    await cards(page).first().waitFor({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Masjids Near Me' }).click();
+    await page.getByText(/No masjids within 3 km/).waitFor({ timeout: 15000 });
+    await screenshot(page, 'masjid-near-me-none');
+    await page.getByRole('button', { name: 'Show the nearest masjids' }).click();
+    await cards(page).first().waitFor();
+    const distances = await cards(page).evaluateAll((els) => els.map((el) => Number((/~(\d+\.\d\d) km \|/.exec(el.innerText) || [])[1])));
+    expect(distances).toHaveLength(10);
+    expect(distances.every((d) => d > 3)).toBe(true);
+    expect([...distances].sort((a, b) => a - b)).toEqual(distances);
+    await screenshot(page, 'masjid-nearest');
     expect(errors).toEqual([]);
     await context.close();
   });

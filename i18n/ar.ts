@@ -318,6 +318,7 @@ const ar = {
     },
     noInternetTitle: 'لا يوجد اتصال بالإنترنت',
     detail: {
+      localTimes: "Times are the masjid's local time ({{zone}}).",
       notAvailable: 'بيانات المسجد غير متاحة.',
       findMasjid: 'ابحث عن مسجد',
       title: 'المسجد',

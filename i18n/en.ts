@@ -314,6 +314,7 @@ const en = {
     },
     noInternetTitle: 'No Internet',
     detail: {
+      localTimes: "Times are the masjid's local time ({{zone}}).",
       notAvailable: 'Masjid data not available.',
       findMasjid: 'Find a masjid',
       title: 'Masjid',

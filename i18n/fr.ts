@@ -315,6 +315,7 @@ const fr = {
     },
     noInternetTitle: 'Pas de connexion',
     detail: {
+      localTimes: "Times are the masjid's local time ({{zone}}).",
       notAvailable: 'Données de la mosquée indisponibles.',
       findMasjid: 'Trouver une mosquée',
       title: 'Mosquée',

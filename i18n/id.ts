@@ -313,6 +313,7 @@ const id = {
     },
     noInternetTitle: 'Tidak Ada Internet',
     detail: {
+      localTimes: "Times are the masjid's local time ({{zone}}).",
       notAvailable: 'Data masjid tidak tersedia.',
       findMasjid: 'Cari masjid',
       title: 'Masjid',

@@ -110,3 +110,20 @@ export function shownText(translate: TFunction, text: string): string {
   return key ? translate(key) : text;
 }
 
+
+const MIRRORED = { transform: [{ scaleX: -1 }] } as const;
+
+/**
+ * The style that turns a pointing icon (back arrow, chevrons) to face the other way in a
+ * right-to-left language; nothing in a left-to-right one. The layout itself mirrors by the
+ * direction; a drawn arrow does not.
+ */
+export function useMirror(): typeof MIRRORED | undefined {
+  return useRightToLeft() ? MIRRORED : undefined;
+}
+
+/** Whether the shown language reads right to left; the component redraws when the language changes. */
+export function useRightToLeft(): boolean {
+  useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
+  return current.rtl;
+}

@@ -314,6 +314,7 @@ const tr = {
     },
     noInternetTitle: 'İnternet Yok',
     detail: {
+      localTimes: "Times are the masjid's local time ({{zone}}).",
       notAvailable: 'Cami bilgisi yok.',
       findMasjid: 'Cami bul',
       title: 'Cami',

@@ -314,6 +314,7 @@ const ur = {
     },
     noInternetTitle: 'انٹرنیٹ نہیں',
     detail: {
+      localTimes: "Times are the masjid's local time ({{zone}}).",
       notAvailable: 'مسجد کی معلومات دستیاب نہیں۔',
       findMasjid: 'مسجد تلاش کریں',
       title: 'مسجد',

@@ -10,12 +10,18 @@ const tag = (name, remove = false) =>
 const manifest = (tags) =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">\n${tags.join('\n')}\n</manifest>\n`;
 
+const made = [];
+afterAll(() => {
+  for (const dir of made) fs.rmSync(dir, { recursive: true, force: true });
+});
+
 /**
  * A project folder: package.json with `deps` and `devDeps`, and one package per entry of `packages`.
  * @param {{ deps?: string[], devDeps?: string[], packages?: Record<string, { permissions?: string[], deps?: string[] }> }} layout
  */
 function project({ deps = [], devDeps = [], packages = {} }) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'permissions-'));
+  made.push(dir);
   const versions = (names) => Object.fromEntries(names.map((name) => [name, '1.0.0']));
   fs.writeFileSync(
     path.join(dir, 'package.json'),

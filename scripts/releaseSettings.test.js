@@ -115,8 +115,10 @@ describe('release build settings', () => {
     }
     const args = [require.resolve('expo/bin/cli', { paths: [root] }), 'export', '--platform', 'web', '--output-dir', outputDir];
     const run = spawnSync(process.execPath, args, { cwd: root, encoding: 'utf8', env });
+    const written = fs.readdirSync(outputDir);
+    fs.rmSync(outputDir, { recursive: true, force: true });
     expect(run.status).not.toBe(0);
     expect(run.stderr).toContain('The `expo export` build would not reach its services');
-    expect(fs.readdirSync(outputDir)).toEqual([]);
+    expect(written).toEqual([]);
   });
 });

@@ -21,7 +21,7 @@ export function DrawerItem({ icon: Icon, label, onPress }: Props) {
       >
         <Icon size={20} color={theme.icon} />
       </View>
-      <Text className="ml-4 flex-1 text-base text-primary font-merienda">{label}</Text>
+      <Text className="ms-4 flex-1 text-base text-primary font-merienda">{label}</Text>
     </Touchable>
   );
 }

@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   pillCompact: { paddingHorizontal: 8 },
-  label: { marginLeft: 8, fontWeight: '500', fontFamily: 'Merienda-Regular' },
+  label: { marginStart: 8, fontWeight: '500', fontFamily: 'Merienda-Regular' },
 });

@@ -9,7 +9,7 @@ import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
-import { applyLanguage, t } from '@/i18n';
+import { applyLanguage, t, useRightToLeft } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
 import { keepAppOffline } from '@/platform/offlineCache';
@@ -96,6 +96,7 @@ function PrayerAlerts() {
 }
 
 export function RootLayout() {
+  const rightToLeft = useRightToLeft();
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
@@ -142,7 +143,9 @@ export function RootLayout() {
                     drawerContent={(props) => <CustomDrawerContent {...props} />}
                     screenOptions={{
                       headerShown: false,
-                      drawerStyle: { backgroundColor: colors.surface, width: drawerWidth },
+                      // Arabic and Urdu open the menu from the right, where their lines begin.
+                  drawerPosition: rightToLeft ? 'right' : 'left',
+                  drawerStyle: { backgroundColor: colors.surface, width: drawerWidth },
                     }}
                   >
                     <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />

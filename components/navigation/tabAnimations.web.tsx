@@ -61,8 +61,8 @@ export function TabLabel({ label, shown, style, maxFontSizeMultiplier }: TabLabe
         // The text keeps its own width inside the narrower slot, so it is measured whole.
         onLayout={(event) => {
           // The slot also makes room for the label's margin from the icon.
-          const { marginLeft } = StyleSheet.flatten(style) ?? {};
-          width.setValue(event.nativeEvent.layout.width + (typeof marginLeft === 'number' ? marginLeft : 0));
+          const { marginStart } = StyleSheet.flatten(style) ?? {};
+          width.setValue(event.nativeEvent.layout.width + (typeof marginStart === 'number' ? marginStart : 0));
           setMeasured(true);
         }}
         style={[style, { opacity, flexShrink: 0 }]}

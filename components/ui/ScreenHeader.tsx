@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
-import { useT } from '@/i18n';
+import { useMirror, useT } from '@/i18n';
 import { shadows } from '@/theme/shadows';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { Touchable } from './Touchable';
@@ -26,6 +26,7 @@ export function ScreenHeader({ title, flat = false, children, backTo }: Props) {
   const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
+  const mirror = useMirror();
   return (
     <View className="flex-row items-center px-4 pt-6 pb-2">
       {/* The 48-square target is wider than the drawn button; the margin makes up the difference
@@ -34,14 +35,14 @@ export function ScreenHeader({ title, flat = false, children, backTo }: Props) {
         accessibilityRole="button"
         accessibilityLabel={t('common.goBack')}
         onPress={() => (backTo ? router.navigate(backTo) : router.back())}
-        className="-ml-1.5 mr-1.5 items-center justify-center"
+        className="-ms-1.5 me-1.5 items-center justify-center"
       >
         <View className="bg-background rounded-lg p-2" style={flat ? undefined : shadows.button}>
-          <ArrowLeft size={20} color={theme.accent} />
+          <ArrowLeft size={20} color={theme.accent} style={mirror} />
         </View>
       </Touchable>
       {title ? <Text className="flex-1 text-base text-foreground font-merienda">{title}</Text> : null}
-      {children ? <View className="ml-auto flex-row items-center">{children}</View> : null}
+      {children ? <View className="ms-auto flex-row items-center">{children}</View> : null}
     </View>
   );
 }

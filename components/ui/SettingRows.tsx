@@ -47,7 +47,7 @@ export function ToggleRow({ label, detail, value, onValueChange, disabled = fals
       className="flex-row items-center py-2"
       style={disabled ? { opacity: 0.5 } : undefined}
     >
-      <View className="flex-1 pr-3">
+      <View className="flex-1 pe-3">
         <Text className="text-base text-foreground font-inter">{label}</Text>
         {detail ? <Text className="text-sm text-muted-foreground font-inter">{detail}</Text> : null}
       </View>
@@ -144,7 +144,7 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
     <View className="flex-row flex-wrap items-center justify-end py-1" style={{ minHeight: 48, columnGap: 8 }}>
       <View className="flex-row items-center" style={{ flexGrow: 1, flexShrink: 1, minWidth: 120 }}>
         <Text className="flex-1 text-base text-foreground font-inter">{label}</Text>
-        <Text accessibilityLabel={t('settings.valueOf', { label, value: shown })} accessibilityLiveRegion="polite" className="ml-2 text-base text-foreground font-interBold">
+        <Text accessibilityLabel={t('settings.valueOf', { label, value: shown })} accessibilityLiveRegion="polite" className="ms-2 text-base text-foreground font-interBold">
           {shown}
         </Text>
       </View>
@@ -178,7 +178,7 @@ export function ChoiceList<T extends string | number>({ label, choices, selected
             >
               {chosen ? <View className="rounded-full bg-primary" style={{ width: 10, height: 10 }} /> : null}
             </View>
-            <Text className={chosen ? 'ml-3 flex-1 text-base text-primary font-interBold' : 'ml-3 flex-1 text-base text-foreground font-inter'}>
+            <Text className={chosen ? 'ms-3 flex-1 text-base text-primary font-interBold' : 'ms-3 flex-1 text-base text-foreground font-inter'}>
               {choice.label}
             </Text>
           </Touchable>

@@ -8,7 +8,7 @@ import { Lantern } from '@/components/Lantern';
 import { Card } from '@/components/ui/Card';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
-import { useT } from '@/i18n';
+import { useMirror, useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import { palette } from '@/theme/colors';
 import { useThemeColors } from '@/theme/useThemeColors';
@@ -29,6 +29,7 @@ export function AboutScreen() {
   const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
+  const mirror = useMirror();
   return (
     <ScrollView className="flex-1 bg-background" contentContainerStyle={{ paddingBottom: 32 }}>
       <ScreenHeader title={t('about.title')} />
@@ -61,7 +62,7 @@ export function AboutScreen() {
       >
         <Mail size={18} color={theme.onFill} />
         {/* May shrink below the address's width: a long address then breaks across lines. */}
-        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter" style={{ minWidth: 0 }}>
+        <Text className="ms-2 flex-shrink text-center text-base text-background font-inter" style={{ minWidth: 0 }}>
           {settings.supportEmail}
         </Text>
       </Touchable>
@@ -72,8 +73,8 @@ export function AboutScreen() {
         className="mx-4 mt-4 flex-row items-center rounded-xl border border-border px-4 py-3"
       >
         <ShieldCheck size={20} color={FEATURE_GREEN} />
-        <Text className="ml-3 flex-1 text-base text-primary font-interBold">{t('about.privacy')}</Text>
-        <ChevronRight size={18} color={theme.icon} />
+        <Text className="ms-3 flex-1 text-base text-primary font-interBold">{t('about.privacy')}</Text>
+        <ChevronRight size={18} color={theme.icon} style={mirror} />
       </Touchable>
 
       <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">

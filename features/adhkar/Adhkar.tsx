@@ -22,7 +22,7 @@ export function Adhkar() {
           <Card key={index} className="mb-4 p-4">
             <Text className="text-xs text-foreground/70 font-inter">{`${entry.step}: ${entry.title}`}</Text>
             <Text
-              className="mt-3 text-right text-foreground font-amiriQuran"
+              className="mt-3 text-end text-foreground font-amiriQuran"
               // Amiri Quran's marks stack high above and below the letters; give them room.
               style={{ fontSize: 24, lineHeight: 52, writingDirection: 'rtl' }}
             >
@@ -34,7 +34,7 @@ export function Adhkar() {
                 has no emoji font. */}
             <View className="mt-3 flex-row items-center">
               <BookOpen size={12} color={theme.mutedIcon} />
-              <Text className="ml-1.5 flex-1 text-xs text-foreground/70 font-inter">{entry.reference}</Text>
+              <Text className="ms-1.5 flex-1 text-xs text-foreground/70 font-inter">{entry.reference}</Text>
             </View>
           </Card>
         ))}

@@ -6,7 +6,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
-import { useT } from '@/i18n';
+import { useMirror, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
@@ -16,9 +16,10 @@ import { DayRow } from './DayRow';
 
 function MonthStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
   const theme = useThemeColors();
+  const mirror = useMirror();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center">
-      <Icon size={24} color={theme.icon} />
+      <Icon size={24} color={theme.icon} style={mirror} />
     </Touchable>
   );
 }

@@ -73,7 +73,7 @@ export function HelpSupportScreen() {
             className="mx-4 mb-2 p-4"
           >
             <View className="flex-row items-center justify-between">
-              <Text className="flex-1 pr-2 text-sm text-primary font-interBold">{t(`help.faqs.${faq}.question`)}</Text>
+              <Text className="flex-1 pe-2 text-sm text-primary font-interBold">{t(`help.faqs.${faq}.question`)}</Text>
               {isOpen ? <ChevronUp size={18} color={theme.icon} /> : <ChevronDown size={18} color={theme.icon} />}
             </View>
             {isOpen && <Text className="mt-2 text-sm text-foreground font-inter">{t(`help.faqs.${faq}.answer`)}</Text>}
@@ -90,7 +90,7 @@ export function HelpSupportScreen() {
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
         <Phone size={18} color={theme.onFill} />
-        <Text className="ml-2 flex-shrink text-center text-base text-background font-inter">{t('help.contactSupport')}</Text>
+        <Text className="ms-2 flex-shrink text-center text-base text-background font-inter">{t('help.contactSupport')}</Text>
       </Touchable>
     </ScrollView>
   );

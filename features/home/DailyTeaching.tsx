@@ -15,7 +15,7 @@ export function DailyTeaching() {
         <View className="h-10 w-10 items-center justify-center rounded-full bg-primary-foreground">
           <ClipboardPen size={20} color={theme.accent} />
         </View>
-        <View className="ml-3 flex-1">
+        <View className="ms-3 flex-1">
           <Text className="text-xs text-muted-foreground font-merienda">{t('home.teachingOfTheDay')}</Text>
           <Text className="text-base text-primary font-interBold">{t('home.teaching.title')}</Text>
         </View>

@@ -22,7 +22,7 @@ export function Header() {
   const place = useSettingsStore((state) => state.settings.place);
   const t = useT();
   const compact = useCompactLayout();
-  const name = <Text className={`${compact ? 'mt-1' : 'ml-2 flex-1'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>;
+  const name = <Text className={`${compact ? 'mt-1' : 'ms-2 flex-1'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>;
   return (
     <View className="px-4 pt-4">
       <View className="flex-row items-center justify-between">
@@ -35,7 +35,7 @@ export function Header() {
           accessibilityLabel={t('home.openMenu')}
           // The Home screen sits in the tab navigator; the action bubbles up to the root drawer.
           onPress={() => navigation.dispatch(DrawerActions.openDrawer())}
-          className="-mr-1 items-center justify-center"
+          className="-me-1 items-center justify-center"
         >
           <View className="p-2 rounded-full bg-primary-foreground">
             <Menu size={22} color={theme.icon} />

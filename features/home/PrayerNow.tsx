@@ -68,7 +68,7 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
           </>
         )}
         {countdown ? (
-          <Text className="mt-2 text-lg text-secondary font-interBold" accessibilityLiveRegion="polite">
+          <Text className="mt-2 text-lg text-secondary font-interBold">
             {countdown}
           </Text>
         ) : null}
@@ -100,7 +100,7 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
       {movedTo ? (
         <View className="mb-3 flex-row items-center rounded-xl bg-primary-foreground px-3 py-2" accessibilityLiveRegion="polite">
           <MapPin size={16} color={theme.accent} />
-          <Text className="ml-2 flex-1 text-sm text-primary font-interBold">{t('clock.movedTo', { place: movedTo })}</Text>
+          <Text className="ms-2 flex-1 text-sm text-primary font-interBold">{t('clock.movedTo', { place: movedTo })}</Text>
           <Touchable accessibilityRole="button" accessibilityLabel={t('clock.dismiss')} onPress={onDismissMove} className="items-center justify-center">
             <X size={18} color={theme.accent} />
           </Touchable>

@@ -11,7 +11,7 @@ import { BookmarkNotice } from '@/components/BookmarkNotice';
 import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
-import { prayerName, shownText, useT } from '@/i18n';
+import { prayerName, shownText, useMirror, useT } from '@/i18n';
 import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
@@ -63,6 +63,7 @@ export function PrayerTimes() {
   const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
+  const mirror = useMirror();
   // Redraws at each prayer's start and each minute in front, so the running prayer and the
   // masjid's next congregation stay current while Home stays open.
   const now = useHomeClock();
@@ -94,10 +95,10 @@ export function PrayerTimes() {
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
             <Clock size={22} color={theme.accent} />
           </View>
-          <View className="ml-3 flex-1">
+          <View className="ms-3 flex-1">
             <View className="flex-row items-center">
               <MapPin size={14} color={theme.icon} />
-              <Text className="ml-1 flex-1 text-base text-primary font-interBold" numberOfLines={1}>
+              <Text className="ms-1 flex-1 text-base text-primary font-interBold" numberOfLines={1}>
                 {bookmarkedMasjid.name}
               </Text>
             </View>
@@ -111,9 +112,9 @@ export function PrayerTimes() {
             accessibilityRole="button"
             accessibilityLabel={t('home.openBookmarked')}
             onPress={handleMasjidPress}
-            className="-mr-2 items-center justify-center"
+            className="-me-2 items-center justify-center"
           >
-            <ChevronRight size={22} color={theme.icon} />
+            <ChevronRight size={22} color={theme.icon} style={mirror} />
           </Touchable>
         </View>
       ) : bookmarkProblem ? null : (
@@ -123,7 +124,7 @@ export function PrayerTimes() {
             accessibilityRole="button"
             accessibilityLabel={t('home.findToBookmark')}
             onPress={() => router.push('/masjidScreen')}
-            className="-mr-2 items-center justify-center"
+            className="-me-2 items-center justify-center"
           >
             <BookmarkCheck size={22} color={theme.accent} />
           </Touchable>

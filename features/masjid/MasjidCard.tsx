@@ -4,7 +4,7 @@ import { PressableCard } from '@/components/ui/Card';
 import { FontGlyph } from '@/components/ui/FontGlyph';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { formatAddress } from '@/features/masjid/masjidList';
-import { prayerName, shownText, useT } from '@/i18n';
+import { prayerName, shownText, useMirror, useT } from '@/i18n';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
@@ -25,6 +25,7 @@ type Props = {
  */
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const t = useT();
+  const mirror = useMirror();
   const theme = useThemeColors();
   const maghribOverride = useMaghribOverrideFor(masjid);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
@@ -44,15 +45,15 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
       radius="xl"
       className="flex-row items-center mx-4 mb-3 p-4"
     >
-      <View className="flex-1 mr-2">
+      <View className="flex-1 me-2">
         <Text className="text-lg text-primary font-interBold" numberOfLines={lines}>
           {masjid.name}
         </Text>
         <View className="flex-row flex-wrap items-center mt-1">
           {masjid.formattedDistance ? (
-            <View className="flex-row items-center mr-1">
+            <View className="flex-row items-center me-1">
               <FontGlyph name="map-pin" size={14} color={theme.accent} />
-              <Text className="ml-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
+              <Text className="ms-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
           {next ? (
@@ -60,7 +61,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
               <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
               <View className="flex-row flex-shrink items-center">
                 <FontGlyph name="clock" size={14} color={theme.icon} />
-                <Text className="ml-1 flex-shrink text-sm text-foreground font-inter">
+                <Text className="ms-1 flex-shrink text-sm text-foreground font-inter">
                   {`${prayerName(t, next.name)} ${shownText(t, next.time)}${next.zone ? ` ${next.zone}` : ''}`}
                 </Text>
               </View>
@@ -75,7 +76,9 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
           </Text>
         ) : null}
       </View>
-      <FontGlyph name="chevron-right" size={20} color={theme.icon} />
+      <View style={mirror}>
+        <FontGlyph name="chevron-right" size={20} color={theme.icon} />
+      </View>
     </PressableCard>
   );
 });

@@ -111,7 +111,7 @@ export function MasjidScreen() {
           accessibilityLabel={t('masjid.searchLabel')}
           placeholderTextColor={theme.placeholder}
           autoCorrect={false}
-          className="flex-1 ml-2 py-3 text-base text-foreground font-inter"
+          className="flex-1 ms-2 py-3 text-base text-foreground font-inter"
         />
         {search.searching ? <ActivityIndicator size="small" color={theme.accent} accessibilityLabel={t('masjid.searching')} /> : null}
       </View>

@@ -1,4 +1,4 @@
-import { nextCongregation } from './nextCongregation';
+import { foreignZone, nextCongregation } from './nextCongregation';
 
 // The seed's Brickfield Lane Masjid (London), late-spring congregation times.
 const london = { id: 1, masjidId: 1, fajr: '05:33', zohar: '13:19', asr: '16:43', maghrib: '19:55', isha: '21:21', jummah: '13:25' };
@@ -32,5 +32,17 @@ describe('nextCongregation', () => {
     expect(nextCongregation(london, { now: at('09:00:00'), timeZone: null, phoneZone: 'Asia/Karachi' })?.name).toBe('Asr');
     expect(nextCongregation(london, { now: at('09:00:00'), timeZone: 'Not/AZone', phoneZone: 'Asia/Karachi' })?.name).toBe('Asr');
     expect(nextCongregation(null, { now: at('09:00:00') })).toBeNull();
+  });
+});
+
+describe('foreignZone', () => {
+  it.each([
+    ['London seen from Karachi', 'Europe/London', 'Asia/Karachi', 'GMT+1'],
+    ['London seen from London', 'Europe/London', 'Europe/London', null],
+    // Lisbon keeps London's clock in June: nothing to point out.
+    ['London seen from Lisbon', 'Europe/London', 'Europe/Lisbon', null],
+    ['no zone known', null, 'Asia/Karachi', null],
+  ])('%s', (_, zone, phone, expected) => {
+    expect(foreignZone(zone, at('09:00:00'), phone)).toBe(expected);
   });
 });

@@ -68,3 +68,14 @@ export function nextCongregation(
   }
   return first;
 }
+
+/**
+ * The short name of the masjid's zone ("GMT+1") when its clock reads otherwise than the
+ * phone's at `now`, else null (the same zone, or none known).
+ */
+export function foreignZone(timeZone: string | null | undefined, now: Date, phoneZone?: string): string | null {
+  if (!timeZone) return null;
+  const there = clockIn(timeZone, now);
+  const here = clockIn(phoneZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone, now);
+  return there && here && there.minutes !== here.minutes ? there.shortName : null;
+}

@@ -13,29 +13,11 @@ import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { decodeCities, searchCities, type City } from '@/utils/citySearch';
+import { countryName as countryNameIn } from '@/utils/countryName';
 
 type Table = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; cities: City[] };
 
-let regionNames: { locale: string; names: Intl.DisplayNames | null } | undefined;
-
-/** The country's name in the language shown ("PK" → "Pakistan"), or its code where Intl cannot name it. */
-function countryName(code: string): string {
-  const { locale } = currentLanguage();
-  if (regionNames?.locale !== locale) {
-    let names: Intl.DisplayNames | null = null;
-    try {
-      names = new Intl.DisplayNames([locale], { type: 'region' });
-    } catch {
-      // An engine without DisplayNames shows the code.
-    }
-    regionNames = { locale, names };
-  }
-  try {
-    return regionNames.names?.of(code) ?? code;
-  } catch {
-    return code;
-  }
-}
+const countryName = (code: string) => countryNameIn(code, currentLanguage().locale);
 
 /** The offline table, loaded when the screen first opens (and again on "Retry"). */
 function useCityTable(): [Table, () => void] {

@@ -5,7 +5,7 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
-import { useT } from '@/i18n';
+import { useMirror, useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
@@ -20,9 +20,10 @@ type Props = {
 
 function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
   const theme = useThemeColors();
+  const mirror = useMirror();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center p-3">
-      <Icon size={22} color={theme.icon} />
+      <Icon size={22} color={theme.icon} style={mirror} />
     </Touchable>
   );
 }

@@ -55,7 +55,7 @@ export function PrayerTimesHeader({ locationName, sunTimes, upcomingPrayer, coun
             <Text className="text-2xl text-primary font-meriendaBold mt-1 text-center">{prayerName(t, upcomingPrayer.name)}</Text>
             <Text className="text-base text-primary font-interBold">{shownText(t, upcomingPrayer.time)}</Text>
             {countdown ? (
-              <Text className="text-sm text-secondary font-interBold mt-1 text-center" accessibilityLiveRegion="polite">
+              <Text className="text-sm text-secondary font-interBold mt-1 text-center">
                 {countdown}
               </Text>
             ) : null}

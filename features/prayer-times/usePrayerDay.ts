@@ -1,11 +1,13 @@
 import { useCallback, useRef, useState } from 'react';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
+import { currentLanguage } from '@/i18n';
 import { reverseGeocode } from '@/platform/location';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { localDateKey } from '@/utils/clock';
 import type { Coordinates } from '@/utils/coordinates';
+import { countryName } from '@/utils/countryName';
 import { highLatitudeNote, type HighLatitudeNote } from '@/utils/prayerCalculation';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
@@ -88,6 +90,11 @@ export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
 
 /** The place name, or null when the geocoder fails (as it does offline on Android). */
 export async function placeName(position: Coordinates): Promise<string | null> {
+  // A city chosen by hand is named as the user chose it, not after the nearest large city.
+  const place = useSettingsStore.getState().settings.place;
+  if (place && place.latitude === position.latitude && place.longitude === position.longitude) {
+    return `${place.name}, ${countryName(place.country, currentLanguage().locale)}`;
+  }
   try {
     return formatLocationName(await reverseGeocode(position));
   } catch {

@@ -61,7 +61,7 @@ export function SalahTracker() {
           className="flex-row items-center self-start rounded-lg border border-border px-4 py-2 mt-2"
         >
           <CalendarIcon size={18} color={theme.icon} />
-          <Text className="ml-2 flex-shrink text-base text-foreground font-inter">{formatDisplayDate(selectedDate)}</Text>
+          <Text className="ms-2 flex-shrink text-base text-foreground font-inter">{formatDisplayDate(selectedDate)}</Text>
         </Touchable>
 
         {showPicker && <DatePicker value={selectedDate} onChange={handleDateChange} />}
@@ -69,7 +69,7 @@ export function SalahTracker() {
         <Card className="mt-4 p-4">
           <View className="flex-row items-center mb-3">
             <CircleCheck size={28} color={theme.done} />
-            <View className="ml-3 flex-1">
+            <View className="ms-3 flex-1">
               <Text accessibilityRole="header" className="text-lg text-foreground font-interBold">
                 {t('tracker.report')}
               </Text>

@@ -144,6 +144,16 @@ describe('the bookmark page', () => {
 });
 
 describe('times card', () => {
+  it("says the times are the masjid's own clock's where that is not the phone's", async () => {
+    // UTC+14 all year: no test run's clock reads the same.
+    await showMasjid({ ...granary, time_zone: 'Pacific/Kiritimati' });
+    await settle();
+    expect(screen.getByText("Times are the masjid's local time (GMT+14).")).toBeTruthy();
+    await showMasjid({ ...granary, id: 4, time_zone: Intl.DateTimeFormat().resolvedOptions().timeZone });
+    await settle();
+    expect(screen.queryByText(/local time/)).toBeNull();
+  });
+
   it('lists the six times with the masjid\'s own maghrib when no day timings are held', async () => {
     await showMasjid(granary);
     await settle();

@@ -16,6 +16,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { directionsUrl, editMasjidUrl, parseMasjidParam, prayerRows } from '@/features/masjid/detail/masjidDetail';
 import { formatAddress } from '@/features/masjid/masjidList';
+import { foreignZone } from '@/features/masjid/nextCongregation';
 import { prayerName, useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
@@ -112,6 +113,8 @@ export function MasjidDetail() {
 
   if (!masjid) return <NoMasjid problem={problem} />;
 
+  // Its times are its own clock's: say so where that clock is not the phone's.
+  const zone = foreignZone(typeof masjid.time_zone === 'string' ? masjid.time_zone : null, new Date());
   const rows = prayerRows(masjid.prayerTimings, maghribOverride, clock24);
   const address = formatAddress(masjid.address, masjid.city);
 
@@ -123,7 +126,7 @@ export function MasjidDetail() {
             accessibilityRole="link"
             accessibilityLabel={t('masjid.detail.edit')}
             onPress={() => open(editMasjidUrl(masjid.id))}
-            className="-mr-1.5 items-center justify-center"
+            className="-me-1.5 items-center justify-center"
           >
             <View className="bg-background rounded-lg p-2">
               <Pencil size={20} color={theme.icon} />
@@ -141,7 +144,7 @@ export function MasjidDetail() {
         </Text>
         <View className="flex-row items-center mt-2 px-4">
           <MapPin size={16} color={theme.accent} />
-          <Text className="ml-1 text-base text-primary-foreground font-inter">
+          <Text className="ms-1 text-base text-primary-foreground font-inter">
             {distanceText ?? t('masjid.detail.calculating')}
           </Text>
         </View>
@@ -176,13 +179,16 @@ export function MasjidDetail() {
           {rows.map((row) => (
             <PrayerRow key={row.name} name={prayerName(t, row.name)} time={row.time} />
           ))}
+          {zone && rows.length > 0 ? (
+            <Text className="mt-2 text-sm text-muted-foreground font-inter">{t('masjid.detail.localTimes', { zone })}</Text>
+          ) : null}
         </Section>
 
         <Section title={t('masjid.detail.contact')}>
           {address ? (
             <View className="flex-row items-start">
               <MapPin size={18} color={theme.accent} />
-              <Text className="flex-1 ml-2 text-base text-foreground font-inter">{address}</Text>
+              <Text className="flex-1 ms-2 text-base text-foreground font-inter">{address}</Text>
             </View>
           ) : null}
         </Section>
@@ -191,7 +197,7 @@ export function MasjidDetail() {
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
               <Info size={14} color={theme.icon} />
-              <Text className="ml-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
+              <Text className="ms-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
             </View>
           </View>
         </Section>

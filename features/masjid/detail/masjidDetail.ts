@@ -66,6 +66,8 @@ export function parseMasjidParam(text: unknown): Masjid | null {
   };
   if (typeof value.distance === 'number' && Number.isFinite(value.distance)) masjid.distance = value.distance;
   if (typeof value.formattedDistance === 'string') masjid.formattedDistance = value.formattedDistance;
+  // An IANA zone name; anything else (the parameter comes from outside) is no zone.
+  if (typeof value.time_zone === 'string' && /^[A-Za-z][A-Za-z0-9_+\-/]{0,63}$/.test(value.time_zone)) masjid.time_zone = value.time_zone;
   return masjid;
 }
 
