@@ -12,16 +12,41 @@ const HOP = new Set(['connection', 'keep-alive', 'proxy-connection', 'proxy-auth
   'transfer-encoding', 'content-length', 'expect']);
 const BUSY = { message: 'Too many requests from this address; try again later.' };
 
+// Answer bytes the gateway holds for clients that read slowly or not at all. PostgREST
+// keeps an answer until it has sent it, and many large answers nobody reads slowed every
+// other request there (the drill's unread shape: a good client kept under half its
+// throughput); held here instead, outside Node's heap, they cost PostgREST nothing. Past
+// these bounds an answer waits upstream again, as with plain backpressure.
+const HOLD_PER_ANSWER = 1 << 20;
+const HOLD_PER_ADDRESS = 16 << 20;
+const HOLD_IN_ALL = 256 << 20;
+const held = new Map(); // address -> bytes
+let heldInAll = 0;
+
 // stream.pipe() with less machinery per request (it showed in profiles of small
-// responses), keeping backpressure.
-function forward(from, to) {
+// responses), with backpressure past the bounds above.
+function forward(from, to, address) {
+  let mine = 0;
+  // Brings this answer's part of the held bytes to `now`.
+  const account = (now) => {
+    const change = now - mine;
+    mine = now;
+    heldInAll += change;
+    const left = (held.get(address) || 0) + change;
+    if (left > 0) held.set(address, left);
+    else held.delete(address);
+  };
+  const over = () => mine > HOLD_PER_ANSWER || (held.get(address) || 0) > HOLD_PER_ADDRESS || heldInAll > HOLD_IN_ALL;
   from.on('data', (chunk) => {
-    if (!to.write(chunk)) {
+    to.write(chunk);
+    account(to.writableLength);
+    if (over()) {
       from.pause();
-      to.once('drain', () => from.resume());
+      to.once('drain', () => { account(to.writableLength); from.resume(); });
     }
   });
   from.on('end', () => to.end());
+  to.once('close', () => account(0));
 }
 
 /**
@@ -125,7 +150,7 @@ export function createRestProxy({ upstream, hostHeader, limits, log, activity })
         else if (name === 'content-length' || name === 'transfer-encoding') out.push(uraw[i], uraw[i + 1]);
       }
       res.writeHead(ur.statusCode, ur.statusMessage, out);
-      forward(ur, res);
+      forward(ur, res, address);
       ur.on('error', (err) => res.destroy(err));
     }
 

@@ -11,8 +11,9 @@ type Props = {
 };
 
 export function GradientBackground({ children, style, gradientProps }: Props) {
+  // Sky blue at the left edge to mint at the right edge; the colour changes across only. The
+  // dark set has deep shades of the same two.
   const { washStart, washEnd } = useThemeColors();
-  // Sky blue at the left edge to mint at the right edge (their night shades in the dark); the colour changes across only.
   return (
     <LinearGradient
       colors={[washStart, washEnd]}

@@ -52,9 +52,6 @@ const en = {
     language: 'Language',
     languageNote: 'The language of every screen and alert.',
     phoneLanguage: "Phone's language",
-    appearance: 'Appearance',
-    appearanceNote: "Light or dark pages. Phone's setting follows the phone.",
-    appearances: { system: "Phone's setting", light: 'Light', dark: 'Dark' },
     methodTitle: 'Calculation method',
     methodNote: 'The authority whose angles set Fajr and Isha where you are.',
     asrTitle: 'Asr time',
@@ -85,6 +82,13 @@ const en = {
       twilightAngle: 'Twilight angle',
       middleOfNight: 'Middle of the night',
       seventhOfNight: 'One seventh of the night',
+    },
+    appearance: 'Appearance',
+    appearanceNote: "Light or dark screens; the phone's setting follows its own dark mode.",
+    appearances: {
+      system: "Phone's setting",
+      light: 'Light',
+      dark: 'Dark',
     },
   },
   highLatitude: {
@@ -457,6 +461,23 @@ const en = {
   },
   adhkar: {
     title: 'Adhkar After Salah',
+  },
+  hijri: {
+    date: '{{month}} {{day}}, {{year}} AH',
+    months: {
+      '1': 'Muharram',
+      '2': 'Safar',
+      '3': 'Rabi’ I',
+      '4': 'Rabi’ II',
+      '5': 'Jumada I',
+      '6': 'Jumada II',
+      '7': 'Rajab',
+      '8': 'Sha’ban',
+      '9': 'Ramadan',
+      '10': 'Shawwal',
+      '11': 'Dhu’l-Qi’dah',
+      '12': 'Dhu’l-Hijjah',
+    },
   },
 };
 

@@ -5,8 +5,9 @@ import { useMemo, useSyncExternalStore } from 'react';
 import { createInstance, type TFunction } from 'i18next';
 import { applyDirection } from '@/platform/direction';
 import { getPhoneLocales } from '@/platform/locale';
+import type { HijriDate } from '@/utils/hijriCalendar';
 import { resolveLanguage, type AppLanguage, type LanguageSetting } from '@/utils/language';
-import { setDisplayLocale } from '@/utils/localeFormat';
+import { formatNumber, setDisplayLocale } from '@/utils/localeFormat';
 import ar from './ar';
 import en from './en';
 import fr from './fr';
@@ -126,4 +127,10 @@ export function useMirror(): typeof MIRRORED | undefined {
 export function useRightToLeft(): boolean {
   useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
   return current.rtl;
+}
+
+/** A Hijri date with the month's name from the catalogue and the numbers in the locale's digits ("Rajab 15, 1448 AH"). */
+export function hijriText(translate: TFunction, { year, month, day }: HijriDate): string {
+  const name = translate(`hijri.months.${month}` as 'hijri.months.1');
+  return translate('hijri.date', { day: formatNumber(day), month: name, year: formatNumber(year, { grouping: false }) });
 }

@@ -16,9 +16,9 @@ describe('colour texts', () => {
   });
 
   it('every palette entry but the gradient washes is #RRGGBB, so the helpers read them all', () => {
-    const { skyWash, mintWash, ...solid } = palette;
+    const { skyWash, mintWash, nightSkyWash, nightMintWash, ...solid } = palette;
     expect(Object.values(solid).filter((hex) => !/^#[0-9A-F]{6}$/.test(hex))).toEqual([]);
-    expect([skyWash, mintWash]).toEqual([expect.stringMatching(/^hsla\(/), expect.stringMatching(/^hsla\(/)]);
+    expect([skyWash, mintWash, nightSkyWash, nightMintWash].every((wash) => wash.startsWith('hsla('))).toBe(true);
   });
 });
 
@@ -87,7 +87,10 @@ describe.each(schemes)('the %s scheme reads at WCAG AA', (_scheme, roles, colors
     ['text on the primary button', colors.onFill, colors.fill],
     ['text on the pressed primary button', colors.onFill, colors.pressedFill],
     ['text on the secondary button', colors.onRedFill, colors.redFill],
-    ['text on bg-primary', roles.background, roles.primary],
+    ['a filled button\u2019s label (text-primary-foreground on bg-primary)', roles['primary-foreground'], roles.primary],
+    ['a filled button\u2019s label in the page colour (text-background on bg-primary)', roles.background, roles.primary],
+    ['the "Now" badge (text-secondary-foreground on bg-secondary)', roles['secondary-foreground'], roles.secondary],
+    ['popover text', roles['popover-foreground'], roles.popover],
     ['the toast', colors.onToast, colors.toast],
     ['the Qibla "facing" line', colors.aligned, roles.background],
     ['the Qibla "align" line', colors.notAligned, roles.background],

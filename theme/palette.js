@@ -35,36 +35,25 @@ const palette = /** @type {const} */ ({
   pink: '#EC4899',
   indigo: '#6366F1',
   amber: '#F59E0B',
+  /** The dark set: the page, its cards and tinted badges, borders, text and accents. */
+  night: '#0B1220',
+  nightCard: '#162033',
+  nightTint: '#1E2B44',
+  nightBorder: '#2C3A55',
+  nightInk: '#E6EAF2',
+  nightGrey: '#A3ACBD',
+  paleNavy: '#B7C8EE',
+  nightRed: '#FF8A8A',
+  /** A filled dark-set button when pressed. */
+  paleStar: '#A9BBE6',
+  /** The switch's off track in the dark set. */
+  steel: '#4A5675',
   /** The two ends of the page gradient: sky blue at the left edge, mint at the right. */
   skyWash: 'hsla(198, 91%, 96%, 1)',
   mintWash: 'hsla(145, 89%, 96%, 1)',
-
-  // The night set: the same hues on a deep navy, so the app keeps its look in the dark.
-  /** The page of the dark set. */
-  night: '#0E1322',
-  /** Cards, the drawer and the tab bar over the night page. */
-  dusk: '#182136',
-  /** Tinted surfaces, icon badges and the search field at night. */
-  twilight: '#222C45',
-  /** Borders and input outlines at night. */
-  shadowLine: '#334062',
-  /** Body text at night. */
-  moonlight: '#E6E9F0',
-  /** The navy's place at night: headings, dark icons, filled buttons. */
-  starlight: '#C8D5F2',
-  /** A filled night button when pressed. */
-  paleStar: '#A9BBE6',
-  /** The brand red lifted for small text on the night page. */
-  coral: '#FF8F87',
-  /** The pale pink's place at night. */
-  wine: '#3B1D26',
-  /** Secondary text at night. */
-  ash: '#A3ABBC',
-  /** The switch's off track at night. */
-  steel: '#4A5675',
-  /** The two ends of the page gradient at night. */
-  skyNight: '#13213B',
-  mintNight: '#112A2A',
+  /** The same two ends for the dark set: deep blue to deep green. */
+  nightSkyWash: 'hsla(212, 45%, 14%, 1)',
+  nightMintWash: 'hsla(170, 40%, 13%, 1)',
 });
 
 /**
@@ -75,7 +64,8 @@ const lightRoles = /** @type {const} */ ({
   primary: palette.navy,
   'primary-foreground': palette.mist,
   secondary: palette.textRed,
-  'secondary-foreground': palette.blush,
+  // White, not the pale pink: pink on the text red reads at 4.4:1, below AA for the small "Now" badge.
+  'secondary-foreground': palette.white,
   destructive: palette.textRed,
   'destructive-foreground': palette.white,
   muted: palette.textRed,
@@ -92,26 +82,31 @@ const lightRoles = /** @type {const} */ ({
   border: palette.slate,
 });
 
-/** Every role again for dark pages; the same classes read these when the dark set is applied. */
+/**
+ * The dark set, for phones in dark mode (and the Appearance setting "Dark"): a deep navy page,
+ * lighter cards, and the navy of the light set turned into a pale blue for headings and
+ * filled buttons, whose labels take the page's colour. Every text role reads at 4.5:1 or
+ * more on the surfaces it is drawn on (theme/colors.test.ts).
+ */
 const darkRoles = /** @type {const} */ ({
-  primary: palette.starlight,
-  'primary-foreground': palette.twilight,
-  secondary: palette.coral,
-  'secondary-foreground': palette.wine,
-  destructive: palette.coral,
+  primary: palette.paleNavy,
+  'primary-foreground': palette.nightTint,
+  secondary: palette.nightRed,
+  'secondary-foreground': palette.night,
+  destructive: palette.nightRed,
   'destructive-foreground': palette.night,
-  muted: palette.coral,
-  'muted-foreground': palette.ash,
-  accent: palette.coral,
-  'accent-foreground': palette.moonlight,
-  popover: palette.dusk,
-  'popover-foreground': palette.moonlight,
-  card: palette.dusk,
-  'card-foreground': palette.moonlight,
+  muted: palette.nightRed,
+  'muted-foreground': palette.nightGrey,
+  accent: palette.nightRed,
+  'accent-foreground': palette.nightInk,
+  popover: palette.nightCard,
+  'popover-foreground': palette.nightInk,
+  card: palette.nightCard,
+  'card-foreground': palette.nightInk,
   background: palette.night,
-  foreground: palette.moonlight,
-  input: palette.shadowLine,
-  border: palette.shadowLine,
+  foreground: palette.nightInk,
+  input: palette.nightBorder,
+  border: palette.nightBorder,
 });
 
 /**
@@ -161,28 +156,28 @@ const lightColors = /** @type {const} */ ({
 
 const darkColors = /** @type {const} */ ({
   accent: palette.red,
-  accentText: palette.coral,
-  icon: palette.starlight,
-  mutedIcon: palette.ash,
-  placeholder: palette.ash,
-  surface: palette.dusk,
+  accentText: palette.nightRed,
+  icon: palette.paleNavy,
+  mutedIcon: palette.nightGrey,
+  placeholder: palette.nightGrey,
+  surface: palette.nightCard,
   page: palette.night,
-  pill: palette.twilight,
-  fill: palette.starlight,
+  pill: palette.nightTint,
+  fill: palette.paleNavy,
   pressedFill: palette.paleStar,
   onFill: palette.night,
-  redFill: palette.coral,
+  redFill: palette.nightRed,
   redPressedFill: palette.red,
   onRedFill: palette.night,
   track: palette.steel,
   aligned: palette.mint,
-  notAligned: palette.coral,
+  notAligned: palette.nightRed,
   done: palette.green,
-  notDone: palette.ash,
-  toast: palette.starlight,
+  notDone: palette.nightGrey,
+  toast: palette.paleNavy,
   onToast: palette.night,
-  washStart: palette.skyNight,
-  washEnd: palette.mintNight,
+  washStart: palette.nightSkyWash,
+  washEnd: palette.nightMintWash,
   statusBar: 'light',
 });
 

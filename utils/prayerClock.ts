@@ -2,7 +2,7 @@
 // congregation. Pure functions over the device's local clock; nothing here holds state.
 import { clockText, readClock, type Clock } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
-import { tabularHijriDate, type HijriCalendar } from '@/utils/hijriCalendar';
+import { hijriDateOf, tabularHijriDate, type HijriCalendar, type HijriDate } from '@/utils/hijriCalendar';
 import type { MasjidTimings } from '@/utils/masjidTimings';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
@@ -80,6 +80,13 @@ export function getIslamicDate(day: Date = new Date(), adjustmentDays = 0, calen
   if (formatter) return formatter.format(noonUtc);
   const { year, month, day: dayOfMonth } = tabularHijriDate(shown.getFullYear(), shown.getMonth() + 1, shown.getDate());
   return `${HIJRI_MONTHS[month - 1]} ${dayOfMonth}, ${year} AH`;
+}
+
+/** The Hijri date `getIslamicDate` writes out, as its day, month (1–12) and year. */
+export function getIslamicDateParts(day: Date = new Date(), adjustmentDays = 0, calendar: HijriCalendar = 'islamic'): HijriDate {
+  const shown = new Date(day);
+  shown.setDate(shown.getDate() + (calendar === 'islamic' ? -1 : 0) + adjustmentDays);
+  return hijriDateOf(shown.getFullYear(), shown.getMonth() + 1, shown.getDate(), calendar);
 }
 
 function minutesOf(text: string | null | undefined): number | null {

@@ -20,6 +20,10 @@ export const SETTINGS_KEY = '@settings';
 export const UNREADABLE_SETTINGS_KEY = '@settings_unreadable';
 export const SETTINGS_VERSION = 1;
 
+/** The Appearance choices, in the order Settings lists them. */
+export const APPEARANCES = ['system', 'light', 'dark'] as const;
+export type Appearance = (typeof APPEARANCES)[number];
+
 export const ADJUSTMENT_LIMIT = 30;
 export const HIJRI_ADJUSTMENT_LIMIT = 2;
 /** Minutes before a prayer an alert may come. */
@@ -55,10 +59,6 @@ export type AlertSettings = {
   sehriMinutesBefore: SehriLead;
 };
 
-/** The choices of "Appearance", in display order. */
-export const APPEARANCES = ['system', 'light', 'dark'] as const;
-export type Appearance = (typeof APPEARANCES)[number];
-
 export type UserSettings = {
   method: MethodId;
   school: SchoolId;
@@ -76,7 +76,7 @@ export type UserSettings = {
   droppedReminders: string[];
   /** The app's language; "system" follows the phone. */
   language: LanguageSetting;
-  /** Light or dark pages; "system" follows the phone's scheme. */
+  /** Light or dark; "system" follows the phone. */
   appearance: Appearance;
   /** A place chosen by hand, used instead of the device position; null: "Use my location". */
   place: ChosenPlace | null;

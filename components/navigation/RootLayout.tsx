@@ -97,17 +97,17 @@ function PrayerAlerts() {
 
 export function RootLayout() {
   const rightToLeft = useRightToLeft();
+  // The Appearance setting, or the phone's scheme for "Phone's setting".
+  const appearance = useSettingsStore((state) => state.settings.appearance);
+  const scheme = useResolvedScheme(appearance);
+  const colors = schemeColors[scheme];
+  useEffect(() => paintSystemBars(scheme, colors.page), [scheme, colors.page]);
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
 
   useEffect(followLanguageSetting, []);
-
-  const appearance = useSettingsStore((state) => state.settings.appearance);
-  const scheme = useResolvedScheme(appearance);
-  const colors = schemeColors[scheme];
-  useEffect(() => paintSystemBars(scheme, colors.page), [scheme, colors.page]);
 
   useEffect(() => {
     let mounted = true;
@@ -132,7 +132,7 @@ export function RootLayout() {
       {ready ? <PrayerAlerts /> : null}
       {ready ? <FollowPosition /> : null}
       <GestureRoot style={{ flex: 1 }}>
-        {/* Dark icons over light pages, light ones over dark pages. */}
+        {/* Dark icons over the light screens, light ones over the dark; a screen with a dark header sets its own. */}
         <StatusBar style={colors.statusBar} />
         {ready ? (
           <SafeAreaView style={{ flex: 1, backgroundColor: colors.page }}>
@@ -144,8 +144,8 @@ export function RootLayout() {
                     screenOptions={{
                       headerShown: false,
                       // Arabic and Urdu open the menu from the right, where their lines begin.
-                  drawerPosition: rightToLeft ? 'right' : 'left',
-                  drawerStyle: { backgroundColor: colors.surface, width: drawerWidth },
+                      drawerPosition: rightToLeft ? 'right' : 'left',
+                      drawerStyle: { backgroundColor: colors.surface, width: drawerWidth },
                     }}
                   >
                     <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />

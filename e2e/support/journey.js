@@ -29,7 +29,8 @@ const places = {
  * @param {import('playwright-core').Browser} browser
  * @param {{ place?: Place, geolocation?: { latitude: number, longitude: number } | null, path?: string, serviceWorkers?: 'allow' | 'block',
  *   viewport?: { width: number, height: number }, deviceScaleFactor?: number, hangingFix?: boolean,
- *   routes?: Record<string, (route: import('playwright-core').Route) => unknown>, clockAt?: number, fixDelayMs?: number }} [options]
+ *   routes?: Record<string, (route: import('playwright-core').Route) => unknown>, clockAt?: number, fixDelayMs?: number,
+ *   locale?: string, colorScheme?: 'light' | 'dark' }} [options]
  */
 async function openApp(
   browser,
@@ -44,6 +45,8 @@ async function openApp(
     clockAt,
     fixDelayMs,
     serviceWorkers = 'block',
+    locale = 'en-US',
+    colorScheme = 'light',
   } = {},
 ) {
   const state = e2eState();
@@ -53,7 +56,8 @@ async function openApp(
     permissions: geolocation ? ['geolocation'] : [],
     geolocation: geolocation ? { latitude: geolocation.latitude, longitude: geolocation.longitude } : undefined,
     timezoneId: place.timezoneId,
-    locale: 'en-US',
+    locale,
+    colorScheme,
     serviceWorkers,
   });
   if (hangingFix) {

@@ -50,11 +50,10 @@ describe('Hijri dates', () => {
 
   // A row names the islamic date of the civil day before it, moved by the user's adjustment.
   // Umm al-Qura: 1 Ramadan 1445 fell on 11 March 2024, so the row of 12 March reads Ramadan 1.
-  // Two days back lands on 9 March, which is still Sha'ban: its text is what ICU's islamic
-  // calendar gives for that day.
-  const shaban = new Intl.DateTimeFormat('en-US-u-ca-islamic', { day: 'numeric', month: 'long', year: 'numeric' }).format(
-    new Date(2024, 2, 9, 12),
-  );
+  // Two days back lands on 9 March, which is still Sha'ban: its day is what ICU's islamic
+  // calendar gives for that day, its month the catalogue's English name.
+  const shabanDay = new Intl.DateTimeFormat('en-US-u-ca-islamic', { day: 'numeric' }).format(new Date(2024, 2, 9, 12));
+  const shaban = `Sha’ban ${shabanDay}, 1445 AH`;
   it.each([
     [0, 'Ramadan 1, 1445 AH'],
     [1, 'Ramadan 2, 1445 AH'],

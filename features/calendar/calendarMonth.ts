@@ -1,10 +1,11 @@
 // The month view's rows: one a day, each with its Hijri date and its five prayer times worked
 // out on the device. Pure: the screen hands in the position, the settings and today's key.
+import { hijriText, t } from '@/i18n';
 import { clockText, localDateKey, readClock } from '@/utils/clock';
 import { ADJUSTABLE_PRAYERS, adjustTimings, type AdjustablePrayer } from '@/utils/dayTimings';
 import { formatDate } from '@/utils/localeFormat';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
-import { getIslamicDate } from '@/utils/prayerClock';
+import { getIslamicDateParts } from '@/utils/prayerClock';
 import type { UserSettings } from '@/utils/userSettings';
 
 /** A month of the civil calendar; `month` runs 1 to 12. */
@@ -66,7 +67,7 @@ export function monthDays(
       date,
       day: i + 1,
       weekday: formatDate(noon, 'weekday'),
-      hijri: getIslamicDate(noon, settings.hijriAdjustment, settings.hijriCalendar),
+      hijri: hijriText(t, getIslamicDateParts(noon, settings.hijriAdjustment, settings.hijriCalendar)),
       times: ADJUSTABLE_PRAYERS.map((name) => {
         const clock = readClock(timings[name]);
         return { name, text: clock ? clockText(clock.hours, clock.minutes, settings.clock24) : NO_TIME };

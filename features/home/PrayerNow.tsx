@@ -7,12 +7,12 @@ import { LocationOffNotice } from '@/components/LocationOffNotice';
 import { Button, ButtonText } from '@/components/ui/button';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
-import { prayerName, useT } from '@/i18n';
+import { hijriText, prayerName, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
-import { format12Hour, getIslamicDate } from '@/utils/prayerClock';
+import { format12Hour, getIslamicDateParts } from '@/utils/prayerClock';
 import { countdown as countdownAt, prayerMoment } from '@/utils/prayerMoment';
 
 type Props = {
@@ -110,7 +110,7 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
         <View className="flex-1">
           {body}
           <Text className="mt-3 text-xs text-muted-foreground font-inter">{t('home.islamicDate')}</Text>
-          <Text className="text-sm text-primary font-interBold">{getIslamicDate(now, hijriAdjustment, hijriCalendar)}</Text>
+          <Text className="text-sm text-primary font-interBold">{hijriText(t, getIslamicDateParts(now, hijriAdjustment, hijriCalendar))}</Text>
         </View>
         {prayerTimings ? (
           <Image

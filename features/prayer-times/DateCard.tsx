@@ -5,12 +5,12 @@ import ChevronRight from 'lucide-react-native/icons/chevron-right';
 import { Card } from '@/components/ui/Card';
 import { Touchable } from '@/components/ui/Touchable';
 import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-times/prayerTimesScreen';
-import { useMirror, useT } from '@/i18n';
+import { hijriText, useMirror, useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { localDateKey } from '@/utils/clock';
-import { getIslamicDate } from '@/utils/prayerClock';
+import { getIslamicDateParts } from '@/utils/prayerClock';
 
 type Props = {
   /** The shown day, YYYY-MM-DD on the local calendar. */
@@ -47,7 +47,7 @@ export function DateCard({ date, onChange }: Props) {
         >
           {/* A long date wraps inside the button at large text sizes instead of running out of it. */}
           <Text className="self-stretch text-center text-base text-card-foreground font-interBold">{formatCivilDate(day)}</Text>
-          <Text className="self-stretch text-center text-sm text-muted-foreground font-inter mt-1">{getIslamicDate(day, hijriAdjustment, hijriCalendar)}</Text>
+          <Text className="self-stretch text-center text-sm text-muted-foreground font-inter mt-1">{hijriText(t, getIslamicDateParts(day, hijriAdjustment, hijriCalendar))}</Text>
         </Touchable>
         <DayStep label={t('prayerTimes.nextDay')} icon={ChevronRight} onPress={() => onChange(shiftDateKey(date, 1))} />
       </Card>

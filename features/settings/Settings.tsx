@@ -12,7 +12,7 @@ import { ADJUSTABLE_PRAYERS, type AdjustablePrayer } from '@/utils/dayTimings';
 import type { HijriCalendar } from '@/utils/hijriCalendar';
 import { LANGUAGES, type LanguageSetting } from '@/utils/language';
 import { formatNumber } from '@/utils/localeFormat';
-import { ADJUSTMENT_LIMIT, APPEARANCES, HIJRI_ADJUSTMENT_LIMIT, type Appearance } from '@/utils/userSettings';
+import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT, APPEARANCES, type Appearance } from '@/utils/userSettings';
 import { AlertsSection } from './AlertsSection';
 import { MasjidRemindersSection } from './MasjidRemindersSection';
 
