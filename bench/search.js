@@ -26,7 +26,9 @@ function masjids(count) {
   }));
 }
 
-// Many passes per sample, so each sample is well above the clock's resolution.
+// Many passes per sample, so each sample is well above the clock's resolution. The fastest
+// sample is the pass undisturbed by the other work on a shared machine (a collection, another
+// process on the core); both sizes are read the same way.
 function costPerPass(list, query, passes) {
   const samples = [];
   for (let s = 0; s < 21; s++) {
@@ -34,7 +36,7 @@ function costPerPass(list, query, passes) {
     for (let p = 0; p < passes; p++) searchLoaded(list, query);
     samples.push(Number(process.hrtime.bigint() - started) / passes);
   }
-  return median(samples);
+  return Math.min(...samples);
 }
 
 const small = masjids(500);

@@ -1,8 +1,7 @@
 import React from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { LinearGradient, type LinearGradientProps } from 'expo-linear-gradient';
-import { useColorScheme } from 'nativewind';
-import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 type Props = {
   children?: React.ReactNode;
@@ -11,16 +10,13 @@ type Props = {
   gradientProps?: Partial<LinearGradientProps>;
 };
 
-// Sky blue at the left edge to mint at the right edge; the colour changes across only. The dark
-// set has deep shades of the same two.
-const light = [palette.skyWash, palette.mintWash] as const;
-const dark = [palette.nightSkyWash, palette.nightMintWash] as const;
-
 export function GradientBackground({ children, style, gradientProps }: Props) {
-  const { colorScheme } = useColorScheme();
+  // Sky blue at the left edge to mint at the right edge; the colour changes across only. The
+  // dark set has deep shades of the same two.
+  const { washStart, washEnd } = useThemeColors();
   return (
     <LinearGradient
-      colors={colorScheme === 'dark' ? dark : light}
+      colors={[washStart, washEnd]}
       start={{ x: 0, y: 0 }}
       end={{ x: 1, y: 0 }}
       style={[{ flex: 1 }, style]}

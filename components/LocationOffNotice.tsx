@@ -6,7 +6,7 @@ import { Button, ButtonText } from '@/components/ui/button';
 import { useT } from '@/i18n';
 import { canOpenAppSettings, locationHint, openAppSettings } from '@/platform/appSettings';
 import { useLocationStore } from '@/stores/locationStore';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 type Props = {
   /** What the position is needed for, shown under the title. */
@@ -22,6 +22,7 @@ type Props = {
  * since a permission refused for good can only be given back there.
  */
 export function LocationOffNotice({ message, onRetry }: Props) {
+  const theme = useThemeColors();
   const t = useT();
   const router = useRouter();
   const [asking, setAsking] = useState(false);
@@ -36,7 +37,7 @@ export function LocationOffNotice({ message, onRetry }: Props) {
   };
   return (
     <View className="items-center rounded-xl bg-primary-foreground px-4 py-4" accessibilityRole="alert">
-      <MapPinOff size={28} color={RED} />
+      <MapPinOff size={28} color={theme.accent} />
       <Text className="mt-2 text-base text-primary font-interBold">{t('location.offTitle')}</Text>
       <Text className="mt-1 text-sm text-foreground font-inter text-center">{message ?? t('location.offMessage')}</Text>
       {locationHint ? <Text className="mt-1 text-xs text-muted-foreground font-inter text-center">{t(locationHint)}</Text> : null}

@@ -18,7 +18,7 @@ export function UnderConstruction({ feature }: { feature?: string }) {
           resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
-        <Text className="italic text-gray-500 text-center mt-4" style={{ width: '80%' }}>
+        <Text className="italic text-muted-foreground text-center mt-4" style={{ width: '80%' }}>
           {feature ?? ''}
         </Text>
         <Text className="text-2xl text-primary font-merienda mt-4">{t('placeholder.title')}</Text>

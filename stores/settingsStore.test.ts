@@ -37,6 +37,7 @@ describe('reading "@settings"', () => {
         { masjidId: 'x', name: 'no id' },
       ],
       language: 'de', // a language the app has no catalogue for
+      appearance: 'sepia', // not one of "Phone's setting", "Light" and "Dark"
       latitudeRule: 4, // the service numbers its high-latitude rules 1 to 3
       hijriCalendar: 'islamic-civil', // not one of the two offered
       place: { name: 'Atlantis', country: 'XX', latitude: 95, longitude: 0 }, // off the globe
@@ -67,11 +68,12 @@ describe('reading "@settings"', () => {
     });
   });
 
-  it('keeps a city chosen by hand', async () => {
+  it('keeps a city chosen by hand and a chosen appearance', async () => {
     const lahore = { name: 'Lahore', country: 'PK', latitude: 31.56, longitude: 74.35 };
-    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1, place: lahore }));
+    await AsyncStorage.setItem(SETTINGS_KEY, JSON.stringify({ version: 1, place: lahore, appearance: 'dark' }));
     await store().loadSettings();
     expect(store().settings.place).toEqual(lahore);
+    expect(store().settings.appearance).toBe('dark');
   });
 
   it.each([

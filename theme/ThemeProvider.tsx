@@ -1,8 +1,9 @@
 import React from 'react';
-import { useColorScheme as useDeviceColorScheme, View, type ViewProps } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 import { colorScheme } from 'nativewind';
-import { config } from './colors';
-import { getColorSchemeName, type ThemeMode } from './colorScheme';
+import { config, schemeColors } from './colors';
+import type { ThemeMode } from './colorScheme';
+import { SchemeContext, useResolvedScheme } from './useThemeColors';
 
 export type { ThemeMode } from './colorScheme';
 
@@ -13,13 +14,14 @@ type Props = {
 };
 
 export function ThemeProvider({ mode = 'light', style, children }: Props) {
-  const deviceScheme = useDeviceColorScheme();
-  const name = getColorSchemeName(deviceScheme, mode);
+  const name = useResolvedScheme(mode);
   // Handing nativewind the mode itself ("system" included) keeps its `dark:` variants in step.
   colorScheme.set(mode);
   return (
-    <View style={[config[name], { flex: 1, width: '100%', height: '100%' }, style]}>
-      {children}
-    </View>
+    <SchemeContext.Provider value={name}>
+      <View style={[config[name], { flex: 1, width: '100%', height: '100%', backgroundColor: schemeColors[name].page }, style]}>
+        {children}
+      </View>
+    </SchemeContext.Provider>
   );
 }

@@ -1,5 +1,5 @@
 import { vars } from 'nativewind';
-import { darkRoles, lightRoles, palette } from './palette';
+import { darkColors, darkRoles, lightColors, lightRoles, palette } from './palette';
 
 export { palette };
 
@@ -24,6 +24,11 @@ function roleVariables(roles: Readonly<Record<string, string>>): Record<`--${str
 }
 
 export type ColorSchemeName = 'light' | 'dark';
+
+/** The colours components take as values, by what they do; `schemeColors[name]` for a scheme. */
+export type ThemeColors = { readonly [K in keyof typeof lightColors]: K extends 'statusBar' ? 'light' | 'dark' : string };
+
+export const schemeColors: Record<ColorSchemeName, ThemeColors> = { light: lightColors, dark: darkColors };
 
 export const config = {
   light: vars(roleVariables(lightRoles)),

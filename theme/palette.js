@@ -44,6 +44,10 @@ const palette = /** @type {const} */ ({
   nightGrey: '#A3ACBD',
   paleNavy: '#B7C8EE',
   nightRed: '#FF8A8A',
+  /** A filled dark-set button when pressed. */
+  paleStar: '#A9BBE6',
+  /** The switch's off track in the dark set. */
+  steel: '#4A5675',
   /** The two ends of the page gradient: sky blue at the left edge, mint at the right. */
   skyWash: 'hsla(198, 91%, 96%, 1)',
   mintWash: 'hsla(145, 89%, 96%, 1)',
@@ -105,4 +109,76 @@ const darkRoles = /** @type {const} */ ({
   border: palette.nightBorder,
 });
 
-module.exports = { palette, lightRoles, darkRoles };
+/**
+ * The colours handed to components as values (icons, indicators, native props that take no
+ * class), by what they do rather than what they look like, one set per scheme.
+ */
+const lightColors = /** @type {const} */ ({
+  /** The brand red of icons, indicators and the focused tab. */
+  accent: palette.red,
+  /** Red small text. */
+  accentText: palette.textRed,
+  /** Dark icons and outlines. */
+  icon: palette.navy,
+  /** Quiet icons and placeholders. */
+  mutedIcon: palette.textGrey,
+  placeholder: palette.grey,
+  /** Cards, the drawer, the pill of the focused tab. */
+  surface: palette.white,
+  page: palette.white,
+  /** The pill behind the focused tab. */
+  pill: palette.white,
+  /** A filled button, the switch when on, and what is drawn on them. */
+  fill: palette.navy,
+  pressedFill: palette.deepNavy,
+  onFill: palette.white,
+  /** The red filled button and what is drawn on it. */
+  redFill: palette.textRed,
+  redPressedFill: palette.darkRed,
+  onRedFill: palette.white,
+  /** The switch when off. */
+  track: palette.silver,
+  /** The Qibla line when facing the Kaaba, and when not. */
+  aligned: palette.darkGreen,
+  notAligned: palette.darkRed,
+  /** A prayer marked as prayed in the tracker, and one not. */
+  done: palette.green,
+  notDone: palette.grey,
+  /** The toast's box and text. */
+  toast: palette.navy,
+  onToast: palette.white,
+  /** The ends of the page gradient. */
+  washStart: palette.skyWash,
+  washEnd: palette.mintWash,
+  /** The status bar's icons ("dark" on light pages). */
+  statusBar: 'dark',
+});
+
+const darkColors = /** @type {const} */ ({
+  accent: palette.red,
+  accentText: palette.nightRed,
+  icon: palette.paleNavy,
+  mutedIcon: palette.nightGrey,
+  placeholder: palette.nightGrey,
+  surface: palette.nightCard,
+  page: palette.night,
+  pill: palette.nightTint,
+  fill: palette.paleNavy,
+  pressedFill: palette.paleStar,
+  onFill: palette.night,
+  redFill: palette.nightRed,
+  redPressedFill: palette.red,
+  onRedFill: palette.night,
+  track: palette.steel,
+  aligned: palette.mint,
+  notAligned: palette.nightRed,
+  done: palette.green,
+  notDone: palette.nightGrey,
+  toast: palette.paleNavy,
+  onToast: palette.night,
+  washStart: palette.nightSkyWash,
+  washEnd: palette.nightMintWash,
+  statusBar: 'light',
+});
+
+module.exports = { palette, lightRoles, darkRoles, lightColors, darkColors };

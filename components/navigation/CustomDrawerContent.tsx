@@ -39,7 +39,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
     <DrawerContentScrollView {...props} contentContainerStyle={{ flexGrow: 1, paddingTop: 0, paddingStart: 0, paddingEnd: 0 }}>
       {/* The scroll view is not a NativeWind component; the role colour goes on its content. */}
       <View className="flex-1 bg-background">
-        <View className={`${compact ? 'items-start' : 'flex-row items-center'} border-b border-gray-200 px-5 py-6`}>
+        <View className={`${compact ? 'items-start' : 'flex-row items-center'} border-b border-border px-5 py-6`}>
           <Lantern size={40} />
           <Text className={`${compact ? 'mt-2' : 'ml-3'} text-2xl text-primary font-meriendaBold`}>Vantora.App</Text>
         </View>
@@ -51,7 +51,7 @@ export function CustomDrawerContent(props: DrawerContentComponentProps) {
           ))}
         </View>
 
-        <View className="border-t border-gray-200 px-5 py-4">
+        <View className="border-t border-border px-5 py-4">
           <Text className="text-xs text-muted-foreground">{t('drawer.version', { version: appVersion })}</Text>
         </View>
       </View>

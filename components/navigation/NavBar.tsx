@@ -5,15 +5,10 @@ import { GradientBackground } from '@/components/GradientBackground';
 import { TabItems, TabLabel, TabSlot } from '@/components/navigation/tabAnimations';
 import { Touchable } from '@/components/ui/Touchable';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
-import { NAVY, RED, TEXT_RED, WHITE } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { getIconByRouteName } from './tabIcons';
 
-// The label, being small text, takes the darker red that reads at 5:1 on the white pill; the
-// icon keeps the brand red.
-const FOCUSED_COLOR = RED;
-const FOCUSED_LABEL_COLOR = TEXT_RED;
-const IDLE_COLOR = NAVY;
 
 // Routes the router adds to every navigator; they get no item but still hold their position
 // in `state.routes`, so the focus test must use the index over all routes.
@@ -36,6 +31,9 @@ export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTab
   // Where five 48-wide targets and a label no longer fit in the bar (a narrow window, large
   // text), the focused tab shows its icon only and the items share the width.
   const compact = useCompactLayout();
+  // The label, being small text, takes the red made for text (5:1 on the pill); the icon
+  // keeps the brand red.
+  const colors = useThemeColors();
   return (
     // Tabs need a tablist around them for screen readers (and the web's ARIA rules).
     <GradientBackground style={styles.bar} gradientProps={{ accessibilityRole: 'tablist' }}>
@@ -62,9 +60,9 @@ export function NavBar({ state, descriptors, emitter, navigateToTab }: BottomTab
               // The whole 48-high slot takes the touch; the pill inside keeps its drawn size.
               style={[styles.item, compact && styles.itemCompact]}
             >
-              <View style={[styles.pill, compact && styles.pillCompact, isFocused && styles.pillFocused]}>
-                {getIconByRouteName(route.name, isFocused ? FOCUSED_COLOR : IDLE_COLOR)}
-                <TabLabel label={label} shown={isFocused && !compact} style={styles.label} maxFontSizeMultiplier={LABEL_MAX_SCALE} />
+              <View style={[styles.pill, compact && styles.pillCompact, isFocused && { backgroundColor: colors.pill }]}>
+                {getIconByRouteName(route.name, isFocused ? colors.accent : colors.icon)}
+                <TabLabel label={label} shown={isFocused && !compact} style={[styles.label, { color: colors.accentText }]} maxFontSizeMultiplier={LABEL_MAX_SCALE} />
               </View>
             </Touchable>
           </TabSlot>
@@ -103,6 +101,5 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   pillCompact: { paddingHorizontal: 8 },
-  pillFocused: { backgroundColor: WHITE },
-  label: { marginStart: 8, color: FOCUSED_LABEL_COLOR, fontWeight: '500', fontFamily: 'Merienda-Regular' },
+  label: { marginStart: 8, fontWeight: '500', fontFamily: 'Merienda-Regular' },
 });

@@ -1,6 +1,6 @@
 import '../../global.css';
 import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, View, useColorScheme, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, View, useWindowDimensions } from 'react-native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
@@ -14,13 +14,13 @@ import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
 import { keepAppOffline } from '@/platform/offlineCache';
 import { holdSplash, releaseSplash } from '@/platform/splash';
+import { paintSystemBars } from '@/platform/systemBars';
 import { createQueryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { RED } from '@/theme/colors';
-import { getColorSchemeName } from '@/theme/colorScheme';
-import { darkRoles, lightRoles } from '@/theme/palette';
+import { schemeColors } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
+import { useResolvedScheme } from '@/theme/useThemeColors';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
 import { followLanguageSetting } from './followLanguageSetting';
@@ -99,7 +99,9 @@ export function RootLayout() {
   const rightToLeft = useRightToLeft();
   // The Appearance setting, or the phone's scheme for "Phone's setting".
   const appearance = useSettingsStore((state) => state.settings.appearance);
-  const scheme = getColorSchemeName(useColorScheme(), appearance);
+  const scheme = useResolvedScheme(appearance);
+  const colors = schemeColors[scheme];
+  useEffect(() => paintSystemBars(scheme, colors.page), [scheme, colors.page]);
   const [ready, setReady] = useState(false);
   const [queryClient] = useState(createQueryClient);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
@@ -131,9 +133,9 @@ export function RootLayout() {
       {ready ? <FollowPosition /> : null}
       <GestureRoot style={{ flex: 1 }}>
         {/* Dark icons over the light screens, light ones over the dark; a screen with a dark header sets its own. */}
-        <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+        <StatusBar style={colors.statusBar} />
         {ready ? (
-          <SafeAreaView style={{ flex: 1 }}>
+          <SafeAreaView style={{ flex: 1, backgroundColor: colors.page }}>
             <ThemeProvider mode={appearance}>
               <OverlayProvider>
                 <ToastProvider>
@@ -143,7 +145,7 @@ export function RootLayout() {
                       headerShown: false,
                       // Arabic and Urdu open the menu from the right, where their lines begin.
                       drawerPosition: rightToLeft ? 'right' : 'left',
-                      drawerStyle: { backgroundColor: (scheme === 'dark' ? darkRoles : lightRoles).background, width: drawerWidth },
+                      drawerStyle: { backgroundColor: colors.surface, width: drawerWidth },
                     }}
                   >
                     <Drawer.Screen name="(tabs)" options={{ drawerLabel: 'Home', headerShown: false }} />
@@ -157,8 +159,8 @@ export function RootLayout() {
             </ThemeProvider>
           </SafeAreaView>
         ) : (
-          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-            <ActivityIndicator size="large" color={RED} accessibilityLabel={t('common.loading')} />
+          <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.page }}>
+            <ActivityIndicator size="large" color={colors.accent} accessibilityLabel={t('common.loading')} />
           </View>
         )}
         <AlertHost />

@@ -3,8 +3,8 @@ import { Text, View } from 'react-native';
 import { useRouter, type Href } from 'expo-router';
 import ArrowLeft from 'lucide-react-native/icons/arrow-left';
 import { useMirror, useT } from '@/i18n';
-import { RED } from '@/theme/colors';
 import { shadows } from '@/theme/shadows';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { Touchable } from './Touchable';
 
 type Props = {
@@ -23,6 +23,7 @@ type Props = {
 
 /** The header row of the pages opened over the tabs: a back arrow, a title, and any actions. */
 export function ScreenHeader({ title, flat = false, children, backTo }: Props) {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const mirror = useMirror();
@@ -37,7 +38,7 @@ export function ScreenHeader({ title, flat = false, children, backTo }: Props) {
         className="-ms-1.5 me-1.5 items-center justify-center"
       >
         <View className="bg-background rounded-lg p-2" style={flat ? undefined : shadows.button}>
-          <ArrowLeft size={20} color={RED} style={mirror} />
+          <ArrowLeft size={20} color={theme.accent} style={mirror} />
         </View>
       </Touchable>
       {title ? <Text className="flex-1 text-base text-foreground font-merienda">{title}</Text> : null}

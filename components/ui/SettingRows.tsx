@@ -3,7 +3,7 @@ import { Text, View } from 'react-native';
 import Minus from 'lucide-react-native/icons/minus';
 import Plus from 'lucide-react-native/icons/plus';
 import { useT } from '@/i18n';
-import { NAVY, palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { Card } from './Card';
 import { Touchable } from './Touchable';
 
@@ -34,6 +34,7 @@ type ToggleRowProps = {
 
 /** A whole row that switches one thing on or off; the track at its end shows the state. */
 export function ToggleRow({ label, detail, value, onValueChange, disabled = false }: ToggleRowProps) {
+  const theme = useThemeColors();
   return (
     <Touchable
       accessibilityRole="switch"
@@ -52,9 +53,9 @@ export function ToggleRow({ label, detail, value, onValueChange, disabled = fals
       </View>
       <View
         className="rounded-full justify-center px-0.5"
-        style={{ width: 44, height: 26, backgroundColor: value ? NAVY : palette.silver, alignItems: value ? 'flex-end' : 'flex-start' }}
+        style={{ width: 44, height: 26, backgroundColor: value ? theme.fill : theme.track, alignItems: value ? 'flex-end' : 'flex-start' }}
       >
-        <View className="rounded-full bg-white" style={{ width: 22, height: 22 }} />
+        <View className="rounded-full" style={{ width: 22, height: 22, backgroundColor: theme.onFill }} />
       </View>
     </Touchable>
   );
@@ -119,6 +120,7 @@ type StepperRowProps = {
 /** A number moved one step at a time between `min` and `max`: the label and value, then the two buttons. */
 export function StepperRow({ label, value, min, max, onChange, format }: StepperRowProps) {
   const t = useT();
+  const theme = useThemeColors();
   const step = (by: number) => onChange(Math.min(max, Math.max(min, value + by)));
   const shown = format(value);
   const button = (by: -1 | 1) => {
@@ -133,7 +135,7 @@ export function StepperRow({ label, value, min, max, onChange, format }: Stepper
         className="rounded-full border border-border items-center justify-center"
         style={{ width: 48, height: 48, opacity: blocked ? 0.4 : 1 }}
       >
-        {by < 0 ? <Minus size={18} color={NAVY} /> : <Plus size={18} color={NAVY} />}
+        {by < 0 ? <Minus size={18} color={theme.icon} /> : <Plus size={18} color={theme.icon} />}
       </Touchable>
     );
   };

@@ -1,7 +1,8 @@
 import React, { createContext, useContext } from 'react';
 import { ActivityIndicator, Text, type StyleProp, type TextProps, type ViewStyle } from 'react-native';
-import { NAVY, TEXT_RED, WHITE, palette, withAlpha } from '@/theme/colors';
+import { palette, withAlpha, type ThemeColors } from '@/theme/colors';
 import { TOUCH_TARGET } from '@/theme/layout';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { buttonIconSizes, buttonTextSizes, type ButtonSize } from './buttonSizes';
 import { Touchable, type TouchableProps } from './Touchable';
 
@@ -23,18 +24,21 @@ const sizeStyles: Record<ButtonSize, { paddingHorizontal: number }> = {
   xl: { paddingHorizontal: 28 },
 };
 
-const actionColors: Record<ButtonAction, { fill: string; text: string; pressedFill: string }> = {
-  primary: { fill: NAVY, text: WHITE, pressedFill: palette.deepNavy },
-  // The darker red: white text on the brand red would read at only 3.4:1.
-  secondary: { fill: TEXT_RED, text: WHITE, pressedFill: palette.darkRed },
-  positive: { fill: palette.green, text: WHITE, pressedFill: palette.darkGreen },
-  negative: { fill: palette.alarmRed, text: WHITE, pressedFill: palette.darkRed },
-  default: { fill: 'transparent', text: NAVY, pressedFill: withAlpha(NAVY, 0.1) },
-};
+type ActionColors = { fill: string; text: string; pressedFill: string };
+
+function actionColors(colors: ThemeColors): Record<ButtonAction, ActionColors> {
+  return {
+    primary: { fill: colors.fill, text: colors.onFill, pressedFill: colors.pressedFill },
+    // The darker red: white text on the brand red would read at only 3.4:1.
+    secondary: { fill: colors.redFill, text: colors.onRedFill, pressedFill: colors.redPressedFill },
+    positive: { fill: palette.green, text: palette.white, pressedFill: palette.darkGreen },
+    negative: { fill: palette.alarmRed, text: palette.white, pressedFill: palette.darkRed },
+    default: { fill: 'transparent', text: colors.icon, pressedFill: withAlpha(colors.icon, 0.1) },
+  };
+}
 
 /** The look of a held button: a darker fill (a tint behind outline and link buttons), pushed in a little. */
-function pressedLook(variant: ButtonVariant, action: ButtonAction): ViewStyle {
-  const { fill, pressedFill } = actionColors[action];
+function pressedLook(variant: ButtonVariant, action: ButtonAction, { fill, pressedFill }: ActionColors): ViewStyle {
   const backgroundColor = variant === 'solid' || action === 'default' ? pressedFill : withAlpha(fill, 0.1);
   return { backgroundColor, transform: [{ scale: 0.98 }] };
 }
@@ -59,7 +63,7 @@ export function Button({
   children,
   ...rest
 }: ButtonProps) {
-  const colors = actionColors[action];
+  const colors = actionColors(useThemeColors())[action];
   const base: ViewStyle = {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,7 +86,7 @@ export function Button({
         disabled={disabled}
         className={className}
         style={[base, style]}
-        pressedStyle={pressedLook(variant, action)}
+        pressedStyle={pressedLook(variant, action, colors)}
         {...rest}
       >
         {children}
@@ -93,7 +97,8 @@ export function Button({
 
 export function ButtonText({ style, className, ...rest }: TextProps & { className?: string }) {
   const { size, variant, action } = useContext(ButtonContext);
-  const color = variant === 'solid' ? actionColors[action].text : actionColors[action].fill;
+  const colors = actionColors(useThemeColors())[action];
+  const color = variant === 'solid' ? colors.text : colors.fill;
   return (
     <Text
       className={className}
@@ -124,7 +129,8 @@ export function ButtonIcon({
   color?: string;
 }) {
   const ctx = useContext(ButtonContext);
-  const fallback = ctx.variant === 'solid' ? actionColors[ctx.action].text : actionColors[ctx.action].fill;
+  const colors = actionColors(useThemeColors())[ctx.action];
+  const fallback = ctx.variant === 'solid' ? colors.text : colors.fill;
   if (typeof size === 'number') return <Icon size={size} color={color ?? fallback} />;
   if (height !== undefined || width !== undefined) {
     return <Icon width={width} height={height} color={color ?? fallback} />;
@@ -134,5 +140,6 @@ export function ButtonIcon({
 
 export function ButtonSpinner({ color }: { color?: string }) {
   const ctx = useContext(ButtonContext);
-  return <ActivityIndicator size="small" color={color ?? actionColors[ctx.action].text} />;
+  const theme = useThemeColors();
+  return <ActivityIndicator size="small" color={color ?? actionColors(theme)[ctx.action].text} />;
 }

@@ -10,7 +10,8 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { useMirror, useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
-import { NAVY, WHITE, palette } from '@/theme/colors';
+import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { settings } from '@/utils/settings';
 import { aboutFeatures } from './aboutFeatures';
 import { handleEmailPress } from './supportEmail';
@@ -25,6 +26,7 @@ function openMakerSite() {
 
 /** The About page: the app's name, its features, the support address and the maker's credit. */
 export function AboutScreen() {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const mirror = useMirror();
@@ -58,7 +60,7 @@ export function AboutScreen() {
         onPress={handleEmailPress}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
-        <Mail size={18} color={WHITE} />
+        <Mail size={18} color={theme.onFill} />
         {/* May shrink below the address's width: a long address then breaks across lines. */}
         <Text className="ms-2 flex-shrink text-center text-base text-background font-inter" style={{ minWidth: 0 }}>
           {settings.supportEmail}
@@ -72,11 +74,11 @@ export function AboutScreen() {
       >
         <ShieldCheck size={20} color={FEATURE_GREEN} />
         <Text className="ms-3 flex-1 text-base text-primary font-interBold">{t('about.privacy')}</Text>
-        <ChevronRight size={18} color={NAVY} style={mirror} />
+        <ChevronRight size={18} color={theme.icon} style={mirror} />
       </Touchable>
 
       <Touchable accessibilityRole="link" onPress={openMakerSite} className="mt-4 self-center justify-center px-3">
-        <Text className="text-center text-sm font-merienda" style={{ color: NAVY }}>
+        <Text className="text-center text-sm font-merienda" style={{ color: theme.icon }}>
           {t('about.credit')}
         </Text>
       </Touchable>

@@ -4,10 +4,11 @@ import BookOpen from 'lucide-react-native/icons/book-open';
 import { BottomText } from '@/components/BottomText';
 import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
-import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { adhkarEntries } from './adhkarEntries';
 
 export function Adhkar() {
+  const theme = useThemeColors();
   const t = useT();
   return (
     <View className="flex-1 bg-background">
@@ -32,7 +33,7 @@ export function Adhkar() {
             {/* The tab bar's book, drawn as a picture: an emoji shows as a box where the system
                 has no emoji font. */}
             <View className="mt-3 flex-row items-center">
-              <BookOpen size={12} color={palette.textGrey} />
+              <BookOpen size={12} color={theme.mutedIcon} />
               <Text className="ms-1.5 flex-1 text-xs text-foreground/70 font-inter">{entry.reference}</Text>
             </View>
           </Card>

@@ -9,16 +9,17 @@ import { Touchable } from '@/components/ui/Touchable';
 import { useMirror, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { localDateKey } from '@/utils/clock';
 import { monthDays, monthOf, monthTitle, sameMonth, shiftMonth, timeColumns, type CalendarDay } from './calendarMonth';
 import { DayRow } from './DayRow';
 
 function MonthStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
+  const theme = useThemeColors();
   const mirror = useMirror();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center">
-      <Icon size={24} color={NAVY} style={mirror} />
+      <Icon size={24} color={theme.icon} style={mirror} />
     </Touchable>
   );
 }
@@ -29,6 +30,7 @@ const keyOf = (day: CalendarDay) => day.date;
  * the user's settings; a tap on a day opens it on the Prayer Times screen.
  */
 export function CalendarScreen() {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const location = useLocationStore((state) => state.location);
@@ -105,7 +107,7 @@ export function CalendarScreen() {
         </View>
       ) : (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('calendar.finding')} />
+          <ActivityIndicator size="large" color={theme.accent} accessibilityLabel={t('calendar.finding')} />
         </View>
       )}
     </View>

@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { Touchable } from '@/components/ui/Touchable';
 import { useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
-import { NAVY, RED, WHITE } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { buildTelUrl } from '@/utils/contactLinks';
 import { settings } from '@/utils/settings';
 import { faqs, helpTiles } from './helpContent';
@@ -22,6 +22,7 @@ function callSupport() {
 
 /** Help & Support: guide links, the questions and answers, and a call to support. */
 export function HelpSupportScreen() {
+  const theme = useThemeColors();
   const t = useT();
   const [openFaqIndex, setOpenFaqIndex] = useState<number | null>(null);
 
@@ -33,7 +34,7 @@ export function HelpSupportScreen() {
       <ScreenHeader title={t('help.title')} />
 
       <Card tone="tint" shadow="panel" className="mx-4 mt-4 items-center p-5">
-        <Headset size={40} color={NAVY} />
+        <Headset size={40} color={theme.icon} />
         <Text className="mt-2 text-xl text-primary font-meriendaBold">{t('help.title')}</Text>
         <Text className="mt-1 text-sm text-muted-foreground font-inter">{t('help.intro')}</Text>
       </Card>
@@ -48,7 +49,7 @@ export function HelpSupportScreen() {
             className="items-center p-4"
             style={{ width: '48%' }}
           >
-            <Icon size={26} color={RED} />
+            <Icon size={26} color={theme.accent} />
             <Text className="mt-2 text-sm text-primary font-interBold">{t(`help.${tile.id}.title`)}</Text>
             <Text className="mt-1 text-xs text-center text-muted-foreground font-inter">{t(`help.${tile.id}.description`)}</Text>
           </PressableCard>
@@ -73,7 +74,7 @@ export function HelpSupportScreen() {
           >
             <View className="flex-row items-center justify-between">
               <Text className="flex-1 pe-2 text-sm text-primary font-interBold">{t(`help.faqs.${faq}.question`)}</Text>
-              {isOpen ? <ChevronUp size={18} color={NAVY} /> : <ChevronDown size={18} color={NAVY} />}
+              {isOpen ? <ChevronUp size={18} color={theme.icon} /> : <ChevronDown size={18} color={theme.icon} />}
             </View>
             {isOpen && <Text className="mt-2 text-sm text-foreground font-inter">{t(`help.faqs.${faq}.answer`)}</Text>}
           </PressableCard>
@@ -88,7 +89,7 @@ export function HelpSupportScreen() {
         onPress={callSupport}
         className="mx-4 flex-row items-center justify-center rounded-xl bg-primary py-3"
       >
-        <Phone size={18} color={WHITE} />
+        <Phone size={18} color={theme.onFill} />
         <Text className="ms-2 flex-shrink text-center text-base text-background font-inter">{t('help.contactSupport')}</Text>
       </Touchable>
     </ScrollView>

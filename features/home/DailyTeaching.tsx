@@ -3,16 +3,17 @@ import { Text, View } from 'react-native';
 import ClipboardPen from 'lucide-react-native/icons/clipboard-pen';
 import { Card } from '@/components/ui/Card';
 import { useT } from '@/i18n';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 /** The fixed teaching card. */
 export function DailyTeaching() {
+  const theme = useThemeColors();
   const t = useT();
   return (
     <Card shadow="raised" className="mx-4 mt-4 p-4">
       <View className="flex-row items-center">
         <View className="h-10 w-10 items-center justify-center rounded-full bg-primary-foreground">
-          <ClipboardPen size={20} color={RED} />
+          <ClipboardPen size={20} color={theme.accent} />
         </View>
         <View className="ms-3 flex-1">
           <Text className="text-xs text-muted-foreground font-merienda">{t('home.teachingOfTheDay')}</Text>

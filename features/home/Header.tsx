@@ -9,13 +9,14 @@ import { Touchable } from '@/components/ui/Touchable';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import { useT } from '@/i18n';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 /**
  * The app's name beside the lantern, and the button that opens the side drawer. Where the
  * three do not fit on one row (large text, a narrow window) the name goes below them.
  */
 export function Header() {
+  const theme = useThemeColors();
   const navigation = useNavigation();
   const router = useRouter();
   const place = useSettingsStore((state) => state.settings.place);
@@ -37,7 +38,7 @@ export function Header() {
           className="-me-1 items-center justify-center"
         >
           <View className="p-2 rounded-full bg-primary-foreground">
-            <Menu size={22} color={NAVY} />
+            <Menu size={22} color={theme.icon} />
           </View>
         </Touchable>
       </View>
@@ -49,7 +50,7 @@ export function Header() {
         onPress={() => router.push('/chooseCity')}
         className="-ms-1 mt-1 flex-row items-center self-start px-1"
       >
-        <MapPin size={16} color={RED} />
+        <MapPin size={16} color={theme.accent} />
         <Text className="ms-1 text-sm text-primary font-interBold" numberOfLines={1}>
           {place ? place.name : t('place.chooseCity')}
         </Text>

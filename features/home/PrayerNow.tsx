@@ -11,7 +11,7 @@ import { hijriText, prayerName, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { format12Hour, getIslamicDateParts } from '@/utils/prayerClock';
 import { countdown as countdownAt, prayerMoment } from '@/utils/prayerMoment';
 
@@ -32,6 +32,7 @@ type Props = {
  * the time left to the next one, at `now`; the Islamic date; or why there are no times.
  */
 export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props) {
+  const theme = useThemeColors();
   const { prayerTimings, status: timingsStatus, source } = usePrayerTimesStore();
   const location = useLocationStore((state) => state.location);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
@@ -77,7 +78,7 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
   } else if (loading || timingsStatus === 'loading') {
     body = (
       <View className="flex-row items-center" accessibilityLabel={t('home.loadingTimesLabel')}>
-        <ActivityIndicator size="small" color={RED} />
+        <ActivityIndicator size="small" color={theme.accent} />
         <Text className="ms-2 text-sm text-muted-foreground font-inter">{t('home.loadingTimes')}</Text>
       </View>
     );
@@ -98,10 +99,10 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
     <Card shadow="raised" className="mx-4 mt-3 p-4">
       {movedTo ? (
         <View className="mb-3 flex-row items-center rounded-xl bg-primary-foreground px-3 py-2" accessibilityLiveRegion="polite">
-          <MapPin size={16} color={RED} />
+          <MapPin size={16} color={theme.accent} />
           <Text className="ms-2 flex-1 text-sm text-primary font-interBold">{t('clock.movedTo', { place: movedTo })}</Text>
           <Touchable accessibilityRole="button" accessibilityLabel={t('clock.dismiss')} onPress={onDismissMove} className="items-center justify-center">
-            <X size={18} color={RED} />
+            <X size={18} color={theme.accent} />
           </Touchable>
         </View>
       ) : null}

@@ -16,7 +16,7 @@ import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
 import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { PrayerNow } from './PrayerNow';
 import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
@@ -60,6 +60,7 @@ const NO_NEXT_PRAYER: NextPrayer = { name: 'N/A', time: 'N/A' };
 
 /** The Home prayer card: the bookmarked masjid's next congregation and the running prayer. */
 export function PrayerTimes() {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const mirror = useMirror();
@@ -92,11 +93,11 @@ export function PrayerTimes() {
       {bookmarkedMasjid ? (
         <View className="flex-row items-center">
           <View className="h-11 w-11 items-center justify-center rounded-full bg-primary-foreground">
-            <Clock size={22} color={RED} />
+            <Clock size={22} color={theme.accent} />
           </View>
           <View className="ms-3 flex-1">
             <View className="flex-row items-center">
-              <MapPin size={14} color={NAVY} />
+              <MapPin size={14} color={theme.icon} />
               <Text className="ms-1 flex-1 text-base text-primary font-interBold" numberOfLines={1}>
                 {bookmarkedMasjid.name}
               </Text>
@@ -113,7 +114,7 @@ export function PrayerTimes() {
             onPress={handleMasjidPress}
             className="-me-2 items-center justify-center"
           >
-            <ChevronRight size={22} color={NAVY} style={mirror} />
+            <ChevronRight size={22} color={theme.icon} style={mirror} />
           </Touchable>
         </View>
       ) : bookmarkProblem ? null : (
@@ -125,7 +126,7 @@ export function PrayerTimes() {
             onPress={() => router.push('/masjidScreen')}
             className="-me-2 items-center justify-center"
           >
-            <BookmarkCheck size={22} color={RED} />
+            <BookmarkCheck size={22} color={theme.accent} />
           </Touchable>
         </View>
       )}

@@ -8,7 +8,7 @@ import { prayerName, shownText, useMirror, useT } from '@/i18n';
 import type { Masjid } from '@/services/masjidTypes';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { formatKilometres } from '@/utils/localeFormat';
 import { nextCongregation } from './nextCongregation';
 
@@ -26,6 +26,7 @@ type Props = {
 export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
   const t = useT();
   const mirror = useMirror();
+  const theme = useThemeColors();
   const maghribOverride = useMaghribOverrideFor(masjid);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   const timeZone = typeof masjid.time_zone === 'string' ? masjid.time_zone : null;
@@ -51,7 +52,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
         <View className="flex-row flex-wrap items-center mt-1">
           {masjid.formattedDistance ? (
             <View className="flex-row items-center me-1">
-              <FontGlyph name="map-pin" size={14} color={RED} />
+              <FontGlyph name="map-pin" size={14} color={theme.accent} />
               <Text className="ms-1 text-sm text-foreground font-inter">{`${typeof masjid.distance === 'number' ? `~${formatKilometres(masjid.distance)}` : masjid.formattedDistance} |`}</Text>
             </View>
           ) : null}
@@ -59,7 +60,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
             <>
               <Text className="text-sm text-secondary font-interBold me-1">{t('masjid.upcoming')}</Text>
               <View className="flex-row flex-shrink items-center">
-                <FontGlyph name="clock" size={14} color={NAVY} />
+                <FontGlyph name="clock" size={14} color={theme.icon} />
                 <Text className="ms-1 flex-shrink text-sm text-foreground font-inter">
                   {`${prayerName(t, next.name)} ${shownText(t, next.time)}${next.zone ? ` ${next.zone}` : ''}`}
                 </Text>
@@ -76,7 +77,7 @@ export const MasjidCard = memo(function MasjidCard({ masjid, onPress }: Props) {
         ) : null}
       </View>
       <View style={mirror}>
-        <FontGlyph name="chevron-right" size={20} color={NAVY} />
+        <FontGlyph name="chevron-right" size={20} color={theme.icon} />
       </View>
     </PressableCard>
   );

@@ -8,7 +8,7 @@ import { Button, ButtonIcon, ButtonText } from '@/components/ui/button';
 import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useT } from '@/i18n';
 import { masjidService } from '@/services/masjidService';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 /** PostgREST's answer to a single-row read that matched no row. */
 const noSuchRow = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'PGRST116';
@@ -18,6 +18,7 @@ const noSuchRow = (error: unknown) => typeof error === 'object' && error !== nul
  * the masjid by id and opens its detail page in this one's place.
  */
 export function MasjidLinkScreen() {
+  const theme = useThemeColors();
   const t = useT();
   const router = useRouter();
   const { id: param } = useLocalSearchParams<{ id?: string | string[] }>();
@@ -58,7 +59,7 @@ export function MasjidLinkScreen() {
             </Button>
           </>
         ) : (
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.link.loading')} />
+          <ActivityIndicator size="large" color={theme.accent} accessibilityLabel={t('masjid.link.loading')} />
         )}
       </View>
     </View>

@@ -23,8 +23,8 @@ import { END_REACHED_THRESHOLD, addMasjidUrl } from '@/features/masjid/masjidLis
 import { useT } from '@/i18n';
 import { openExternal } from '@/platform/linking';
 import type { Masjid } from '@/services/masjidTypes';
-import { NAVY, RED, palette } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { MasjidCard } from './MasjidCard';
 import { useMasjidDirectory } from './useMasjidDirectory';
 import { useMasjidSearch } from './useMasjidSearch';
@@ -38,10 +38,11 @@ const openAddMasjid = () => {
 
 // The border in the primary colour and an outline of the same width just outside it: a
 // 2-wide ring that follows the box's corners.
-const searchFocusRing = { borderColor: NAVY, outlineColor: NAVY, outlineStyle: 'solid', outlineWidth: 1 } as const;
+const searchFocusRing = (color: string) => ({ borderColor: color, outlineColor: color, outlineStyle: 'solid', outlineWidth: 1 }) as const;
 
 /** The Masjid tab: the directory ten at a time, all or near the device, with a search. */
 export function MasjidScreen() {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const directory = useMasjidDirectory();
@@ -96,9 +97,9 @@ export function MasjidScreen() {
           (the browser's would be a square ring inside the box). */}
       <View
         className="flex-row items-center mx-4 mt-2 px-3 rounded-xl border border-border bg-card"
-        style={searchFocused ? searchFocusRing : undefined}
+        style={searchFocused ? searchFocusRing(theme.icon) : undefined}
       >
-        <Search size={18} color={NAVY} />
+        <Search size={18} color={theme.icon} />
         <TextInput
           value={searchText}
           onChangeText={setSearchText}
@@ -108,11 +109,11 @@ export function MasjidScreen() {
           style={{ outlineStyle: 'solid', outlineWidth: 0 }}
           placeholder={t('masjid.searchPlaceholder')}
           accessibilityLabel={t('masjid.searchLabel')}
-          placeholderTextColor={palette.grey}
+          placeholderTextColor={theme.placeholder}
           autoCorrect={false}
           className="flex-1 ms-2 py-3 text-base text-foreground font-inter"
         />
-        {search.searching ? <ActivityIndicator size="small" color={RED} accessibilityLabel={t('masjid.searching')} /> : null}
+        {search.searching ? <ActivityIndicator size="small" color={theme.accent} accessibilityLabel={t('masjid.searching')} /> : null}
       </View>
 
       <View className="flex-row mx-4 mt-3 mb-2 gap-3">
@@ -125,7 +126,7 @@ export function MasjidScreen() {
           className="flex-1"
           style={directory.loading ? { opacity: 0.25 } : undefined}
         >
-          {directory.loading ? <ButtonSpinner color={NAVY} /> : <ButtonIcon as={Locate} />}
+          {directory.loading ? <ButtonSpinner color={theme.icon} /> : <ButtonIcon as={Locate} />}
           <ButtonText>{directory.fetchType === 'all' ? t('masjid.nearMe') : t('masjid.all')}</ButtonText>
         </Button>
         <Button size="sm" variant="solid" action="secondary" onPress={openAddMasjid} accessibilityRole="link" className="flex-1">
@@ -154,7 +155,7 @@ export function MasjidScreen() {
 
       {showSpinner ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.loading')} />
+          <ActivityIndicator size="large" color={theme.accent} accessibilityLabel={t('masjid.loading')} />
         </View>
       ) : (
         <FlatList
@@ -165,16 +166,16 @@ export function MasjidScreen() {
           // Under a search the list holds its results, paged by "Show more results" only.
           onEndReached={search.active ? undefined : loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          // The first page shows whole; after it a slow phone mounts cards a few at a time, in
+          // The first page shows whole; after it a slow phone mounts cards two at a time, in
           // tasks short enough to keep up with a fling, and keeps three screens of them
           // instead of twenty-one.
           initialNumToRender={10}
-          maxToRenderPerBatch={3}
+          maxToRenderPerBatch={2}
           windowSize={3}
           onScroll={handleScroll}
           scrollEventThrottle={100}
           refreshControl={
-            <RefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} colors={[RED]} tintColor={RED} />
+            <RefreshControl refreshing={directory.refreshing} onRefresh={directory.refresh} colors={[theme.accent]} tintColor={theme.accent} />
           }
           contentContainerStyle={{ paddingTop: 8 }}
           keyboardShouldPersistTaps="handled"
@@ -182,14 +183,14 @@ export function MasjidScreen() {
             search.active && (search.hasMore || search.loadingMore) ? (
               <View className="pt-2 items-center" style={{ paddingBottom: TAB_BAR_INSET }}>
                 <Button size="sm" variant="outline" action="primary" onPress={search.loadMore} disabled={search.loadingMore}>
-                  {search.loadingMore ? <ButtonSpinner color={NAVY} /> : null}
+                  {search.loadingMore ? <ButtonSpinner color={theme.icon} /> : null}
                   <ButtonText>{t('masjid.showMore')}</ButtonText>
                 </Button>
               </View>
             ) : !search.active && directory.loadingMore ? (
               // The floating tab bar covers the bottom of the list: the spinner sits above it.
               <View className="pt-4" style={{ paddingBottom: TAB_BAR_INSET }}>
-                <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.loadingMore')} />
+                <ActivityIndicator size="large" color={theme.accent} accessibilityLabel={t('masjid.loadingMore')} />
               </View>
             ) : (
               <BottomText />

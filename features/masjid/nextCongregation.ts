@@ -5,8 +5,29 @@ import { clockText, readClock } from '@/utils/clock';
 export type NextCongregation = { name: string; time: string; zone: string | null };
 
 const wallClock = new Map<string, Intl.DateTimeFormat>();
-/** "HH:MM" and the zone's short name of an instant in `timeZone`; null for a zone the platform does not know. */
+// A list draws hundreds of cards within one minute and a handful of zones: each zone's clock
+// is read once per minute, not once per card.
+const readings = new Map<string, { minutes: number; shortName: string } | null>();
 function clockIn(timeZone: string, now: Date): { minutes: number; shortName: string } | null {
+  const key = `${timeZone}|${Math.floor(now.getTime() / 60000)}`;
+  if (readings.has(key)) return readings.get(key) ?? null;
+  if (readings.size > 64) readings.clear();
+  const reading = readClockIn(timeZone, now);
+  readings.set(key, reading);
+  return reading;
+}
+
+// The phone's zone, asked for once a minute: a new DateTimeFormat per card is costly, and the
+// zone changes only when the user travels or changes it.
+let phone: { minute: number; zone: string } | null = null;
+function phoneZoneAt(now: Date): string {
+  const minute = Math.floor(now.getTime() / 60000);
+  if (phone?.minute !== minute) phone = { minute, zone: Intl.DateTimeFormat().resolvedOptions().timeZone };
+  return phone.zone;
+}
+
+/** The minute of the day and the zone's short name of an instant in `timeZone`; null for a zone the platform does not know. */
+function readClockIn(timeZone: string, now: Date): { minutes: number; shortName: string } | null {
   let format = wallClock.get(timeZone);
   if (!format) {
     try {
@@ -40,8 +61,7 @@ export function nextCongregation(
   }: { now: Date; timeZone?: string | null; phoneZone?: string; maghribOverride?: string | null; clock24?: boolean },
 ): NextCongregation | null {
   if (!timings) return null;
-  const phone = phoneZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone;
-  const here = clockIn(phone, now);
+  const here = clockIn(phoneZone ?? phoneZoneAt(now), now);
   const there = timeZone ? clockIn(timeZone, now) : null;
   // A zone the platform cannot read counts as the phone's own.
   const clock = there ?? here;
@@ -76,6 +96,6 @@ export function nextCongregation(
 export function foreignZone(timeZone: string | null | undefined, now: Date, phoneZone?: string): string | null {
   if (!timeZone) return null;
   const there = clockIn(timeZone, now);
-  const here = clockIn(phoneZone ?? Intl.DateTimeFormat().resolvedOptions().timeZone, now);
+  const here = clockIn(phoneZone ?? phoneZoneAt(now), now);
   return there && here && there.minutes !== here.minutes ? there.shortName : null;
 }

@@ -5,6 +5,8 @@ import { bookmarkPageParams } from '@/components/BookmarkNotice';
 import { PressableCard } from '@/components/ui/Card';
 import { useT } from '@/i18n';
 import { masjidService, type BookmarkRead } from '@/services/masjidService';
+import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import type { MoreTile } from './moreTiles';
 
 async function readBookmark(): Promise<BookmarkRead> {
@@ -21,6 +23,9 @@ async function readBookmark(): Promise<BookmarkRead> {
 export function ActionTile({ item }: { item: MoreTile }) {
   const router = useRouter();
   const t = useT();
+  // The navy tiles take the scheme's dark-icon colour, which turns light on dark pages.
+  const { icon } = useThemeColors();
+  const color = item.color === palette.navy ? icon : item.color;
 
   const onPress = async () => {
     if (item.id === 'bookmarkedMasjid') {
@@ -46,7 +51,7 @@ export function ActionTile({ item }: { item: MoreTile }) {
         {item.icon.kind === 'image' ? (
           <Image source={item.icon.source} style={{ width: 42, height: 42 }} resizeMode="contain" accessibilityIgnoresInvertColors />
         ) : (
-          <item.icon.Icon size={24} color={item.color} />
+          <item.icon.Icon size={24} color={color} />
         )}
       </View>
       <Text className="mt-2 text-center text-xs text-primary font-merienda">{t(`more.tiles.${item.id}`)}</Text>

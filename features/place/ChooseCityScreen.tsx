@@ -11,7 +11,7 @@ import { currentLanguage, useT } from '@/i18n';
 import { loadCityTableText } from '@/platform/cityTable';
 import { useLocationStore } from '@/stores/locationStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { decodeCities, searchCities, type City } from '@/utils/citySearch';
 import { countryName as countryNameIn } from '@/utils/countryName';
 
@@ -50,6 +50,7 @@ function useCityTable(): [Table, () => void] {
  * and used for the times, the Qibla, the masjids near the user and the alerts.
  */
 export function ChooseCityScreen() {
+  const theme = useThemeColors();
   const t = useT();
   const router = useRouter();
   const place = useSettingsStore((state) => state.settings.place);
@@ -70,9 +71,9 @@ export function ChooseCityScreen() {
       onPress={() => choose(null)}
       className="mx-4 mt-2 flex-row items-center rounded-xl border border-border bg-card px-4 py-4"
     >
-      <LocateFixed size={20} color={RED} />
+      <LocateFixed size={20} color={theme.accent} />
       <Text className="ms-3 flex-1 text-base text-card-foreground font-interBold">{t('place.useMyLocation')}</Text>
-      {place === null ? <Check size={20} color={NAVY} /> : null}
+      {place === null ? <Check size={20} color={theme.icon} /> : null}
     </Touchable>
   );
 
@@ -82,9 +83,9 @@ export function ChooseCityScreen() {
       {useMine}
       {place ? (
         <View className="mx-4 mt-3 flex-row items-center rounded-xl border border-primary bg-card px-4 py-3" accessibilityRole="radio" accessibilityState={{ checked: true }}>
-          <MapPin size={20} color={RED} />
+          <MapPin size={20} color={theme.accent} />
           <Text className="ms-3 flex-1 text-base text-card-foreground font-interBold">{`${place.name}, ${countryName(place.country)}`}</Text>
-          <Check size={20} color={NAVY} />
+          <Check size={20} color={theme.icon} />
         </View>
       ) : null}
       <TextInput
@@ -97,7 +98,7 @@ export function ChooseCityScreen() {
         className="mx-4 mt-4 rounded-xl border border-border bg-card px-4 py-3 text-base text-card-foreground font-inter"
       />
       {table.kind === 'loading' ? (
-        <ActivityIndicator className="mt-6" color={RED} accessibilityLabel={t('common.loading')} />
+        <ActivityIndicator className="mt-6" color={theme.accent} accessibilityLabel={t('common.loading')} />
       ) : table.kind === 'failed' ? (
         <View className="mx-4 mt-6 items-center">
           <Text className="text-sm text-foreground font-inter text-center">{t('place.tableFailed')}</Text>
@@ -116,7 +117,7 @@ export function ChooseCityScreen() {
           }
           renderItem={({ item }) => (
             <Touchable accessibilityRole="button" onPress={() => choose(item)} className="mx-4 mt-2 flex-row items-center rounded-xl bg-card px-4 py-3">
-              <MapPin size={18} color={NAVY} />
+              <MapPin size={18} color={theme.icon} />
               <Text className="ms-3 flex-1 text-base text-card-foreground font-inter">
                 {`${item.name}, `}
                 <Text className="text-muted-foreground">{countryName(item.country)}</Text>

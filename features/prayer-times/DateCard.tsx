@@ -8,7 +8,7 @@ import { dateOfKey, formatCivilDate, shiftDateKey } from '@/features/prayer-time
 import { hijriText, useMirror, useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { localDateKey } from '@/utils/clock';
 import { getIslamicDateParts } from '@/utils/prayerClock';
 
@@ -19,10 +19,11 @@ type Props = {
 };
 
 function DayStep({ label, icon: Icon, onPress }: { label: string; icon: typeof ChevronLeft; onPress: () => void }) {
+  const theme = useThemeColors();
   const mirror = useMirror();
   return (
     <Touchable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} className="items-center justify-center p-3">
-      <Icon size={22} color={NAVY} style={mirror} />
+      <Icon size={22} color={theme.icon} style={mirror} />
     </Touchable>
   );
 }

@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { useCompactLayout } from '@/components/ui/useCompactLayout';
 import type { SunTimes, UpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { prayerName, shownText, useT } from '@/i18n';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 type Props = {
   locationName: string | null;
@@ -27,9 +27,10 @@ type Props = {
 const NEXT_BLOCK_MIN_HEIGHT = 132;
 
 function SunColumn({ icon: Icon, label, time }: { icon: typeof Sunrise; label: string; time: string }) {
+  const theme = useThemeColors();
   return (
     <View className="items-center" style={{ width: 84 }}>
-      <Icon size={28} color={RED} />
+      <Icon size={28} color={theme.accent} />
       <Text className="text-xs text-muted-foreground font-inter mt-2">{label}</Text>
       <Text className="text-sm text-foreground font-interBold mt-1">{time}</Text>
     </View>

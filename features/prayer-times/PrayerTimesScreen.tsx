@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ui/ScreenHeader';
 import { countdownToNext, dateOfKey, getUpcomingPrayer } from '@/features/prayer-times/prayerTimesScreen';
 import { shownText, useT } from '@/i18n';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import type { LatitudeRuleId } from '@/utils/calculationMethods';
 import { localDateKey } from '@/utils/clock';
 import type { HighLatitudeNote } from '@/utils/prayerCalculation';
@@ -48,6 +48,7 @@ function askedDate(param: string | string[] | undefined): string | null {
  * is not today's timings for the held position and settings.
  */
 export function PrayerTimesScreen() {
+  const theme = useThemeColors();
   const { load, locationName, show, showToday } = usePrayerDay();
   const latitudeRule = useSettingsStore((state) => state.settings.latitudeRule);
   const router = useRouter();
@@ -106,7 +107,7 @@ export function PrayerTimesScreen() {
       <View className="flex-1 bg-background">
         <ScreenHeader title={t('prayerTimes.title')} />
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('prayerTimes.loading')} />
+          <ActivityIndicator size="large" color={theme.accent} accessibilityLabel={t('prayerTimes.loading')} />
         </View>
       </View>
     );

@@ -5,8 +5,8 @@ import { Button, ButtonText } from '@/components/ui/button';
 import { magneticDeclination } from '@/features/qibla/declination';
 import { useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
-import { palette } from '@/theme/colors';
 import { TAB_BAR_INSET } from '@/theme/layout';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { formatNumber } from '@/utils/localeFormat';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
@@ -14,9 +14,6 @@ const rose = require('@/assets/images/compass.png');
 const marker = require('@/assets/images/qibla-marker.png');
 const pointer = require('@/assets/images/qibla-pointer.png');
 
-// Darker than the theme's red and a plain green, so the status line stays readable (WCAG AA).
-const ALIGNED = palette.darkGreen;
-const NOT_ALIGNED = palette.darkRed;
 
 type DialProps = { size: number; angle: Animated.Value; qiblaDirection: number | null };
 
@@ -53,6 +50,8 @@ function numbersLine(t: TFunction, view: CompassView, qibla: number | null): str
 }
 
 export function QiblaScreen() {
+  // Darker than the brand red and a plain green on light pages (lighter ones at night), so the status line stays readable (WCAG AA).
+  const theme = useThemeColors();
   const t = useT();
   const { width } = useWindowDimensions();
   const dialSize = Math.min(width - 48, 320);
@@ -122,12 +121,12 @@ export function QiblaScreen() {
             <Text className="mt-2 text-lg font-interBold text-center text-foreground">{t('qibla.readingsStopped')}</Text>
           )}
           {live && view.calibrate && (
-            <Text className="text-base font-interBold text-center" style={{ color: NOT_ALIGNED }}>
+            <Text className="text-base font-interBold text-center" style={{ color: theme.notAligned }}>
               {t('qibla.calibrate')}
             </Text>
           )}
           {live && location && !view.calibrate && (
-            <Text className="text-lg font-interBold text-center" style={{ color: view.aligned ? ALIGNED : NOT_ALIGNED }}>
+            <Text className="text-lg font-interBold text-center" style={{ color: view.aligned ? theme.aligned : theme.notAligned }}>
               {view.aligned ? t('qibla.facing') : t('qibla.align')}
             </Text>
           )}

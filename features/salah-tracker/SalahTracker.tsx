@@ -14,28 +14,28 @@ import {
 } from '@/features/salah-tracker/salahLog';
 import { prayerName, useT } from '@/i18n';
 import { DatePicker } from '@/platform/DatePicker';
-import { NAVY, WHITE, palette } from '@/theme/colors';
+import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { localDateKey } from '@/utils/clock';
 import { usePrayerLog } from './usePrayerLog';
-
-const DONE = palette.green;
-// The ring of a prayer not yet ticked: grey enough to see, and empty, so it never reads as done.
-const NOT_DONE = palette.grey;
 
 
 /** A filled circle with a check once prayed; an empty ring until then. */
 function PrayerMark({ done }: { done: boolean }) {
+  const theme = useThemeColors();
+  // The ring of a prayer not yet ticked: grey enough to see, and empty, so it never reads as done.
   if (!done) {
-    return <View className="rounded-full" style={{ width: 28, height: 28, borderWidth: 2, borderColor: NOT_DONE }} />;
+    return <View className="rounded-full" style={{ width: 28, height: 28, borderWidth: 2, borderColor: theme.notDone }} />;
   }
   return (
-    <View className="items-center justify-center rounded-full" style={{ width: 28, height: 28, backgroundColor: DONE }}>
-      <Check size={18} color={WHITE} />
+    <View className="items-center justify-center rounded-full" style={{ width: 28, height: 28, backgroundColor: theme.done }}>
+      <Check size={18} color={palette.white} />
     </View>
   );
 }
 
 export function SalahTracker() {
+  const theme = useThemeColors();
   const t = useT();
   // Set once when the screen is first shown; only the picker changes it afterwards.
   const [selectedDate, setSelectedDate] = useState(() => new Date());
@@ -60,7 +60,7 @@ export function SalahTracker() {
           onPress={() => setShowPicker((shown) => !shown)}
           className="flex-row items-center self-start rounded-lg border border-border px-4 py-2 mt-2"
         >
-          <CalendarIcon size={18} color={NAVY} />
+          <CalendarIcon size={18} color={theme.icon} />
           <Text className="ms-2 flex-shrink text-base text-foreground font-inter">{formatDisplayDate(selectedDate)}</Text>
         </Touchable>
 
@@ -68,7 +68,7 @@ export function SalahTracker() {
 
         <Card className="mt-4 p-4">
           <View className="flex-row items-center mb-3">
-            <CircleCheck size={28} color={DONE} />
+            <CircleCheck size={28} color={theme.done} />
             <View className="ms-3 flex-1">
               <Text accessibilityRole="header" className="text-lg text-foreground font-interBold">
                 {t('tracker.report')}

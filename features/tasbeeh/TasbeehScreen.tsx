@@ -14,7 +14,7 @@ import {
 } from '@/features/tasbeeh/tasbeeh';
 import { useT } from '@/i18n';
 import { completionFeedback, tapFeedback } from '@/platform/haptics';
-import { NAVY } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { formatNumber } from '@/utils/localeFormat';
 
 // The count and the Tap label are drawn large already, and neither box can grow: the count
@@ -32,6 +32,7 @@ function tapSize(windowHeight: number): number {
  * sit at the bottom, where the thumb of the hand that holds the phone reaches.
  */
 export function TasbeehScreen() {
+  const theme = useThemeColors();
   const t = useT();
   const [state, setState] = useState<TasbeehState>(initialTasbeeh);
   // The state the last press left: quick presses between two renders each start from it.
@@ -69,7 +70,7 @@ export function TasbeehScreen() {
               onPress={() => update(resetCount)}
               className="items-center justify-center rounded-full bg-primary/10"
             >
-              <RotateCcw size={24} color={NAVY} />
+              <RotateCcw size={24} color={theme.icon} />
             </Touchable>
           </View>
         </View>

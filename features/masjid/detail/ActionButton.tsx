@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { Touchable } from '@/components/ui/Touchable';
-import { NAVY } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 type IconComponent = React.ComponentType<{ size?: number; color?: string }>;
 
@@ -14,10 +14,11 @@ type Props = {
 
 /** A circular badge holding an icon, with a short label under it; the label names the control. */
 export function ActionButton({ icon: Icon, label, onPress, accessibilityRole = 'button' }: Props) {
+  const theme = useThemeColors();
   return (
     <Touchable accessibilityRole={accessibilityRole} onPress={onPress} className="items-center flex-1 py-1">
       <View className="w-14 h-14 rounded-full items-center justify-center bg-primary/10">
-        <Icon size={24} color={NAVY} />
+        <Icon size={24} color={theme.icon} />
       </View>
       <Text className="mt-2 text-sm text-foreground font-inter text-center">{label}</Text>
     </Touchable>

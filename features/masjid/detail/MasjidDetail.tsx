@@ -22,7 +22,7 @@ import { openExternal } from '@/platform/linking';
 import { masjidService } from '@/services/masjidService';
 import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
-import { NAVY, RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 import { ActionButton } from './ActionButton';
 import { ReminderButton, ReminderPanel } from './MasjidReminder';
 import { MasjidShare } from './MasjidShare';
@@ -61,6 +61,7 @@ function useBookmarkRetry() {
  * yet, or with a bookmark that could not be read (`problem`).
  */
 function NoMasjid({ problem }: { problem: BookmarkProblem }) {
+  const theme = useThemeColors();
   const router = useRouter();
   const t = useT();
   const retry = useBookmarkRetry();
@@ -70,7 +71,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
         <ScreenHeader title={t('masjid.detail.title')} />
         <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
           <View className="mb-4 h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
-            <Bookmark size={28} color={RED} />
+            <Bookmark size={28} color={theme.accent} />
           </View>
           <BookmarkNotice problem={problem} onRetry={() => void retry()} centred />
         </ScrollView>
@@ -82,7 +83,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
       <ScreenHeader title={t('masjid.detail.title')} />
       <ScrollView contentContainerStyle={{ flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }}>
         <View className="h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
-          <Bookmark size={28} color={RED} />
+          <Bookmark size={28} color={theme.accent} />
         </View>
         <Text className="mt-4 text-base text-foreground font-inter text-center">{t('masjid.detail.notAvailable')}</Text>
         <Text className="mt-2 text-sm text-muted-foreground font-inter text-center">{t('masjid.detail.noBookmark')}</Text>
@@ -97,6 +98,7 @@ function NoMasjid({ problem }: { problem: BookmarkProblem }) {
 
 /** One masjid from the `masjid` route parameter: distance, links, congregation times, bookmark. */
 export function MasjidDetail() {
+  const theme = useThemeColors();
   const t = useT();
   const { masjid: param, bookmark } = useLocalSearchParams<{ masjid?: string | string[]; bookmark?: string | string[] }>();
   const problem: BookmarkProblem = bookmark === 'failed' || bookmark === 'gone' ? bookmark : undefined;
@@ -127,7 +129,7 @@ export function MasjidDetail() {
             className="-me-1.5 items-center justify-center"
           >
             <View className="bg-background rounded-lg p-2">
-              <Pencil size={20} color={NAVY} />
+              <Pencil size={20} color={theme.icon} />
             </View>
           </Touchable>
         </ScreenHeader>
@@ -141,7 +143,7 @@ export function MasjidDetail() {
           {masjid.name}
         </Text>
         <View className="flex-row items-center mt-2 px-4">
-          <MapPin size={16} color={RED} />
+          <MapPin size={16} color={theme.accent} />
           <Text className="ms-1 text-base text-primary-foreground font-inter">
             {distanceText ?? t('masjid.detail.calculating')}
           </Text>
@@ -185,7 +187,7 @@ export function MasjidDetail() {
         <Section title={t('masjid.detail.contact')}>
           {address ? (
             <View className="flex-row items-start">
-              <MapPin size={18} color={RED} />
+              <MapPin size={18} color={theme.accent} />
               <Text className="flex-1 ms-2 text-base text-foreground font-inter">{address}</Text>
             </View>
           ) : null}
@@ -194,7 +196,7 @@ export function MasjidDetail() {
         <Section title={t('masjid.detail.facilities')}>
           <View className="flex-row">
             <View className="flex-row items-center rounded-full px-3 py-1 bg-primary/10">
-              <Info size={14} color={NAVY} />
+              <Info size={14} color={theme.icon} />
               <Text className="ms-1 text-sm text-foreground font-inter">{t('masjid.detail.wudu')}</Text>
             </View>
           </View>

@@ -8,7 +8,8 @@ import { Card } from '@/components/ui/Card';
 import { masjidLinks } from '@/features/masjid/masjidLink';
 import { useT } from '@/i18n';
 import { shareLink } from '@/platform/share';
-import { NAVY, palette } from '@/theme/colors';
+import { palette } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 // The quiet zone the QR standard asks for around the symbol, in modules.
 const QUIET = 4;
@@ -28,6 +29,7 @@ export function qrPath(text: string): { size: number; d: string } {
 
 /** The masjid's code to scan (its website link, which also opens the app) and the share sheet. */
 export function MasjidShare({ id, name }: { id: number; name: string }) {
+  const theme = useThemeColors();
   const t = useT();
   const links = masjidLinks(id);
   const qr = useMemo(() => qrPath(links.web), [links.web]);
@@ -60,7 +62,7 @@ export function MasjidShare({ id, name }: { id: number; name: string }) {
         {links.app}
       </Text>
       <Button size="sm" variant="outline" action="primary" onPress={() => void share()} className="mt-3">
-        <ButtonIcon as={Share2} color={NAVY} />
+        <ButtonIcon as={Share2} color={theme.icon} />
         <ButtonText>{t('masjid.share.link')}</ButtonText>
       </Button>
       {note ? <Text className="mt-2 text-sm text-muted-foreground font-inter">{note}</Text> : null}

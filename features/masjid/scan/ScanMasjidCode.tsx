@@ -10,7 +10,7 @@ import { masjidIdFromCode } from '@/features/masjid/masjidLink';
 import { useT } from '@/i18n';
 import { canOpenAppSettings, openAppSettings } from '@/platform/appSettings';
 import { cameraAvailable, QrScanner, requestCameraAccess } from '@/platform/camera';
-import { RED } from '@/theme/colors';
+import { useThemeColors } from '@/theme/useThemeColors';
 
 type CameraState = 'checking' | 'noCamera' | 'denied' | 'scanning';
 
@@ -43,10 +43,11 @@ function useCamera() {
 }
 
 function Problem({ title, detail, children }: { title: string; detail: string; children?: React.ReactNode }) {
+  const theme = useThemeColors();
   return (
     <View className="flex-1 items-center justify-center px-8">
       <View className="h-16 w-16 items-center justify-center rounded-full bg-primary-foreground">
-        <CameraOff size={28} color={RED} />
+        <CameraOff size={28} color={theme.accent} />
       </View>
       <Text accessibilityRole="header" className="mt-4 text-lg text-primary font-interBold text-center">
         {title}
@@ -59,6 +60,7 @@ function Problem({ title, detail, children }: { title: string; detail: string; c
 
 /** Scans a masjid's code with the camera and opens that masjid. */
 export function ScanMasjidCode() {
+  const theme = useThemeColors();
   const t = useT();
   const router = useRouter();
   const { state, focused, check } = useCamera();
@@ -97,7 +99,7 @@ export function ScanMasjidCode() {
       <ScreenHeader title={t('masjid.scan.title')} />
       {state === 'checking' ? (
         <View className="flex-1 items-center justify-center">
-          <ActivityIndicator size="large" color={RED} accessibilityLabel={t('masjid.scan.starting')} />
+          <ActivityIndicator size="large" color={theme.accent} accessibilityLabel={t('masjid.scan.starting')} />
         </View>
       ) : state === 'noCamera' ? (
         <Problem title={t('masjid.scan.noCamera')} detail={t('masjid.scan.noCameraDetail')} />
