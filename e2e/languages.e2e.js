@@ -102,9 +102,14 @@ describe('with the phone in dark mode', () => {
   test.each([['en-US'], ['ar']])('%s: the screens draw on the dark palette', async (locale) => {
     const session = await openApp(browser(), { locale, colorScheme: 'dark' });
     try {
-      const marker = locale === 'ar' ? catalogue('ar')['home.islamicDate'] : english['home.islamicDate'];
-      for (const [route, name] of [['/', 'home'], ['/prayerTimeScreen', 'prayer-times'], ['/masjidScreen', 'masjids'], ['/settings', 'settings']]) {
-        await show(session, route, route === '/' ? marker : '');
+      const texts = locale === 'ar' ? catalogue('ar') : english;
+      for (const [route, key, name] of [
+        ['/', 'home.islamicDate', 'home'],
+        ['/prayerTimeScreen', 'prayerTimes.nextPrayer', 'prayer-times'],
+        ['/masjidScreen', 'masjid.title', 'masjids'],
+        ['/settings', 'settings.language', 'settings'],
+      ]) {
+        await show(session, route, texts[key]);
         await screenshot(session.page, `dark-${locale}-${name}`);
       }
       // The page behind the screens is the dark background, not white.

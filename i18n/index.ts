@@ -4,7 +4,9 @@
 import { useMemo, useSyncExternalStore } from 'react';
 import { createInstance, type TFunction } from 'i18next';
 import { applyDirection } from '@/platform/direction';
+import { setUrduFont } from '@/platform/fonts';
 import { getPhoneLocales } from '@/platform/locale';
+import { urduFontFile } from '@/theme/fontFiles';
 import type { HijriDate } from '@/utils/hijriCalendar';
 import { resolveLanguage, type AppLanguage, type LanguageSetting } from '@/utils/language';
 import { formatNumber, setDisplayLocale } from '@/utils/localeFormat';
@@ -47,6 +49,7 @@ export function applyLanguage(setting: LanguageSetting): boolean {
   current = resolveLanguage(setting, getPhoneLocales());
   setDisplayLocale(current.locale);
   if (i18n.language !== current.language) void i18n.changeLanguage(current.language);
+  void setUrduFont(current.language === 'ur' ? urduFontFile : null);
   return applyDirection(current.rtl, current.locale);
 }
 

@@ -97,6 +97,21 @@ function iconGlyphs() {
 const vectorIcons = (file) => require.resolve(`@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/${file}`);
 const googleFont = (file) => require.resolve(`@expo-google-fonts/${file}`);
 
+/**
+ * Every character of the Urdu catalogue's Arabic-script texts, with the Urdu full stop, comma
+ * and question mark and the Eastern Arabic-Indic digits Urdu locales write. Urdu is set in
+ * Noto Nastaliq Urdu wherever the Latin families lack its letters.
+ */
+export function urduCharacters() {
+  const text = fs.readFileSync(path.join(root, 'i18n/ur.ts'), 'utf8');
+  const chars = new Set('\u06d4\u060c\u061f\u06f0\u06f1\u06f2\u06f3\u06f4\u06f5\u06f6\u06f7\u06f8\u06f9 0123456789:.,()-+«»\u200c\u200d\u25cc');
+  for (const [, , body] of text.matchAll(/(['"`])((?:(?!\1)[^\\\n]|\\.)*)\1/g)) {
+    if (!ARABIC.test(body)) continue;
+    for (const ch of body) if (ARABIC.test(ch) || ch === ' ') chars.add(ch);
+  }
+  return [...chars].sort().join('');
+}
+
 function fontTable() {
   const { arabic, other } = appCharacters();
   const latin = range(0x20, 0x7e) + range(0xa0, 0x17f) + range(0x2010, 0x2027) + range(0x2030, 0x203a) + '\u20ac\u2122\u2212\ufffd' + other;
@@ -109,6 +124,11 @@ function fontTable() {
     { file: 'Merienda-Regular.ttf', source: googleFont('merienda/400Regular/Merienda_400Regular.ttf'), text: latin },
     { file: 'Merienda-Bold.ttf', source: googleFont('merienda/700Bold/Merienda_700Bold.ttf'), text: latin },
     { file: 'AmiriQuran-Regular.ttf', source: googleFont('amiri-quran/400Regular/AmiriQuran_400Regular.ttf'), text: arabicText },
+    {
+      file: 'NotoNastaliqUrdu-Regular.ttf',
+      source: googleFont('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'),
+      text: urduCharacters(),
+    },
     ...Object.entries(iconFonts).map(([family, font]) => ({ file: font.file, source: vectorIcons(font.source), text: icons[family] })),
   ];
 }

@@ -11,3 +11,6 @@ export const fontFiles = {
   'AmiriQuran-Regular': require('../assets/fonts/AmiriQuran-Regular.woff2'),
   Feather: require('../assets/fonts/Feather-Icons.woff2'),
 } as const satisfies FontFiles;
+
+/** Noto Nastaliq Urdu, cut to the Urdu catalogue's letters; loaded only while the app speaks Urdu. */
+export const urduFontFile: number = require('../assets/fonts/NotoNastaliqUrdu-Regular.woff2');

@@ -36,6 +36,17 @@ describe('the subset fonts shape the app’s texts as the whole fonts do', () =>
     expect(subset).toEqual(whole);
   });
 
+  test('the Urdu of every text of the Urdu catalogue', () => {
+    // Each text's Arabic-script runs: its Latin names and digits are set in the Latin families.
+    const texts = textsOf(catalogues.ur as Tree)
+      .map((text) => text.replace(/[^\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF ]+/g, ' ').trim())
+      .filter((text) => text !== '');
+    const subset = shape(path.join(root, 'assets/fonts/NotoNastaliqUrdu-Regular.ttf'), texts);
+    const whole = shape(packageFont('noto-nastaliq-urdu/400Regular/NotoNastaliqUrdu_400Regular.ttf'), texts);
+    expect(whole.every((text) => text.missing === 0)).toBe(true);
+    expect(subset).toEqual(whole);
+  });
+
   test.each([
     ['Inter-Regular.ttf', 'inter/400Regular/Inter_400Regular.ttf'],
     ['Inter-Bold.ttf', 'inter/700Bold/Inter_700Bold.ttf'],

@@ -22,7 +22,8 @@ export function Adhkar() {
           <Card key={index} className="mb-4 p-4">
             <Text className="text-xs text-foreground/70 font-inter">{`${entry.step}: ${entry.title}`}</Text>
             <Text
-              className="mt-3 text-end text-foreground font-amiriQuran"
+              // Arabic starts at the right whatever the direction of the screen around it.
+              className="mt-3 text-right text-foreground font-amiriQuran"
               // Amiri Quran's marks stack high above and below the letters; give them room.
               style={{ fontSize: 24, lineHeight: 52, writingDirection: 'rtl' }}
             >
