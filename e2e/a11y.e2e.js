@@ -3,7 +3,7 @@
 // while held; no text is cut off or leaves its control on a small phone and at 200 % zoom.
 const { AxeBuilder } = require('@axe-core/playwright');
 const { clippedText, controlsWithoutPressedLook, smallTargets } = require('./support/a11yChecks');
-const { appPerFile, openApp, waitForShell } = require('./support/journey');
+const { appPerFile, clickReachable, eventually, openApp, screenshot, waitForShell } = require('./support/journey');
 
 const screens = [
   ['/', 'Vantora.App'],
@@ -73,6 +73,52 @@ describe('axe-core', () => {
   test('the open drawer menu has no critical or serious violations', async () => {
     await openDrawer(app().session);
     expect(await severeViolations(app().session.page)).toEqual([]);
+  });
+});
+
+// The phone in dark mode: the same screens drawn with the dark set, where a colour left
+// fixed to the light set would show as a white slab or as text lost on the night page.
+describe('with the browser asking for dark pages', () => {
+  let dark;
+  beforeAll(async () => {
+    dark = await openApp(app().browser, { colorScheme: 'dark', viewport: { width: 412, height: 915 } });
+    await waitForShell(dark.page);
+  });
+  afterAll(async () => {
+    await dark?.context.close();
+  });
+
+  test.each(screens)('%s has no critical or serious violations', async (path, text) => {
+    await openScreen(dark, path, text);
+    expect(await severeViolations(dark.page)).toEqual([]);
+    expect(await dark.page.evaluate(() => getComputedStyle(document.documentElement).colorScheme)).toBe('dark');
+    await screenshot(dark.page, `dark${path === '/' ? '-home' : path.replace('/', '-')}`);
+  });
+
+  test('the open drawer menu has no critical or serious violations', async () => {
+    await openDrawer(dark);
+    expect(await severeViolations(dark.page)).toEqual([]);
+    await screenshot(dark.page, 'dark-drawer');
+  });
+
+  test('a masjid\'s detail page has no critical or serious violations', async () => {
+    await openScreen(dark, '/masjidScreen', 'Brickfield Lane Masjid');
+    await clickReachable(dark.page.getByText('Brickfield Lane Masjid'));
+    await dark.page.getByText('165 Brickfield Lane', { exact: false }).last().waitFor();
+    await dark.page.waitForLoadState('networkidle');
+    expect(await severeViolations(dark.page)).toEqual([]);
+    await screenshot(dark.page, 'dark-masjid-detail');
+  });
+
+  test('the Appearance setting "Light" wins over the browser\'s dark', async () => {
+    await openScreen(dark, '/settings', 'Calculation method');
+    const pageColour = () => dark.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    const night = await pageColour();
+    await dark.page.getByRole('radio', { name: 'Light', exact: true }).click();
+    await eventually(pageColour, 'rgb(255, 255, 255)');
+    expect(night).not.toBe('rgb(255, 255, 255)');
+    await dark.page.getByRole('radio', { name: "Phone's setting", exact: true }).click();
+    await eventually(pageColour, night);
   });
 });
 

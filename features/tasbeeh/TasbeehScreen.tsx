@@ -14,7 +14,7 @@ import {
 } from '@/features/tasbeeh/tasbeeh';
 import { useT } from '@/i18n';
 import { completionFeedback, tapFeedback } from '@/platform/haptics';
-import { useThemeColors } from '@/theme/useThemeColors';
+import { useColorSchemeName, useThemeColors } from '@/theme/useThemeColors';
 import { formatNumber } from '@/utils/localeFormat';
 
 // The count and the Tap label are drawn large already, and neither box can grow: the count
@@ -33,6 +33,8 @@ function tapSize(windowHeight: number): number {
  */
 export function TasbeehScreen() {
   const theme = useThemeColors();
+  // The pale blue of the dark set at half strength would sit too close to its own numbers.
+  const idleChip = useColorSchemeName() === 'dark' ? 'bg-primary/20' : 'bg-primary/50';
   const t = useT();
   const [state, setState] = useState<TasbeehState>(initialTasbeeh);
   // The state the last press left: quick presses between two renders each start from it.
@@ -90,8 +92,8 @@ export function TasbeehScreen() {
                 // The web's form of the state; a button may carry aria-pressed, not aria-selected.
                 aria-pressed={selected}
                 onPress={() => update((s) => chooseTarget(s, choice))}
-                // Half opacity on the fill only: the numbers stay dark enough to read.
-                className={`items-center justify-center rounded-full px-2 ${selected ? 'bg-primary' : 'bg-primary/50'}`}
+                // A faint fill only: the numbers stay strong enough to read.
+                className={`items-center justify-center rounded-full px-2 ${selected ? 'bg-primary' : idleChip}`}
                 style={{ flexGrow: 1, flexBasis: '20%', minWidth: 64 }}
               >
                 <Text className={`font-interBold ${selected ? 'text-primary-foreground' : 'text-primary'}`}>
