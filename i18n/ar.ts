@@ -322,7 +322,7 @@ const ar = {
     },
     noInternetTitle: 'لا يوجد اتصال بالإنترنت',
     detail: {
-      localTimes: "Times are the masjid's local time ({{zone}}).",
+      localTimes: 'الأوقات بالتوقيت المحلي للمسجد ({{zone}}).',
       notAvailable: 'بيانات المسجد غير متاحة.',
       findMasjid: 'ابحث عن مسجد',
       title: 'المسجد',

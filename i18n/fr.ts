@@ -319,7 +319,7 @@ const fr = {
     },
     noInternetTitle: 'Pas de connexion',
     detail: {
-      localTimes: "Times are the masjid's local time ({{zone}}).",
+      localTimes: 'Les horaires sont à l’heure locale de la mosquée ({{zone}}).',
       notAvailable: 'Données de la mosquée indisponibles.',
       findMasjid: 'Trouver une mosquée',
       title: 'Mosquée',

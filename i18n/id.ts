@@ -317,7 +317,7 @@ const id = {
     },
     noInternetTitle: 'Tidak Ada Internet',
     detail: {
-      localTimes: "Times are the masjid's local time ({{zone}}).",
+      localTimes: 'Waktu sesuai waktu setempat masjid ({{zone}}).',
       notAvailable: 'Data masjid tidak tersedia.',
       findMasjid: 'Cari masjid',
       title: 'Masjid',

@@ -318,7 +318,7 @@ const tr = {
     },
     noInternetTitle: 'İnternet Yok',
     detail: {
-      localTimes: "Times are the masjid's local time ({{zone}}).",
+      localTimes: 'Vakitler caminin yerel saatine göredir ({{zone}}).',
       notAvailable: 'Cami bilgisi yok.',
       findMasjid: 'Cami bul',
       title: 'Cami',

@@ -318,7 +318,7 @@ const ur = {
     },
     noInternetTitle: 'انٹرنیٹ نہیں',
     detail: {
-      localTimes: "Times are the masjid's local time ({{zone}}).",
+      localTimes: 'اوقات مسجد کے مقامی وقت کے مطابق ہیں ({{zone}})۔',
       notAvailable: 'مسجد کی معلومات دستیاب نہیں۔',
       findMasjid: 'مسجد تلاش کریں',
       title: 'مسجد',
