@@ -4,7 +4,8 @@
 // database drops its reminder and Settings says so; a browser without the Notification API
 // is told the alerts need the phone app.
 const pg = require('pg');
-const { e2eState, launchBrowser, openApp, screenshot } = require('./support/journey');
+const { startTestStack } = require('../backend/testStack');
+const { e2eState, launchBrowser, openApp: openSharedApp, screenshot } = require('./support/journey');
 
 jest.setTimeout(180000);
 
@@ -24,10 +25,24 @@ const detailPath = `/masjidDetail?masjid=${encodeURIComponent(JSON.stringify(mas
 
 let browser;
 let db;
+let own;
+
+// The journey adds, changes and deletes a masjid, so its backend requests go to a stack of
+// its own: the other journeys page through the shared directory and count what they see.
+const openApp = (b, options = {}) => {
+  const { supabaseUrl } = e2eState();
+  return openSharedApp(b, {
+    ...options,
+    routes: {
+      ...options.routes,
+      [`${supabaseUrl}/rest/v1/**`]: (route) => route.continue({ url: route.request().url().replace(supabaseUrl, own.supabaseUrl) }),
+    },
+  });
+};
 
 beforeAll(async () => {
-  browser = await launchBrowser();
-  db = new pg.Client(e2eState().db);
+  [browser, own] = await Promise.all([launchBrowser(), startTestStack()]);
+  db = new pg.Client(own.db);
   await db.connect();
   const t = masjid.prayerTimings;
   await db.query('insert into public."Masjid" (id, name, address, city, latitude, longitude) values ($1, $2, $3, $4, $5, $6)', [
@@ -42,6 +57,7 @@ afterAll(async () => {
   await db?.query('delete from public."Masjid" where id = $1', [MASJID_ID]);
   await db?.end();
   await browser?.close();
+  await own?.stop();
 });
 
 /** Records every notification the page shows; the adapter reads the global at each alert. */
