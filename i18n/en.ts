@@ -83,6 +83,25 @@ const en = {
       middleOfNight: 'Middle of the night',
       seventhOfNight: 'One seventh of the night',
     },
+    methods: {
+      m1: 'University of Islamic Sciences, Karachi',
+      m2: 'Islamic Society of North America (ISNA)',
+      m3: 'Muslim World League',
+      m4: 'Umm Al-Qura University, Makkah',
+      m5: 'Egyptian General Authority of Survey',
+      m7: 'Institute of Geophysics, University of Tehran',
+      m8: 'Gulf Region',
+      m9: 'Kuwait',
+      m10: 'Qatar',
+      m11: 'Majlis Ugama Islam Singapura, Singapore',
+      m13: 'Diyanet İşleri Başkanlığı, Turkey',
+      m15: 'Moonsighting Committee Worldwide',
+      m16: 'Dubai',
+    },
+    schools: {
+      s1: 'Hanafi',
+      s0: "Shafi'i, Maliki and Hanbali",
+    },
     appearance: 'Appearance',
     appearanceNote: "Light or dark screens; the phone's setting follows its own dark mode.",
     appearances: {
@@ -181,7 +200,7 @@ const en = {
     position: {
       title: 'Your position',
       sent: 'The app reads your position only while it is open. It sends it to the prayer times service to get the day’s times, and to the masjid directory when you ask for the masjids near you. It goes nowhere else.',
-      townName: 'The name of your town comes from your phone’s own place lookup, or in the browser from a list inside the app.',
+      townName: 'To name your town, the app gives your position to your phone’s own place lookup, which may ask the phone maker’s servers; in the browser the name comes from a list inside the app.',
     },
     tracking: {
       title: 'No tracking',

@@ -84,6 +84,25 @@ const fr = {
       middleOfNight: 'Milieu de la nuit',
       seventhOfNight: 'Un septième de la nuit',
     },
+    methods: {
+      m1: 'Université des sciences islamiques, Karachi',
+      m2: "Société islamique d'Amérique du Nord (ISNA)",
+      m3: 'Ligue islamique mondiale',
+      m4: 'Université Umm al-Qura, La Mecque',
+      m5: "Autorité générale égyptienne d'arpentage",
+      m7: 'Institut de géophysique, Université de Téhéran',
+      m8: 'Région du Golfe',
+      m9: 'Koweït',
+      m10: 'Qatar',
+      m11: 'Conseil religieux islamique de Singapour (MUIS)',
+      m13: 'Diyanet İşleri Başkanlığı, Turquie',
+      m15: 'Moonsighting Committee Worldwide',
+      m16: 'Dubaï',
+    },
+    schools: {
+      s1: 'Hanafite',
+      s0: 'Chaféite, malikite et hanbalite',
+    },
     appearance: 'Apparence',
     appearanceNote: 'Écrans clairs ou sombres ; le réglage du téléphone suit son mode sombre.',
     appearances: {
@@ -182,7 +201,7 @@ const fr = {
     position: {
       title: 'Votre position',
       sent: 'L’application ne lit votre position que lorsqu’elle est ouverte. Elle l’envoie au service des horaires pour ceux du jour, et à l’annuaire des mosquées quand vous demandez celles qui sont proches. Elle ne va nulle part ailleurs.',
-      townName: 'Le nom de votre ville vient de la recherche de lieux du téléphone, ou dans le navigateur d’une liste intégrée à l’application.',
+      townName: 'Pour nommer votre ville, l’application donne votre position à la recherche de lieux du téléphone, qui peut interroger les serveurs de son fabricant ; dans le navigateur, le nom vient d’une liste intégrée à l’application.',
     },
     tracking: {
       title: 'Aucun pistage',

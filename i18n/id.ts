@@ -82,6 +82,25 @@ const id = {
       middleOfNight: 'Tengah malam',
       seventhOfNight: 'Sepertujuh malam',
     },
+    methods: {
+      m1: 'Universitas Ilmu-Ilmu Islam, Karachi',
+      m2: 'Islamic Society of North America (ISNA)',
+      m3: 'Liga Muslim Dunia',
+      m4: 'Universitas Umm Al-Qura, Makkah',
+      m5: 'Otoritas Survei Umum Mesir',
+      m7: 'Institut Geofisika, Universitas Teheran',
+      m8: 'Kawasan Teluk',
+      m9: 'Kuwait',
+      m10: 'Qatar',
+      m11: 'Majlis Ugama Islam Singapura, Singapura',
+      m13: 'Diyanet İşleri Başkanlığı, Turki',
+      m15: 'Moonsighting Committee Worldwide',
+      m16: 'Dubai',
+    },
+    schools: {
+      s1: 'Hanafi',
+      s0: "Syafi'i, Maliki, dan Hambali",
+    },
     appearance: 'Tampilan',
     appearanceNote: 'Layar terang atau gelap; pengaturan ponsel mengikuti mode gelapnya.',
     appearances: {
@@ -180,7 +199,7 @@ const id = {
     position: {
       title: 'Lokasi Anda',
       sent: 'Aplikasi membaca lokasi Anda hanya saat terbuka. Lokasi dikirim ke layanan jadwal salat untuk jadwal hari itu, dan ke direktori masjid saat Anda mencari masjid terdekat. Tidak ke tempat lain.',
-      townName: 'Nama kota Anda berasal dari pencarian tempat di ponsel, atau di browser dari daftar di dalam aplikasi.',
+      townName: 'Untuk menamai kota Anda, aplikasi memberikan posisi Anda ke pencarian tempat di ponsel, yang mungkin menghubungi server pembuat ponsel; di browser, nama berasal dari daftar di dalam aplikasi.',
     },
     tracking: {
       title: 'Tanpa pelacakan',

@@ -83,6 +83,25 @@ const tr = {
       middleOfNight: 'Gecenin yarısı',
       seventhOfNight: 'Gecenin yedide biri',
     },
+    methods: {
+      m1: 'İslami İlimler Üniversitesi, Karaçi',
+      m2: 'Kuzey Amerika İslam Cemiyeti (ISNA)',
+      m3: 'Dünya Müslüman Birliği',
+      m4: "Ümmü'l-Kura Üniversitesi, Mekke",
+      m5: 'Mısır Genel Harita Kurumu',
+      m7: 'Tahran Üniversitesi Jeofizik Enstitüsü',
+      m8: 'Körfez Bölgesi',
+      m9: 'Kuveyt',
+      m10: 'Katar',
+      m11: 'Singapur İslam Dini Konseyi (MUIS)',
+      m13: 'Diyanet İşleri Başkanlığı, Türkiye',
+      m15: 'Dünya Hilal Gözlem Komitesi',
+      m16: 'Dubai',
+    },
+    schools: {
+      s1: 'Hanefi',
+      s0: 'Şafii, Maliki ve Hanbeli',
+    },
     appearance: 'Görünüm',
     appearanceNote: 'Açık ya da koyu ekranlar; telefonun ayarı kendi karanlık modunu izler.',
     appearances: {
@@ -181,7 +200,7 @@ const tr = {
     position: {
       title: 'Konumunuz',
       sent: 'Uygulama konumunuzu yalnızca açıkken okur. Günün vakitleri için namaz vakitleri hizmetine, yakındaki camileri istediğinizde cami rehberine gönderir. Başka hiçbir yere gitmez.',
-      townName: 'Şehrinizin adı telefonunuzun kendi yer aramasından, tarayıcıda ise uygulamanın içindeki bir listeden gelir.',
+      townName: 'Şehrinizin adını bulmak için uygulama konumunuzu telefonunuzun kendi yer aramasına verir; bu arama telefon üreticisinin sunucularına danışabilir. Tarayıcıda ise ad, uygulamanın içindeki bir listeden gelir.',
     },
     tracking: {
       title: 'İzleme yok',

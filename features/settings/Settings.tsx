@@ -16,8 +16,6 @@ import { ADJUSTMENT_LIMIT, HIJRI_ADJUSTMENT_LIMIT, APPEARANCES, type Appearance 
 import { AlertsSection } from './AlertsSection';
 import { MasjidRemindersSection } from './MasjidRemindersSection';
 
-const methodChoices = calculationMethods.map((m) => ({ value: m.id, label: m.name }));
-const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: s.name }));
 
 // Display order: the service's default first.
 const latitudeRuleKeys = [
@@ -39,6 +37,9 @@ export function Settings() {
   const router = useRouter();
   const update = useSettingsStore((state) => state.updateSettings);
 
+  // The methods and schools are named in the reader's language; the ids are the service's.
+  const methodChoices = calculationMethods.map((m) => ({ value: m.id, label: t(`settings.methods.m${m.id}`) }));
+  const schoolChoices = asrSchools.map((s) => ({ value: s.id, label: t(`settings.schools.s${s.id}`) }));
   const setMethod = (method: MethodId) => void update((s) => ({ ...s, method }));
   const setSchool = (school: SchoolId) => void update((s) => ({ ...s, school }));
   const setLatitudeRule = (latitudeRule: LatitudeRuleId) => void update((s) => ({ ...s, latitudeRule }));
