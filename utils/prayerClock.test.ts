@@ -1,6 +1,9 @@
+/** @jest-environment ./jest.timeZoneEnv.js */
 import type { DayTimings } from '@/stores/prayerTimesStore';
 import type { MasjidTimings } from '@/utils/masjidTimings';
 import { format12Hour, formatTime, getCurrentPrayer, getIslamicDate, getNextPrayer } from './prayerClock';
+
+declare function setTimeZone(name: string): void;
 
 // Every clock below is built from local date parts, so the cases hold in any time zone.
 // 15 March 2024 is a Friday, clear of daylight-saving changes in Europe and America.
@@ -227,6 +230,20 @@ describe('getNextPrayer', () => {
   it.each([undefined, null])('with no record (%p) gives "No Data"', (timings) => {
     setClock(at(12, 0));
     expect(getNextPrayer(timings, '18:40')).toEqual({ name: 'No Data', time: '--:--' });
+  });
+
+  it("reads a masjid's times on its own clock and names its zone when the phone's differs", () => {
+    // 09:00 UTC on 10 June 2024 is 14:00 in Karachi (PKT, UTC+5) and 10:00 in London (BST).
+    const before = process.env.TZ;
+    setTimeZone('Asia/Karachi');
+    try {
+      setClock(new Date('2024-06-10T09:00:00Z'));
+      // On the phone's clock 13:30 has passed; in London it is still to come.
+      expect(getNextPrayer(masjid, null, false, 'Europe/London')).toEqual({ name: 'Zohar', time: '1:30 PM GMT+1' });
+      expect(getNextPrayer(masjid, null, false, 'Asia/Karachi')).toEqual({ name: 'Asr', time: '5:15 PM' });
+    } finally {
+      setTimeZone(before ?? 'UTC');
+    }
   });
 
   it('after Isha with no readable fajr gives "No Data" rather than a broken time', () => {

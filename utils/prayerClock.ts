@@ -1,9 +1,10 @@
 // The prayer clock: 12-hour texts, the Hijri date, the running prayer and a masjid's next
 // congregation. Pure functions over the device's local clock; nothing here holds state.
-import { clockText, readClock, type Clock } from '@/utils/clock';
+import { clockText, readClock } from '@/utils/clock';
 import type { DayTimings } from '@/utils/dayTimings';
 import { hijriDateOf, tabularHijriDate, type HijriCalendar, type HijriDate } from '@/utils/hijriCalendar';
 import type { MasjidTimings } from '@/utils/masjidTimings';
+import { nextCongregation } from '@/utils/nextCongregation';
 
 export type CurrentPrayer = { name: string; startTime: string; endTime: string };
 export type NextPrayer = { name: string; time: string };
@@ -135,33 +136,17 @@ export function getCurrentPrayer(timings?: DayTimings | null, clock24 = false): 
 /**
  * A masjid's next congregation today, the midday one named "Zohar"; after Isha, the next
  * morning's Fajr. `maghribOverride` (the timings service's Maghrib, when held) replaces the
- * masjid's own maghrib. An entry that cannot be read is passed over.
+ * masjid's own maghrib. An entry that cannot be read is passed over. With the masjid's
+ * `timeZone`, its times are read on its own clock, and a clock other than the phone's adds
+ * the zone's short name to the time.
  */
-export function getNextPrayer(timings?: MasjidTimings | null, maghribOverride?: string | null, clock24 = false): NextPrayer {
-  if (!timings) return NO_DATA;
-  const now = new Date();
-  const maghrib = typeof maghribOverride === 'string' && maghribOverride !== '' ? maghribOverride : timings.maghrib;
-  const entries = [
-    ['Fajr', timings.fajr],
-    ['Zohar', timings.zohar],
-    ['Asr', timings.asr],
-    ['Maghrib', maghrib],
-    ['Isha', timings.isha],
-  ] as const;
-
-  const today = (clock: Clock) => {
-    const candidate = new Date(now);
-    candidate.setHours(clock.hours, clock.minutes, 0, 0);
-    return candidate;
-  };
-
-  for (const [name, text] of entries) {
-    const clock = readClock(text);
-    if (!clock) continue;
-    const candidate = today(clock);
-    // Strictly later: at hh:mm:00 an entry at hh:mm is no longer the next one.
-    if (candidate.getTime() > now.getTime()) return { name, time: format12Hour(candidate, clock24) };
-  }
-  const fajr = readClock(timings.fajr);
-  return fajr ? { name: 'Fajr', time: format12Hour(today(fajr), clock24) } : NO_DATA;
+export function getNextPrayer(
+  timings?: MasjidTimings | null,
+  maghribOverride?: string | null,
+  clock24 = false,
+  timeZone?: string | null,
+): NextPrayer {
+  const next = nextCongregation(timings, { now: new Date(), timeZone, maghribOverride, clock24 });
+  if (!next) return NO_DATA;
+  return { name: next.name, time: next.zone ? `${next.time} ${next.zone}` : next.time };
 }

@@ -80,7 +80,12 @@ export function PrayerTimes() {
   };
 
   const nextPrayer = bookmarkedMasjid?.prayerTimings
-    ? getNextPrayer(bookmarkedMasjid.prayerTimings, maghribOverride, clock24)
+    ? getNextPrayer(
+        bookmarkedMasjid.prayerTimings,
+        maghribOverride,
+        clock24,
+        typeof bookmarkedMasjid.time_zone === 'string' ? bookmarkedMasjid.time_zone : null,
+      )
     : NO_NEXT_PRAYER;
 
   return (

@@ -10,7 +10,7 @@ import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { formatKilometres } from '@/utils/localeFormat';
-import { nextCongregation } from './nextCongregation';
+import { nextCongregation } from '@/utils/nextCongregation';
 
 type Props = {
   masjid: Masjid;

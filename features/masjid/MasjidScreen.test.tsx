@@ -18,7 +18,7 @@ jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/linking', () => ({ openExternal: jest.fn(() => Promise.resolve(true)) }));
 jest.mock('@/platform/location', () => ({ requestForegroundPermission: jest.fn(), getCurrentPosition: jest.fn() }));
 jest.mock('@/stores/prayerTimesStore', () => ({ useMaghribOverrideFor: jest.fn(() => null) }));
-jest.mock('./nextCongregation', () => ({
+jest.mock('@/utils/nextCongregation', () => ({
   // Stands in for the masjid clock: echoes what the card passed, so the card's wiring shows.
   nextCongregation: jest.fn(
     (timings: { maghrib: string } | null, o: { maghribOverride: string | null; clock24: boolean; timeZone: string | null }) =>

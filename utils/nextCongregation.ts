@@ -1,5 +1,5 @@
-import type { MasjidTimings } from '@/services/masjidTypes';
 import { clockText, readClock } from '@/utils/clock';
+import type { MasjidTimings } from '@/utils/masjidTimings';
 
 /** A masjid's next congregation: its name, the time as its own clock reads it, and where needed the zone. */
 export type NextCongregation = { name: string; time: string; zone: string | null };
