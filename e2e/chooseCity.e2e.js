@@ -1,24 +1,18 @@
 // A place chosen by hand: with the position refused, "Choose a city" in the location-off
 // notice leads to the search; the chosen city gives Home its times and its name, and the
 // next start uses it without asking for the position.
-const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
-const { launchBrowser, openApp, waitForShell, screenshot, places } = require('./support/journey');
+const { describe, expect, it, jest: jestApi } = require('@jest/globals');
+const { browserPerFile, openApp, waitForShell, screenshot, places } = require('./support/journey');
 
 jestApi.setTimeout(120000);
 
-let browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const CURRENT = /^(Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)|Fajr ended at sunrise)$/;
 
 describe('a city chosen by hand', () => {
   it('location refused, then Lahore chosen: Home shows Lahore and its times', async () => {
-    const { page, context, requests, errors } = await openApp(browser, { place: places.karachi, geolocation: null });
+    const { page, context, requests, errors } = await openApp(browser(), { place: places.karachi, geolocation: null });
     await waitForShell(page);
     // The refusal's one alert first.
     await page.getByRole('button', { name: 'OK', exact: true }).click({ timeout: 30000 });

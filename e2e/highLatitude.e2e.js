@@ -2,18 +2,12 @@
 // Asr are the day's own (NOAA's solar noon 12:45.5, Hanafi Asr 19:29.6, summer time), the
 // page says in words that Maghrib and Isha follow the nearest day with a sunset, and the
 // high-latitude rule picked in Settings goes into the request and moves Isha.
-const { afterAll, beforeAll, expect, it, jest: jestApi } = require('@jest/globals');
-const { launchBrowser, openApp, screenshot, eventually } = require('./support/journey');
+const { expect, it, jest: jestApi } = require('@jest/globals');
+const { browserPerFile, openApp, screenshot, eventually } = require('./support/journey');
 
 jestApi.setTimeout(120000);
 
-let browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const tromso = { latitude: 69.6492, longitude: 18.9553, timezoneId: 'Europe/Oslo' };
 const NO_SUNSET = 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.';
@@ -22,7 +16,7 @@ const timingsRequests = (requests) => requests.filter((url) => url.includes('/v1
 const rowText = (page, name) => page.getByText(name, { exact: true }).last().locator('xpath=..').innerText();
 
 it('Tromsø on 21 June 2026: the day’s own Dhuhr and Asr, the note in words, and the chosen rule asked for', async () => {
-  const { page, context, requests, errors, state } = await openApp(browser, { place: tromso });
+  const { page, context, requests, errors, state } = await openApp(browser(), { place: tromso });
   // 10:00 in Tromsø (CEST) on the longest day; the app starts again under that clock.
   await page.clock.install({ time: new Date('2026-06-21T08:00:00Z') });
   await page.goto(`${state.appUrl}/prayerTimeScreen`);

@@ -1,23 +1,17 @@
 // Start-up from what is known: a first run waits for a (delayed) fix; the next start draws
 // Home from the kept position and timings while the fresh fix has not answered at all.
-const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
-const { launchBrowser, openApp, waitForShell, screenshot } = require('./support/journey');
+const { describe, expect, it, jest: jestApi } = require('@jest/globals');
+const { browserPerFile, openApp, waitForShell, screenshot } = require('./support/journey');
 
 jestApi.setTimeout(120000);
 
-let browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const CURRENT = /^(Current Prayer: (Fajr|Dhuhr|Asr|Maghrib|Isha|Tahajjud)|Fajr ended at sunrise)$/;
 
 describe('start-up from the last known position', () => {
   it('a second start shows the prayer card before any fix answers', async () => {
-    const { page, context, errors } = await openApp(browser, { fixDelayMs: 2000 });
+    const { page, context, errors } = await openApp(browser(), { fixDelayMs: 2000 });
     await waitForShell(page);
     await page.getByText(CURRENT).waitFor();
     await screenshot(page, 'start-delayed-fix-first-run');

@@ -1,18 +1,12 @@
 // Time passing on an open page, driven by Playwright's page clock: a prayer begins while
 // Home stays open, local midnight passes on Prayer Times, and the app comes back after six
 // hours hidden. London in January runs on UTC, so a local clock time is a UTC one.
-const { afterAll, beforeAll, describe, expect, it, jest: jestApi } = require('@jest/globals');
-const { launchBrowser, openApp, waitForShell, screenshot, places, e2eState } = require('./support/journey');
+const { describe, expect, it, jest: jestApi } = require('@jest/globals');
+const { browserPerFile, openApp, waitForShell, screenshot, places, e2eState } = require('./support/journey');
 
 jestApi.setTimeout(120000);
 
-let browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserPerFile();
 
 const londonAt = (day, hours, minutes) => Date.UTC(2024, 0, day, hours, minutes);
 const minutes = (n) => n * 60000;
@@ -39,7 +33,7 @@ describe('the app keeps time with an open page', () => {
   it('Home moves to Asr when it begins, without any navigation', async () => {
     const asr = (await timingsOn(15)).Asr;
     const [h, m] = asr.split(':').map(Number);
-    const { page, context, errors } = await openApp(browser, { clockAt: londonAt(15, h, m) - minutes(3) });
+    const { page, context, errors } = await openApp(browser(), { clockAt: londonAt(15, h, m) - minutes(3) });
     await waitForShell(page);
     await page.getByText('Current Prayer: Dhuhr').waitFor();
     await page.getByText(/^Asr in [23] min$/).waitFor();
@@ -54,7 +48,7 @@ describe('the app keeps time with an open page', () => {
   });
 
   it('Prayer Times left open moves on to the new day at local midnight', async () => {
-    const { page, context, requests, errors } = await openApp(browser, { path: '/prayerTimeScreen', clockAt: londonAt(15, 23, 57) });
+    const { page, context, requests, errors } = await openApp(browser(), { path: '/prayerTimeScreen', clockAt: londonAt(15, 23, 57) });
     await page.getByText('Monday, January 15, 2024').waitFor({ timeout: 30000 });
     await page.getByText('Next Prayer', { exact: true }).waitFor();
 
@@ -70,7 +64,7 @@ describe('the app keeps time with an open page', () => {
   });
 
   it('on another day "Today" comes back, and the date card stays where it was', async () => {
-    const { page, context, errors } = await openApp(browser, { path: '/prayerTimeScreen', clockAt: londonAt(15, 10, 0) });
+    const { page, context, errors } = await openApp(browser(), { path: '/prayerTimeScreen', clockAt: londonAt(15, 10, 0) });
     await page.getByText('Next Prayer', { exact: true }).waitFor({ timeout: 30000 });
     const cardTop = async () => (await page.getByRole('button', { name: 'Previous day' }).boundingBox())?.y;
     const today = await cardTop();
@@ -91,7 +85,7 @@ describe('the app keeps time with an open page', () => {
 
   it('back after six hours hidden, Home shows the prayer of the new moment at once', async () => {
     // 07:00: Fajr (it began about 06:00, the sun rises near 08:00).
-    const { page, context, errors } = await openApp(browser, { clockAt: londonAt(15, 7, 0) });
+    const { page, context, errors } = await openApp(browser(), { clockAt: londonAt(15, 7, 0) });
     await waitForShell(page);
     await page.getByText('Current Prayer: Fajr').waitFor();
 

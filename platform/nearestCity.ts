@@ -1,3 +1,4 @@
+import { decodeCities } from '@/utils/citySearch';
 import { haversineKm } from '@/utils/distance';
 
 /** One row of the offline city table: name, ISO country code, latitude × 100, longitude × 100. */
@@ -5,24 +6,7 @@ export type CityRow = readonly [name: string, country: string, latitude100: numb
 
 /** Reads the shipped table's text (see scripts/build-cities.js) back into rows. */
 export function decodeCityTable(text: string): CityRow[] {
-  const rows: CityRow[] = [];
-  let country = '';
-  let lat = 0;
-  let lon = 0;
-  for (const line of text.split('\n')) {
-    if (line.startsWith('#')) {
-      country = line.slice(1);
-      lat = 0;
-      lon = 0;
-      continue;
-    }
-    const [name, dLat, dLon] = line.split('\t');
-    if (!name || dLat === undefined || dLon === undefined) continue;
-    lat += Number(dLat);
-    lon += Number(dLon);
-    rows.push([name, country, lat, lon]);
-  }
-  return rows;
+  return decodeCities(text).map((c) => [c.name, c.country, Math.round(c.latitude * 100), Math.round(c.longitude * 100)] as const);
 }
 
 /** How far the nearest large city may be and still name the user's place. */
