@@ -156,7 +156,8 @@ test('the masjid search shows its focus once, as a ring around its rounded box',
 describe.each(layouts)('on %s', (_, options) => {
   let small;
   beforeAll(async () => {
-    small = await openApp(app().browser, options);
+    // Maghrib runs (a "Now" badge beside it) and Isha is next: the widest Prayer Times rows.
+    small = await openApp(app().browser, { ...options, clockAt: Date.UTC(2024, 0, 15, 17, 0) });
     await waitForShell(small.page);
   });
   afterAll(async () => {

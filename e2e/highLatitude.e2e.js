@@ -12,8 +12,8 @@ const browser = browserPerFile();
 const tromso = { latitude: 69.6492, longitude: 18.9553, timezoneId: 'Europe/Oslo' };
 const NO_SUNSET = 'The sun does not set here today: Maghrib and Isha follow the nearest day with a sunset.';
 const timingsRequests = (requests) => requests.filter((url) => url.includes('/v1/timings/'));
-// A row's card: the name's parent holds the name and the time.
-const rowText = (page, name) => page.getByText(name, { exact: true }).last().locator('xpath=..').innerText();
+// A row's text: the name sits with its badge, and that group beside the time.
+const rowText = (page, name) => page.getByText(name, { exact: true }).last().locator('xpath=../..').innerText();
 
 it('Tromsø on 21 June 2026: the day’s own Dhuhr and Asr, the note in words, and the chosen rule asked for', async () => {
   const { page, context, requests, errors, state } = await openApp(browser(), { place: tromso });

@@ -141,7 +141,8 @@ describe('Prayer Times page, position granted (London)', () => {
     const text = await pageText(page);
     const after = clockIn(place.timezoneId);
 
-    expect(text).toContain(rows.map(([name, time]) => `${name}\n${time}`).join('\n'));
+    // The running prayer's card carries a "Now" badge between its name and time.
+    expect(text.replace(/\nNow\n/g, '\n')).toContain(rows.map(([name, time]) => `${name}\n${time}`).join('\n'));
     expect(text).toContain(`Sunrise\n${twelveHour(timings.Sunrise)}`);
     expect(text).toContain(`Sunset\n${twelveHour(timings.Sunset)}`);
     // The browser has no reverse geocoder: the name comes from the app's own city table.

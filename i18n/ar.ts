@@ -34,7 +34,7 @@ const ar = {
     fajrEnded: 'انتهى وقت الفجر بالشروق',
     sunriseAt: 'الشروق {{time}}',
     today: 'اليوم',
-    runningNow: 'Now',
+    runningNow: 'الآن',
     movedTo: 'حُدّثت الأوقات لـ {{place}}',
     dismiss: 'إغلاق',
   },

@@ -34,7 +34,7 @@ const fr = {
     fajrEnded: 'Le temps du Fajr a pris fin au lever du soleil',
     sunriseAt: 'Lever du soleil {{time}}',
     today: 'Aujourd’hui',
-    runningNow: 'Now',
+    runningNow: 'En cours',
     movedTo: 'Horaires mis à jour pour {{place}}',
     dismiss: 'Fermer',
   },

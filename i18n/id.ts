@@ -34,7 +34,7 @@ const id = {
     fajrEnded: 'Waktu Subuh berakhir saat matahari terbit',
     sunriseAt: 'Terbit {{time}}',
     today: 'Hari ini',
-    runningNow: 'Now',
+    runningNow: 'Sekarang',
     movedTo: 'Jadwal diperbarui untuk {{place}}',
     dismiss: 'Tutup',
   },

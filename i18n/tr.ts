@@ -34,7 +34,7 @@ const tr = {
     fajrEnded: 'İmsak vakti güneş doğunca bitti',
     sunriseAt: 'Güneş {{time}}',
     today: 'Bugün',
-    runningNow: 'Now',
+    runningNow: 'Şimdi',
     movedTo: 'Vakitler {{place}} için güncellendi',
     dismiss: 'Kapat',
   },

@@ -34,7 +34,7 @@ const ur = {
     fajrEnded: 'فجر کا وقت طلوعِ آفتاب پر ختم ہو گیا',
     sunriseAt: 'طلوعِ آفتاب {{time}}',
     today: 'آج',
-    runningNow: 'Now',
+    runningNow: 'ابھی',
     movedTo: 'اوقات {{place}} کے مطابق کر دیے گئے',
     dismiss: 'بند کریں',
   },
