@@ -14,18 +14,33 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules',
 // QR decoder's WebAssembly likewise (platform/camera.web.tsx).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2', 'tsv', 'wasm'];
 
-// Two libraries the browser build replaces with a small module of its own: the lucide icons
+// Libraries the browser build replaces with a small module of its own: the lucide icons
 // draw with the DOM's own SVG elements instead of react-native-svg's web layer, and
-// supabase-js gets a realtime client that never connects, since the app never subscribes
-// (platform/svgElements.web.ts and platform/realtimeClient.web.ts say why).
+// supabase-js gets a realtime client that never connects, since the app never subscribes,
+// and auth, storage and functions clients that do nothing, since it never signs in
+// (platform/svgElements.web.ts, platform/realtimeClient.web.ts and
+// platform/supabaseParts.web.ts say why).
+const supabaseParts = path.join(__dirname, 'platform', 'supabaseParts.web.ts');
 const webStandIns = {
   'react-native-svg': path.join(__dirname, 'platform', 'svgElements.web.ts'),
   '@supabase/realtime-js': path.join(__dirname, 'platform', 'realtimeClient.web.ts'),
+  '@supabase/auth-js': supabaseParts,
+  '@supabase/storage-js': supabaseParts,
+  '@supabase/functions-js': supabaseParts,
 };
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName]) return { type: 'sourceFile', filePath: webStandIns[moduleName] };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+// In the browser a module runs when its import is first used, not when the bundle starts:
+// every route is in the one bundle (no async routes), and start-up need not run the
+// screens nobody has opened yet. The phone keeps Expo's default.
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await getTransformOptions(entryPoints, options, getDependencies);
+  return { ...base, transform: { ...base.transform, inlineRequires: options.platform === 'web' } };
 };
 
 module.exports = withNativeWind(config, { input: './global.css' });

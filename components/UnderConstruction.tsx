@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Text, View } from 'react-native';
 import { useT } from '@/i18n';
+import { pictures } from '@/theme/pictures';
 import { BottomText } from './BottomText';
 import { GradientBackground } from './GradientBackground';
 import { ScreenHeader } from './ui/ScreenHeader';
@@ -13,7 +14,7 @@ export function UnderConstruction({ feature }: { feature?: string }) {
       <ScreenHeader title={t('drawer.scanMasjidCode')} />
       <View className="flex-1 items-center justify-center">
         <Image
-          source={require('../assets/images/lantern.png')}
+          source={pictures.lantern}
           style={{ width: 96, height: 96 }}
           resizeMode="contain"
           accessibilityIgnoresInvertColors

@@ -17,12 +17,12 @@ const words = (settings: UserSettings, texts = ENGLISH_ALERT_TEXTS) =>
   buildAlertSchedule(settings, London, masjids, Date.UTC(2026, 2, 27), day, texts)
         .map(({ title, body }) => `${title} | ${body}`);
 
-it.each([0, 10] as const)('the English catalogue words every alert as the built-in English does (lead %s)', (lead) => {
-  expect(words(on(lead), alertTextsFor('en'))).toEqual(words(on(lead)));
+it.each([0, 10] as const)('the English catalogue words every alert as the built-in English does (lead %s)', async (lead) => {
+  expect(words(on(lead), await alertTextsFor('en'))).toEqual(words(on(lead)));
 });
 
-it('another language words the alerts from its own catalogue, prayer names included', () => {
-  const french = words(on(10), alertTextsFor('fr'));
+it('another language words the alerts from its own catalogue, prayer names included', async () => {
+  const french = words(on(10), await alertTextsFor('fr'));
   expect(french).toContainEqual(expect.stringMatching(/^Joumou‘a /));
   expect(french).not.toContainEqual(expect.stringMatching(/^Jummah /));
 });

@@ -1,5 +1,9 @@
-import { catalogues } from '@/i18n';
+import ar from '@/i18n/ar';
 import en from '@/i18n/en';
+import fr from '@/i18n/fr';
+import id from '@/i18n/id';
+import tr from '@/i18n/tr';
+import ur from '@/i18n/ur';
 
 type Tree = { [key: string]: string | Tree };
 
@@ -31,7 +35,7 @@ function requiredKeys(language: string): Map<string, string> {
   return out;
 }
 
-const translations = Object.entries(catalogues).filter(([code]) => code !== 'en');
+const translations = Object.entries({ ar, ur, id, tr, fr });
 
 describe.each(translations)('the %s catalogue', (code, catalogue) => {
   const texts = flatten(catalogue as Tree);

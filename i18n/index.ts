@@ -1,6 +1,7 @@
-// The app's one i18next instance, set up when this module is first imported: the catalogues
-// are bundled and initAsync is off, so the first frame is already in the phone's language. The
-// stored choice is applied (applyLanguage) before the shell is drawn.
+// The app's one i18next instance, set up when this module is first imported. English, the
+// reference and the fallback, is bundled; each other language's catalogue is loaded when it
+// is first shown (a chunk of its own in the browser), and start-up loads the stored choice's
+// (prepareLanguage) before the shell's first frame, so that frame is already in it.
 import { useMemo, useSyncExternalStore } from 'react';
 import { createInstance, type TFunction } from 'i18next';
 import { applyDirection } from '@/platform/direction';
@@ -8,14 +9,10 @@ import { setUrduFont } from '@/platform/fonts';
 import { getPhoneLocales } from '@/platform/locale';
 import { urduFontFile } from '@/theme/fontFiles';
 import type { HijriDate } from '@/utils/hijriCalendar';
-import { resolveLanguage, type AppLanguage, type LanguageSetting } from '@/utils/language';
+import { resolveLanguage, type AppLanguage, type LanguageCode, type LanguageSetting } from '@/utils/language';
 import { formatNumber, setDisplayLocale } from '@/utils/localeFormat';
-import ar from './ar';
+import { catalogueFiles } from './catalogueFiles';
 import en from './en';
-import fr from './fr';
-import id from './id';
-import tr from './tr';
-import ur from './ur';
 
 declare module 'i18next' {
   interface CustomTypeOptions {
@@ -24,21 +21,49 @@ declare module 'i18next' {
   }
 }
 
-export const catalogues = { en, ar, ur, id, tr, fr } as const;
-
 export const i18n = createInstance();
 
 let current: AppLanguage = resolveLanguage('system', getPhoneLocales());
 setDisplayLocale(current.locale);
 
 void i18n.init({
-  resources: Object.fromEntries(Object.entries(catalogues).map(([code, translation]) => [code, { translation }])),
+  resources: { en: { translation: en } },
   lng: current.language,
   fallbackLng: 'en',
   initAsync: false,
   interpolation: { escapeValue: false },
   returnNull: false,
 });
+
+const loads = new Map<LanguageCode, Promise<void>>();
+
+const hasCatalogue = (language: LanguageCode) => i18n.hasResourceBundle(language, 'translation');
+
+/**
+ * Loads the catalogue of `language` once. A load that fails (a browser gone offline before the
+ * chunk was kept) leaves the language in English and is tried again next time. Never rejects.
+ */
+export function loadCatalogue(language: LanguageCode): Promise<void> {
+  if (language === 'en' || hasCatalogue(language)) return Promise.resolve();
+  let load = loads.get(language);
+  if (!load) {
+    load = catalogueFiles[language]()
+      .then((catalogue) => {
+        i18n.addResourceBundle(language, 'translation', catalogue);
+      })
+      .catch((error: unknown) => {
+        loads.delete(language);
+        console.error(`Error loading the ${language} texts:`, error);
+      });
+    loads.set(language, load);
+  }
+  return load;
+}
+
+/** Loads what the setting's language needs before it is applied, so its first frame is whole. Never rejects. */
+export function prepareLanguage(setting: LanguageSetting): Promise<void> {
+  return loadCatalogue(resolveLanguage(setting, getPhoneLocales()).language);
+}
 
 /**
  * Shows the app in the language the setting names ("system": the phone's) from the next redraw
@@ -48,7 +73,14 @@ void i18n.init({
 export function applyLanguage(setting: LanguageSetting): boolean {
   current = resolveLanguage(setting, getPhoneLocales());
   setDisplayLocale(current.locale);
-  if (i18n.language !== current.language) void i18n.changeLanguage(current.language);
+  const { language } = current;
+  const show = () => {
+    if (i18n.language !== language) void i18n.changeLanguage(language);
+  };
+  // Texts change when the catalogue is there: at once when it was prepared, else once loaded
+  // (unless another choice came in the meantime).
+  if (hasCatalogue(language) || language === 'en') show();
+  else void loadCatalogue(language).then(() => current.language === language && show());
   void setUrduFont(current.language === 'ur' ? urduFontFile : null);
   return applyDirection(current.rtl, current.locale);
 }

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { CameraView, Camera } from 'expo-camera';
+import { View } from 'react-native';
 import zxingReaderWasm from 'zxing-wasm/reader/zxing_reader.wasm';
 import type { CameraApi } from './camera.types';
 
@@ -18,10 +18,16 @@ function prepareDecoder(): Promise<void> {
   return decoderReady;
 }
 
+// expo-camera's browser view and the decoder come as chunks of their own when the scanner is
+// first wanted: Home and the other screens never load them.
+type CameraModule = typeof import('expo-camera');
+let cameraModule: Promise<CameraModule> | null = null;
+const loadCamera = () => (cameraModule ??= import('expo-camera'));
+
 // eslint-disable-next-line react-refresh/only-export-components -- the adapter is one seam: tests mock the camera and its permission together
 export const cameraAvailable = (async () => {
   try {
-    return await CameraView.isAvailableAsync();
+    return await (await loadCamera()).CameraView.isAvailableAsync();
   } catch {
     return false;
   }
@@ -31,7 +37,7 @@ export const cameraAvailable = (async () => {
 export const requestCameraAccess = (async (): Promise<'granted' | 'denied'> => {
   try {
     // The browser asks once per site; a refusal stays until the user changes it there.
-    return (await Camera.requestCameraPermissionsAsync()).granted ? 'granted' : 'denied';
+    return (await (await loadCamera()).Camera.requestCameraPermissionsAsync()).granted ? 'granted' : 'denied';
   } catch (error) {
     console.error('Error asking for the camera:', error);
     return 'denied';
@@ -40,13 +46,20 @@ export const requestCameraAccess = (async (): Promise<'granted' | 'denied'> => {
 
 export const QrScanner = (({ onScanned, style }) => {
   const [ready, setReady] = useState(false);
+  const [camera, setCamera] = useState<CameraModule | null>(null);
   useEffect(() => {
     let live = true;
     void prepareDecoder().then(() => live && setReady(true));
+    loadCamera().then(
+      (module) => live && setCamera(module),
+      (error: unknown) => console.error('Error loading the camera:', error),
+    );
     return () => {
       live = false;
     };
   }, []);
+  if (!camera) return <View style={style} />;
+  const { CameraView } = camera;
   return (
     <CameraView
       style={style}

@@ -2,7 +2,11 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { adhkarEntries } from '@/features/adhkar/adhkarEntries';
 import { heroVerse } from '@/features/home/heroVerse';
-import { catalogues } from '@/i18n';
+import en from '@/i18n/en';
+import fr from '@/i18n/fr';
+import id from '@/i18n/id';
+import tr from '@/i18n/tr';
+import ur from '@/i18n/ur';
 
 const root = path.resolve(__dirname, '..');
 const packageFont = (file: string) => require.resolve(`@expo-google-fonts/${file}`);
@@ -11,7 +15,7 @@ type Tree = { [key: string]: string | Tree };
 const textsOf = (tree: Tree): string[] => Object.values(tree).flatMap((v) => (typeof v === 'string' ? [v] : textsOf(v)));
 // The catalogues of the languages written in Latin letters, set in the Latin families. An
 // emoji is drawn from the system's emoji font, never from these.
-const latinTexts = [catalogues.en, catalogues.id, catalogues.tr, catalogues.fr]
+const latinTexts = [en, id, tr, fr]
   .flatMap((c) => textsOf(c as Tree))
   .map((text) => text.replace(/\p{Extended_Pictographic}\uFE0F?/gu, ''));
 
@@ -38,7 +42,7 @@ describe('the subset fonts shape the app’s texts as the whole fonts do', () =>
 
   test('the Urdu of every text of the Urdu catalogue', () => {
     // Each text's Arabic-script runs: its Latin names and digits are set in the Latin families.
-    const texts = textsOf(catalogues.ur as Tree)
+    const texts = textsOf(ur as Tree)
       .map((text) => text.replace(/[^\u0600-\u06FF\u0750-\u077F\uFB50-\uFDFF\uFE70-\uFEFF ]+/g, ' ').trim())
       .filter((text) => text !== '');
     const subset = shape(path.join(root, 'assets/fonts/NotoNastaliqUrdu-Regular.ttf'), texts);

@@ -61,7 +61,7 @@ export async function reschedulePrayerAlerts(): Promise<void> {
   const outcome = await reschedule(async () => {
     await useSettingsStore.getState().loadSettings();
     const { settings } = useSettingsStore.getState();
-    return { settings, position: useLocationStore.getState().location, texts: alertTextsFor(settings.language) };
+    return { settings, position: useLocationStore.getState().location, texts: await alertTextsFor(settings.language) };
   });
   if (!outcome) return;
   const store = useSettingsStore.getState();

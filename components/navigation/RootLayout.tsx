@@ -9,7 +9,7 @@ import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
 import { ToastProvider } from '@/components/ui/toast';
-import { applyLanguage, t, useRightToLeft } from '@/i18n';
+import { applyLanguage, prepareLanguage, t, useRightToLeft } from '@/i18n';
 import { AlertHost } from '@/platform/alert';
 import { restartForDirection } from '@/platform/direction';
 import { keepAppOffline } from '@/platform/offlineCache';
@@ -60,8 +60,8 @@ async function firstPosition(): Promise<void> {
 }
 
 /**
- * Start-up: the settings, the fonts and the first position side by side (fonts no longer
- * hold the position back, nor a kept position the shell); never rejects.
+ * Start-up: the settings, the fonts, the language's texts and the first position side by side
+ * (fonts no longer hold the position back, nor a kept position the shell); never rejects.
  */
 // eslint-disable-next-line react-refresh/only-export-components -- RootLayout.test imports it from here
 export async function loadApp(): Promise<void> {
@@ -74,8 +74,9 @@ export async function loadApp(): Promise<void> {
   });
   // A city chosen by hand (a setting) means the position is never asked for: the settings
   // come first, a storage read of a few milliseconds.
-  await Promise.all([fonts, settingsRead.then(firstPosition)]);
-  await settingsRead;
+  // The stored language's texts load beside the rest (a chunk of their own in the browser).
+  const texts = settingsRead.then(() => prepareLanguage(useSettingsStore.getState().settings.language));
+  await Promise.all([fonts, settingsRead.then(firstPosition), texts]);
   // The stored language is in place before the shell's first frame. A phone still laid out for
   // the other direction starts again in the right one.
   if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();

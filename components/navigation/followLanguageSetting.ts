@@ -1,4 +1,4 @@
-import { applyLanguage } from '@/i18n';
+import { applyLanguage, prepareLanguage } from '@/i18n';
 import { restartForDirection } from '@/platform/direction';
 import { useSettingsStore } from '@/stores/settingsStore';
 
@@ -9,7 +9,12 @@ import { useSettingsStore } from '@/stores/settingsStore';
 export function followLanguageSetting(): () => void {
   return useSettingsStore.subscribe((state, previous) => {
     if (!previous.loaded || state.settings.language === previous.settings.language) return;
-    // updateSettings resolves after the writes already queued, the new language's among them.
-    if (!applyLanguage(state.settings.language)) void state.updateSettings((s) => s).then(restartForDirection);
+    const language = state.settings.language;
+    // The new language's texts first (at once when already loaded), so it shows whole.
+    void prepareLanguage(language).then(() => {
+      if (useSettingsStore.getState().settings.language !== language) return;
+      // updateSettings resolves after the writes already queued, the new language's among them.
+      if (!applyLanguage(language)) void state.updateSettings((s) => s).then(restartForDirection);
+    });
   });
 }

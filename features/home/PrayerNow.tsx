@@ -11,6 +11,7 @@ import { hijriText, prayerName, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
+import { pictures } from '@/theme/pictures';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { format12Hour, getIslamicDateParts } from '@/utils/prayerClock';
 import { countdown as countdownAt, prayerMoment } from '@/utils/prayerMoment';
@@ -114,7 +115,7 @@ export function PrayerNow({ now, loading, retry, movedTo, onDismissMove }: Props
         </View>
         {prayerTimings ? (
           <Image
-            source={require('@/assets/images/sujud.png')}
+            source={pictures.sujud}
             style={{ width: 80, height: 80 }}
             resizeMode="contain"
             accessibilityIgnoresInvertColors

@@ -6,6 +6,7 @@ import { shownText, useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
+import { pictures } from '@/theme/pictures';
 import { formatTime } from '@/utils/prayerClock';
 
 // While the position or the first timings are on their way the values are not missing yet,
@@ -33,7 +34,7 @@ export function RamadanBanner() {
       </View>
       {compact ? null : (
         <Image
-          source={require('@/assets/images/family.jpg')}
+          source={pictures.family}
           style={{ width: 96, height: 72, borderRadius: 12 }}
           resizeMode="cover"
           accessibilityIgnoresInvertColors

@@ -9,6 +9,7 @@ import Compass from 'lucide-react-native/icons/compass';
 import MapPin from 'lucide-react-native/icons/map-pin';
 import Settings from 'lucide-react-native/icons/settings';
 import { palette } from '@/theme/colors';
+import { pictures } from '@/theme/pictures';
 
 export type TileIcon =
   | { kind: 'icon'; Icon: ComponentType<{ size?: number; color?: string }> }
@@ -26,7 +27,7 @@ export type MoreTile = {
 export const moreTiles = [
   {
     id: 'tasbeeh',
-    icon: { kind: 'image', source: require('@/assets/images/tasbeeh.png') },
+    icon: { kind: 'image', source: pictures.tasbeeh },
     route: '/(more)/tasbeeh',
     color: palette.red,
   },

@@ -6,13 +6,14 @@ import { magneticDeclination } from '@/features/qibla/declination';
 import { useT } from '@/i18n';
 import { useLocationStore } from '@/stores/locationStore';
 import { TAB_BAR_INSET } from '@/theme/layout';
+import { pictures } from '@/theme/pictures';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { formatNumber } from '@/utils/localeFormat';
 import { calculateQiblaDirection, displayDegrees, formatDeclination } from '@/utils/qibla';
 import { useCompass, type CompassView } from './useCompass';
-const rose = require('@/assets/images/compass.png');
-const marker = require('@/assets/images/qibla-marker.png');
-const pointer = require('@/assets/images/qibla-pointer.png');
+const rose = pictures.compass;
+const marker = pictures.qiblaMarker;
+const pointer = pictures.qiblaPointer;
 
 
 type DialProps = { size: number; angle: Animated.Value; qiblaDirection: number | null };

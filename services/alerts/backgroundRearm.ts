@@ -12,7 +12,7 @@ import { reschedulePrayerAlerts } from './alertScheduler';
 export const REARM_TASK = 'prayer-alerts-rearm';
 const ONCE_A_DAY_MINUTES = 24 * 60;
 
-let textsFor: (settings: UserSettings) => AlertTexts | undefined = () => undefined;
+let textsFor: (settings: UserSettings) => Promise<AlertTexts> | AlertTexts | undefined = () => undefined;
 
 /** One background run: false (a failed run, tried again by the system) when the settings cannot be read. */
 export async function rearmFromStorage(): Promise<boolean> {
@@ -32,12 +32,12 @@ export async function rearmFromStorage(): Promise<boolean> {
     // Unreadable settings are the foreground's to settle; what is scheduled stays.
     return true;
   }
-  await reschedulePrayerAlerts(async () => ({ settings, position: null, texts: textsFor(settings) }));
+  await reschedulePrayerAlerts(async () => ({ settings, position: null, texts: await textsFor(settings) }));
   return true;
 }
 
 /** Defines the daily job for the system, wording its alerts with `texts`. Called once, by the entry file. */
-export function defineDailyRearm(texts: (settings: UserSettings) => AlertTexts): void {
+export function defineDailyRearm(texts: (settings: UserSettings) => Promise<AlertTexts> | AlertTexts): void {
   textsFor = texts;
   defineBackgroundTask(REARM_TASK, rearmFromStorage);
 }
