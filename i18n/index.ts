@@ -1,9 +1,9 @@
-// The app's one i18next instance, set up when this module is first imported. English, the
+// The app's one translator, set up when this module is first imported. English, the
 // reference and the fallback, is bundled; each other language's catalogue is loaded when it
 // is first shown (a chunk of its own in the browser), and start-up loads the stored choice's
 // (prepareLanguage) before the shell's first frame, so that frame is already in it.
 import { useMemo, useSyncExternalStore } from 'react';
-import { createInstance, type TFunction } from 'i18next';
+import type { TFunction } from 'i18next';
 import { applyDirection } from '@/platform/direction';
 import { setUrduFont } from '@/platform/fonts';
 import { getPhoneLocales } from '@/platform/locale';
@@ -13,7 +13,9 @@ import { resolveLanguage, type AppLanguage, type LanguageCode, type LanguageSett
 import { formatNumber, setDisplayLocale } from '@/utils/localeFormat';
 import { catalogueFiles } from './catalogueFiles';
 import en from './en';
+import { Translator, type Translate } from './translator';
 
+// Only i18next's types are used: its TFunction checks each key against the English catalogue.
 declare module 'i18next' {
   interface CustomTypeOptions {
     defaultNS: 'translation';
@@ -21,23 +23,14 @@ declare module 'i18next' {
   }
 }
 
-export const i18n = createInstance();
-
 let current: AppLanguage = resolveLanguage('system', getPhoneLocales());
 setDisplayLocale(current.locale);
 
-void i18n.init({
-  resources: { en: { translation: en } },
-  lng: current.language,
-  fallbackLng: 'en',
-  initAsync: false,
-  interpolation: { escapeValue: false },
-  returnNull: false,
-});
+export const i18n = new Translator('en', en, current.language);
 
 const loads = new Map<LanguageCode, Promise<void>>();
 
-const hasCatalogue = (language: LanguageCode) => i18n.hasResourceBundle(language, 'translation');
+const hasCatalogue = (language: LanguageCode) => i18n.hasResourceBundle(language);
 
 /**
  * Loads the catalogue of `language` once. A load that fails (a browser gone offline before the
@@ -49,7 +42,7 @@ export function loadCatalogue(language: LanguageCode): Promise<void> {
   if (!load) {
     load = catalogueFiles[language]()
       .then((catalogue) => {
-        i18n.addResourceBundle(language, 'translation', catalogue);
+        i18n.addResourceBundle(language, catalogue);
       })
       .catch((error: unknown) => {
         loads.delete(language);
@@ -75,7 +68,7 @@ export function applyLanguage(setting: LanguageSetting): boolean {
   setDisplayLocale(current.locale);
   const { language } = current;
   const show = () => {
-    if (i18n.language !== language) void i18n.changeLanguage(language);
+    i18n.changeLanguage(language);
   };
   // Texts change when the catalogue is there: at once when it was prepared, else once loaded
   // (unless another choice came in the meantime).
@@ -91,21 +84,23 @@ export function currentLanguage(): AppLanguage {
 }
 
 /** The translate function for code outside React (alerts, notifications), in the language shown now. */
-export const t: TFunction = i18n.t.bind(i18n);
+// Typed as i18next's, whose key checks the catalogue; the translator fills the same texts.
+const typed = (translate: Translate) => translate as unknown as TFunction;
+
+export const t = typed(i18n.t);
 
 // A component follows the shown language by subscribing to the instance's own event: all the
 // React binding the app needs, without react-i18next and its markup parser (about 12 KiB of
 // gzipped web JavaScript).
 function subscribeLanguage(onChange: () => void): () => void {
-  i18n.on('languageChanged', onChange);
-  return () => i18n.off('languageChanged', onChange);
+  return i18n.onLanguageChanged(onChange);
 }
 const shownLanguage = () => i18n.language;
 
 /** The translate function for a component; the component redraws when the language changes. */
 export function useT(): TFunction {
   const language = useSyncExternalStore(subscribeLanguage, shownLanguage, shownLanguage);
-  return useMemo(() => i18n.getFixedT(language) as TFunction, [language]);
+  return useMemo(() => typed(i18n.getFixedT(language)), [language]);
 }
 
 // The prayer clock, the timings fields and the masjid records name the prayers in several ways
