@@ -23,5 +23,7 @@ export function usePrayerDayQuery(date: string, position: Coordinates | null, ch
   const options = (position
     ? prayerDayQuery(date, position, choice)
     : { queryKey: NO_POSITION_KEY, queryFn: skipToken, gcTime: 0 }) as unknown as UseQueryOptions<PrayerDay, Error, PrayerDay, readonly unknown[]>;
-  return useQuery({ ...options, select }, queryClient);
+  // A failed day is asked again when a reader says so (a focus, a Retry), not each time one
+  // more reader mounts: two screens reading one failed day would otherwise ask twice.
+  return useQuery({ ...options, select, retryOnMount: false }, queryClient);
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
 import { useShallow } from 'zustand/react/shallow';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
@@ -118,21 +118,26 @@ export function usePrayerDay(initialDate: () => string) {
   // What the store still holds when the day's own read fails: shown marked, rather than an error.
   const held = usePrayerTimesStore(useShallow((state) => ({ timings: state.prayerTimings, date: state.lastFetchedDate, position: state.lastLocation, source: state.source })));
 
-  /** Shows `next`: its timings from the query, asked again when what is held does not answer reads. */
+  // Bumped by each `show`: a focus or a Retry on the day already shown asks again when what
+  // is held does not answer reads. Run after the query has taken a new key, so a request the
+  // new key starts is joined rather than doubled.
+  const [asked, setAsked] = useState(0);
+  useEffect(() => {
+    if (asked === 0 || !position) return;
+    void refreshDayTimings(date, position);
+    void queryClient.prefetchQuery(placeNameQuery(position, chosen));
+  }, [asked, date, position, chosen]);
+
+  /** Shows the day `next` (YYYY-MM-DD), asking for a position first when none is held. */
   const show = useCallback((next: string) => {
     setDate(next);
-    const at = useLocationStore.getState().location;
-    if (!at) {
-      setLocating(true);
-      void useLocationStore
-        .getState()
-        .ensureLocation()
-        .finally(() => setLocating(false));
-      return;
-    }
-    void refreshDayTimings(next, at);
-    const chosenNow = useSettingsStore.getState().settings.place?.name ?? null;
-    void queryClient.prefetchQuery(placeNameQuery(at, chosenNow));
+    setAsked((n) => n + 1);
+    if (useLocationStore.getState().location) return;
+    setLocating(true);
+    void useLocationStore
+      .getState()
+      .ensureLocation()
+      .finally(() => setLocating(false));
   }, []);
 
   const showToday = useCallback(() => show(localDateKey()), [show]);
