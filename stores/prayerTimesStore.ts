@@ -176,14 +176,15 @@ export function useCalculationChoice(): CalculationChoice {
 
 /**
  * One day's timings (YYYY-MM-DD) at `position` with the user's settings, read through the day's
- * query (the minute adjustments laid on); waits while `position` is null. Today's answer is
- * also what the store then holds.
+ * query (the minute adjustments laid on); waits while `position` is null and asks nothing
+ * while `active` is false (its screen out of sight). Today's answer is also what the store
+ * then holds.
  */
-export function useDayTimings(date: string, position: Coordinates | null) {
+export function useDayTimings(date: string, position: Coordinates | null, active = true) {
   followPrayerDays();
   const choice = useCalculationChoice();
   const adjustments = useSettingsStore((state) => state.settings.adjustments);
-  return usePrayerDayQuery(date, position, choice, adjustments);
+  return usePrayerDayQuery(date, position, choice, adjustments, active);
 }
 
 /**

@@ -1,11 +1,14 @@
+import { Text } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService } from '@/services/masjidService';
 import { queryClient } from '@/services/queryClient';
 import '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
-import { resetPrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { Index } from './Index';
 
 jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn(), readBookmark: jest.fn(async () => ({ status: 'none' })) } }));
@@ -50,12 +53,21 @@ async function openHomeAt(when: Date) {
   jest.useFakeTimers({ now: when });
   (masjidService.getBookmarkedMasjid as jest.Mock).mockResolvedValue(null);
   resetPrayerTimesStore();
+  resetSettingsStore();
   queryClient.clear();
   await AsyncStorage.clear();
   fetchMock.mockReset().mockResolvedValue({ ok: true, status: 200, json: () => Promise.resolve({ data: { timings: day } }) });
   global.fetch = fetchMock;
   useLocationStore.setState({ location: London, status: 'ready', movedTo: null, fetchLocation: jest.fn().mockResolvedValue(undefined) });
-  await renderRouter({ '(tabs)/_layout': testTabLayout('index'), '(tabs)/index': Index }, { initialUrl: '/' });
+  // A second tab to leave Home for; Home stays mounted behind it, as in the app.
+  await renderRouter(
+    {
+      '(tabs)/_layout': testTabLayout('index', 'qibla'),
+      '(tabs)/index': Index,
+      '(tabs)/qibla': () => <Text onPress={() => router.navigate('/')}>screen:qibla</Text>,
+    },
+    { initialUrl: '/' },
+  );
   // The focus load and the timings' road (storage, then the service) run to their end.
   for (let i = 0; i < 5; i++) await act(async () => {});
 }
@@ -114,6 +126,27 @@ describe('Home keeps time while it stays open', () => {
     expect(asked()).toHaveLength(1);
     await pass(minutes(2));
     expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`, `2024-06-11 ${London.latitude},${London.longitude}`]);
+  });
+
+  it('out of sight it asks nothing for a setting changed meanwhile, and once for it on return', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 15, 33));
+    await act(async () => router.navigate('/qibla'));
+    await act(() => useSettingsStore.getState().updateSettings((s) => ({ ...s, method: 3 })));
+    await act(() => useSettingsStore.getState().updateSettings((s) => ({ ...s, school: 0 })));
+    await pass(1000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('screen:qibla'));
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(String(fetchMock.mock.calls[1][0])).toContain('&method=3&school=0&');
+  });
+
+  it('out of sight it still brings the new day at local midnight, for what reads the held timings', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 23, 58));
+    await act(async () => router.navigate('/qibla'));
+    await pass(minutes(3));
+    expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`, `2024-06-11 ${London.latitude},${London.longitude}`]);
+    expect(usePrayerTimesStore.getState().lastFetchedDate).toBe('2024-06-11');
   });
 
   it('while in the background only the next prayer’s start wakes it; back in front it reads the clock at once', async () => {

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { useIsFocused } from 'expo-router';
 import { refreshDayTimings, useDayTimings } from '@/stores/prayerTimesStore';
 import type { Coordinates } from '@/utils/coordinates';
 
@@ -21,9 +22,13 @@ export function usablePosition(position: Coordinates | null | undefined): positi
  */
 export function useHomeTimings(today: string): { position: Coordinates | null; show: (position: Coordinates) => void } {
   const [position, setPosition] = useState<Coordinates | null>(null);
-  useDayTimings(today, position);
-  // Bumped by each `show`. Run after the query has taken a new key, so a request the new key
-  // starts is joined rather than doubled.
+  // Out of sight (Prayer Times or Settings open over it) the query asks nothing, so a setting
+  // changed there is one request at the next focus.
+  useDayTimings(today, position, useIsFocused());
+  // Each `show`, and each new local day even out of sight (so that what reads the store, a
+  // masjid's Maghrib, moves on with it), asks for the day when what is held does not answer.
+  // Run after the query has taken a new key, so a request the new key starts is joined rather
+  // than doubled.
   const [asked, setAsked] = useState(0);
   useEffect(() => {
     if (asked > 0 && position) void refreshDayTimings(today, position);

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
 import { useShallow } from 'zustand/react/shallow';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 import { currentLanguage } from '@/i18n';
@@ -113,7 +114,8 @@ export function usePrayerDay(initialDate: () => string) {
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   const chosen = useSettingsStore((state) => state.settings.place?.name ?? null);
   const choice = useCalculationChoice();
-  const day = useDayTimings(date, position);
+  // Out of sight (the user in Settings, say) it asks nothing; back in front it asks for what changed.
+  const day = useDayTimings(date, position, useIsFocused());
   const name = useQuery(placeNameQuery(position, chosen), queryClient);
   // What the store still holds when the day's own read fails: shown marked, rather than an error.
   const held = usePrayerTimesStore(useShallow((state) => ({ timings: state.prayerTimings, date: state.lastFetchedDate, position: state.lastLocation, source: state.source })));
