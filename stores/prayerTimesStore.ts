@@ -107,7 +107,7 @@ function hold(date: string, position: Coordinates, choice: CalculationChoice, da
 }
 
 // What the screens' queries bring for today, with the chosen method, school and rule, is what the
-// store holds: the alerts, the Maghrib override and Home's parts read it from here. Another
+// store holds: Home's card and Ramadan times and the Maghrib override read it from here. Another
 // day's answer (the Prayer Times screen browsing) leaves it alone. Followed from the first use of
 // the store's operations or hooks, so importing the store starts nothing.
 let followingQueries: (() => void) | null = null;
@@ -134,7 +134,7 @@ function followPrayerDays(): void {
   });
 }
 
-/** Today's timings as held: a thin front over the day's query, for the screens and the alerts. */
+/** Today's timings as held: a thin front over the day's query, for the screens that read them. */
 export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
   ...NOTHING_HELD,
   fetchPrayerTimings: async (latitude, longitude) => {
