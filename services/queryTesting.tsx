@@ -17,6 +17,11 @@ notifyManager.setNotifyFunction((notify) => {
   }
 });
 
+// Query hands its notices on with a zero-delay timer, which under fake timers waits until the
+// test moves the clock; a promise job delivers them within the awaits a test already makes.
+// (Not queueMicrotask: jest's fake timers take that over too.)
+notifyManager.setScheduler((flush) => void Promise.resolve().then(flush));
+
 /**
  * The app's client, except that finished queries and mutations are never dropped on a timer:
  * the default five-minute timers would keep a test run alive long after its last test.

@@ -1,9 +1,11 @@
 /** @jest-environment ./jest.timeZoneEnv.js */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, renderHook } from '@testing-library/react-native';
+import '@/services/queryTesting';
 import { TIMINGS_ARCHIVE_KEY } from '@/services/timingsArchive';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
-import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
+import { resetPrayerTimesStore, useDayTimings, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
 import { resetSettingsStore, useSettingsStore } from './settingsStore';
 
 // The device's own calculation is the last resort after a failed request; most cases here are
@@ -424,5 +426,33 @@ describe('the calculation settings, storage and the device', () => {
     expect(state().prayerTimings).toMatchObject({ Imsak: '04:47', Fajr: '04:57', Isha: '20:30', Sunrise: '06:15', Dhuhr: '12:30' });
     expect(state().baseTimings).toEqual(timings);
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the store follows what the screens read', () => {
+  const settle = async () => {
+    for (let i = 0; i < 5; i++) await act(async () => {});
+  };
+
+  it('holds today’s answer that a screen’s read brought, and leaves it for another day’s', async () => {
+    fetchMock.mockResolvedValueOnce(answer({ data: { timings } })).mockResolvedValueOnce(answer({ data: { timings: yesterdays } }));
+    await renderHook(() => useDayTimings('2024-03-15', London));
+    await settle();
+    expect(state()).toMatchObject({ prayerTimings: timings, lastFetchedDate: '2024-03-15', lastLocation: London, source: 'service', status: 'ready' });
+    await renderHook(() => useDayTimings('2024-03-14', London));
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(state()).toMatchObject({ prayerTimings: timings, lastFetchedDate: '2024-03-15' });
+    // A call for the same day and position is then answered from what the read brought.
+    await fetchTimings();
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('a failed read of today keeps the timings held and says it failed', async () => {
+    usePrayerTimesStore.setState({ prayerTimings: yesterdays, lastFetchedDate: '2024-03-14', lastLocation: London });
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await renderHook(() => useDayTimings('2024-03-15', London));
+    await settle();
+    expect(state()).toMatchObject({ prayerTimings: yesterdays, lastFetchedDate: '2024-03-14', status: 'failed' });
   });
 });

@@ -1,7 +1,17 @@
+import { useMemo } from 'react';
 import { create } from 'zustand';
-import { PRAYER_TIMINGS_ROOT, heldPrayerDay, loadPrayerDay, prayerTimingsKey, type PrayerDay, type TimingsSource } from '@/services/prayerTimings';
+import {
+  PRAYER_TIMINGS_ROOT,
+  heldPrayerDay,
+  loadPrayerDay,
+  prayerDayQuery,
+  prayerTimingsKey,
+  type PrayerDay,
+  type TimingsSource,
+} from '@/services/prayerTimings';
 import { queryClient } from '@/services/queryClient';
 import { resetTimingsArchive } from '@/services/timingsArchive';
+import { usePrayerDayQuery } from '@/services/usePrayerDayQuery';
 import { localDateKey } from '@/utils/clock';
 import type { Coordinates } from '@/utils/coordinates';
 import { adjustTimings, type DayTimings } from '@/utils/dayTimings';
@@ -41,7 +51,8 @@ export type PrayerTimesState = {
   fetchDayTimings: (date: string, latitude: number, longitude: number) => Promise<HeldDay | null>;
 };
 
-const currentChoice = (): CalculationChoice => {
+/** The method, school and high-latitude rule the user has chosen. */
+export const currentChoice = (): CalculationChoice => {
   const { method, school, latitudeRule } = useSettingsStore.getState().settings;
   return { method, school, latitudeRule };
 };
@@ -70,27 +81,71 @@ function followAdjustments(): void {
   });
 }
 
-/** Today's timings as held: a thin front over the day's query, for the screens and the alerts. */
+/** Whether the store holds the answer of this key. */
+function holdsKey(state: PrayerTimesState, key: readonly unknown[]): boolean {
+  return (
+    state.lastFetchedDate !== null &&
+    state.lastLocation !== null &&
+    state.lastChoice !== null &&
+    sameKey(prayerTimingsKey(state.lastFetchedDate, state.lastLocation, state.lastChoice), key)
+  );
+}
+
+/** Holds `day` as the timings of (date, position, choice), unless it is what is held already. */
+function hold(date: string, position: Coordinates, choice: CalculationChoice, day: PrayerDay): void {
+  const shown = usePrayerTimesStore.getState();
+  if (shown.status === 'ready' && shown.baseTimings === day.timings && holdsKey(shown, prayerTimingsKey(date, position, choice))) return;
+  usePrayerTimesStore.setState({
+    baseTimings: day.timings,
+    prayerTimings: adjusted(day.timings),
+    lastFetchedDate: date,
+    lastLocation: position,
+    lastChoice: choice,
+    source: day.source,
+    status: 'ready',
+  });
+}
+
+// What the screens' queries bring for today, with the chosen method, school and rule, is what the
+// store holds: Home's card and Ramadan times and the Maghrib override read it from here. Another
+// day's answer (the Prayer Times screen browsing) leaves it alone. Followed from the first use of
+// the store's operations or hooks, so importing the store starts nothing.
+let followingQueries: (() => void) | null = null;
+function followPrayerDays(): void {
+  followAdjustments();
+  followingQueries ??= queryClient.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated') return;
+    const key = event.query.queryKey;
+    if (key[0] !== PRAYER_TIMINGS_ROOT[0] || key[1] !== localDateKey()) return;
+    const [, date, latitude, longitude] = key as ReturnType<typeof prayerTimingsKey>;
+    const position = { latitude, longitude };
+    const choice = currentChoice();
+    if (!sameKey(key, prayerTimingsKey(date, position, choice))) return;
+    const shown = usePrayerTimesStore.getState();
+    const { action } = event;
+    if (action.type === 'success' && action.data) {
+      hold(date, position, choice, action.data as PrayerDay);
+    } else if (action.type === 'fetch' && !(holdsKey(shown, key) && shown.status === 'ready')) {
+      usePrayerTimesStore.setState({ status: 'loading' });
+    } else if (action.type === 'error' && !holdsKey(shown, key)) {
+      // Held timings stay (even yesterday's); the next read asks again.
+      usePrayerTimesStore.setState({ status: 'failed' });
+    }
+  });
+}
+
+/** Today's timings as held: a thin front over the day's query, for the screens that read them. */
 export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
   ...NOTHING_HELD,
   fetchPrayerTimings: async (latitude, longitude) => {
-    followAdjustments();
+    followPrayerDays();
     const today = localDateKey();
     const choice = currentChoice();
     const position = { latitude, longitude };
     // What the query holds for today answers at once, with no "loading" in between; the
     // store is only set again when it held another day, position or choice.
     const held = heldPrayerDay(queryClient, today, position, choice);
-    const shown = get();
-    if (
-      held &&
-      shown.status === 'ready' &&
-      shown.baseTimings === held.timings &&
-      shown.lastFetchedDate !== null &&
-      shown.lastLocation !== null &&
-      shown.lastChoice !== null &&
-      sameKey(prayerTimingsKey(shown.lastFetchedDate, shown.lastLocation, shown.lastChoice), prayerTimingsKey(today, position, choice))
-    ) {
+    if (held && get().baseTimings === held.timings && get().status === 'ready' && holdsKey(get(), prayerTimingsKey(today, position, choice))) {
       return;
     }
     if (!held) set({ status: 'loading' });
@@ -102,21 +157,44 @@ export const usePrayerTimesStore = create<PrayerTimesState>()((set, get) => ({
     }
     // The key of the request, even when the answer lands after local midnight. No merging of
     // overlapping calls: whichever answer arrives last is what the store holds.
-    set({
-      baseTimings: day.timings,
-      prayerTimings: adjusted(day.timings),
-      lastFetchedDate: today,
-      lastLocation: position,
-      lastChoice: choice,
-      source: day.source,
-      status: 'ready',
-    });
+    hold(today, position, choice, day);
   },
   fetchDayTimings: async (date, latitude, longitude) => {
+    followPrayerDays();
     const day = await loadPrayerDay(queryClient, date, { latitude, longitude }, currentChoice());
     return day ? { timings: adjusted(day.timings), source: day.source } : null;
   },
 }));
+
+/** The user's method, school and high-latitude rule, as one value that changes only with one of them. */
+export function useCalculationChoice(): CalculationChoice {
+  const method = useSettingsStore((state) => state.settings.method);
+  const school = useSettingsStore((state) => state.settings.school);
+  const latitudeRule = useSettingsStore((state) => state.settings.latitudeRule);
+  return useMemo(() => ({ method, school, latitudeRule }), [method, school, latitudeRule]);
+}
+
+/**
+ * One day's timings (YYYY-MM-DD) at `position` with the user's settings, read through the day's
+ * query (the minute adjustments laid on); waits while `position` is null and asks nothing
+ * while `active` is false (its screen out of sight). Today's answer is also what the store
+ * then holds.
+ */
+export function useDayTimings(date: string, position: Coordinates | null, active = true) {
+  followPrayerDays();
+  const choice = useCalculationChoice();
+  const adjustments = useSettingsStore((state) => state.settings.adjustments);
+  return usePrayerDayQuery(date, position, choice, adjustments, active);
+}
+
+/**
+ * Asks again for a day whose held answer does not answer reads (it failed, or was worked out on
+ * the device); a held good answer stands, and a request in flight is joined. Never rejects.
+ */
+export function refreshDayTimings(date: string, position: Coordinates): Promise<void> {
+  followPrayerDays();
+  return queryClient.prefetchQuery(prayerDayQuery(date, position, currentChoice()));
+}
 
 /** Test seam: forgets what is held in memory and what the kept-timings module read, as a fresh start would; storage stays. */
 export function resetPrayerTimesStore(): void {

@@ -1,11 +1,14 @@
 import React from 'react';
 import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService, type Masjid } from '@/services/masjidService';
+import { queryClient } from '@/services/queryClient';
+import '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
-import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { Index } from './Index';
 import { fetchData } from './PrayerTimes';
 import type { FocusPeriod } from './useBookmarkedMasjid';
@@ -21,6 +24,8 @@ jest.mock('@/services/masjidService', () => {
   return { masjidService: service };
 });
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The device's own calculation has its own tests; here a failed request stays a failure.
+jest.mock('@/utils/prayerCalculation', () => ({ ...jest.requireActual('@/utils/prayerCalculation'), calculateDayTimings: jest.fn(() => null) }));
 
 const getBookmarkedMasjid = masjidService.getBookmarkedMasjid as jest.MockedFunction<
   typeof masjidService.getBookmarkedMasjid
@@ -86,16 +91,23 @@ const settle = () => act(async () => {});
 
 const London = { latitude: 51.5074, longitude: -0.1278 };
 let fetchLocation: jest.Mock;
-let fetchPrayerTimings: jest.Mock;
+// The timings service: by default it answers with the day's timings held above.
+const fetchMock = jest.fn();
+const answer = (timings: DayTimings) => ({ ok: true, status: 200, json: () => Promise.resolve({ data: { timings } }) });
+const timingsRequests = () => fetchMock.mock.calls.map(([url]) => String(url)).filter((url) => url.includes('/v1/timings/'));
 
-beforeEach(() => {
+beforeEach(async () => {
   // 17:20 local time, whatever zone the run uses: between Asr and both Maghrib times.
   jest.useFakeTimers({ now: new Date(2024, 5, 10, 17, 20) });
   getBookmarkedMasjid.mockReset().mockResolvedValue(null);
   fetchLocation = jest.fn().mockResolvedValue(undefined);
-  fetchPrayerTimings = jest.fn().mockResolvedValue(undefined);
+  resetPrayerTimesStore();
+  queryClient.clear();
+  await AsyncStorage.clear();
+  fetchMock.mockReset().mockResolvedValue(answer(dayTimings));
+  global.fetch = fetchMock;
   useLocationStore.setState({ location: London, status: 'ready', fetchLocation });
-  usePrayerTimesStore.setState({ prayerTimings: dayTimings, lastLocation: London, status: 'ready', fetchPrayerTimings });
+  usePrayerTimesStore.setState({ prayerTimings: dayTimings, lastLocation: London, status: 'ready' });
 });
 
 afterEach(() => {
@@ -122,6 +134,8 @@ describe('Home prayer card', () => {
     ['no timings held: the masjid keeps its own', null, ['6:45 PM', 1], ['6:40 PM', 0]],
   ] as const)('shows the next congregation when %s', async (_case, prayerTimings, [time, count], [other, none]) => {
     usePrayerTimesStore.setState({ prayerTimings });
+    // The request still runs, so nothing new arrives while the card is looked at.
+    fetchMock.mockReturnValue(new Promise(() => {}));
     getBookmarkedMasjid.mockResolvedValue(masjid);
     await renderHome();
     await settle();
@@ -226,7 +240,9 @@ describe('Home prayer card', () => {
 
   it('a masjid far from the position of the timings keeps its own Maghrib', async () => {
     // Timings fetched in Islamabad; the bookmarked masjid is in London, about 6,000 km away.
-    usePrayerTimesStore.setState({ lastLocation: { latitude: 33.6844, longitude: 73.0479 } });
+    const islamabad = { latitude: 33.6844, longitude: 73.0479 };
+    useLocationStore.setState({ location: islamabad });
+    usePrayerTimesStore.setState({ lastLocation: islamabad });
     getBookmarkedMasjid.mockResolvedValue(masjid);
     await renderHome();
     await settle();
@@ -236,12 +252,8 @@ describe('Home prayer card', () => {
 
   it('says it is loading while the first load runs, instead of N/A', async () => {
     usePrayerTimesStore.setState({ prayerTimings: null, status: 'idle' });
-    const reply = deferred<void>();
-    fetchPrayerTimings.mockImplementation(async () => {
-      usePrayerTimesStore.setState({ status: 'loading' });
-      await reply.promise;
-      usePrayerTimesStore.setState({ prayerTimings: dayTimings, status: 'ready' });
-    });
+    const reply = deferred<ReturnType<typeof answer>>();
+    fetchMock.mockReturnValue(reply.promise);
     await renderHome();
     await settle();
     expect(screen.getByText('Loading prayer times…')).toBeVisible();
@@ -249,16 +261,15 @@ describe('Home prayer card', () => {
     // The banner's two values are pending too, not missing.
     expect(screen.getAllByText('…')).toHaveLength(2);
     expect(screen.queryByText('N/A')).toBeNull();
-    await act(async () => reply.resolve());
+    await act(async () => reply.resolve(answer(dayTimings)));
     expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
     expect(screen.queryByText('Loading prayer times…')).toBeNull();
   });
 
   it('after a failure says "Couldn\'t load prayer times", and Retry asks again', async () => {
     usePrayerTimesStore.setState({ prayerTimings: null, status: 'idle' });
-    fetchPrayerTimings
-      .mockImplementationOnce(async () => usePrayerTimesStore.setState({ status: 'failed' }))
-      .mockImplementationOnce(async () => usePrayerTimesStore.setState({ prayerTimings: dayTimings, status: 'ready' }));
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    fetchMock.mockRejectedValueOnce(new TypeError('Network request failed'));
     await renderHome();
     await settle();
     expect(screen.getByText("Couldn't load prayer times")).toBeVisible();
@@ -267,7 +278,7 @@ describe('Home prayer card', () => {
 
     await fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await settle();
-    expect(fetchPrayerTimings).toHaveBeenCalledTimes(2);
+    expect(timingsRequests()).toHaveLength(2);
     expect(screen.getByText('Current Prayer: Asr')).toBeVisible();
   });
 
@@ -280,17 +291,19 @@ describe('Home prayer card', () => {
     await renderHome();
     await settle();
     expect(screen.getByText('Location is off')).toBeVisible();
-    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+    expect(timingsRequests()).toEqual([]);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await settle();
     expect(fetchLocation).toHaveBeenCalledTimes(2);
-    expect(fetchPrayerTimings).toHaveBeenCalledWith(London.latitude, London.longitude);
+    expect(timingsRequests()).toEqual([expect.stringContaining(`?latitude=${London.latitude}&longitude=${London.longitude}&`)]);
   });
 });
 
 describe('fetchData', () => {
   const active = (): FocusPeriod => ({ isActive: true });
+  const showTimings = jest.fn();
+  beforeEach(() => showTimings.mockClear());
 
   it('reads the bookmark, then the position, then the timings, strictly in turn', async () => {
     const bookmark = deferred<Masjid | null>();
@@ -300,7 +313,7 @@ describe('fetchData', () => {
       useLocationStore.setState({ location: { latitude: 24.86, longitude: 67.0 } });
     });
 
-    const load = fetchData(active(), jest.fn());
+    const load = fetchData(active(), jest.fn(), showTimings);
     await Promise.resolve();
     expect(fetchLocation).not.toHaveBeenCalled();
 
@@ -308,8 +321,8 @@ describe('fetchData', () => {
     await load;
     expect(fetchLocation).toHaveBeenCalledTimes(1);
     // The position fetchLocation stored, read after it finished.
-    expect(fetchPrayerTimings).toHaveBeenCalledWith(24.86, 67.0);
-    expect(fetchLocation.mock.invocationCallOrder[0]).toBeLessThan(fetchPrayerTimings.mock.invocationCallOrder[0]);
+    expect(showTimings).toHaveBeenCalledWith({ latitude: 24.86, longitude: 67.0 });
+    expect(fetchLocation.mock.invocationCallOrder[0]).toBeLessThan(showTimings.mock.invocationCallOrder[0]);
   });
 
   it('applies the bookmark answer only while its focus period is active', async () => {
@@ -318,13 +331,13 @@ describe('fetchData', () => {
     const focus = active();
     const setBookmarkedMasjid = jest.fn();
 
-    const load = fetchData(focus, setBookmarkedMasjid);
+    const load = fetchData(focus, setBookmarkedMasjid, showTimings);
     focus.isActive = false;
     bookmark.resolve(masjid);
     await load;
     expect(setBookmarkedMasjid).not.toHaveBeenCalled();
     // Position and timings still go ahead and update their stores.
-    expect(fetchPrayerTimings).toHaveBeenCalledWith(51.5074, -0.1278);
+    expect(showTimings).toHaveBeenCalledWith({ latitude: 51.5074, longitude: -0.1278 });
   });
 
   it.each([
@@ -332,23 +345,23 @@ describe('fetchData', () => {
     ['longitude 0', { latitude: 51.5, longitude: 0 }],
   ])('requests no timings for a position with %s', async (_case, location) => {
     useLocationStore.setState({ location });
-    await fetchData(active(), jest.fn());
+    await fetchData(active(), jest.fn(), showTimings);
     expect(fetchLocation).not.toHaveBeenCalled();
-    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+    expect(showTimings).not.toHaveBeenCalled();
   });
 
   it('requests no timings when no position can be had', async () => {
     useLocationStore.setState({ location: null });
-    await fetchData(active(), jest.fn());
+    await fetchData(active(), jest.fn(), showTimings);
     expect(fetchLocation).toHaveBeenCalledTimes(1);
-    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+    expect(showTimings).not.toHaveBeenCalled();
   });
 
   it('logs a failure with its prefix and does not reject', async () => {
     const error = new Error('storage gone');
     getBookmarkedMasjid.mockRejectedValue(error);
     const log = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await expect(fetchData(active(), jest.fn())).resolves.toBeUndefined();
+    await expect(fetchData(active(), jest.fn(), showTimings)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledWith('Error fetching data:', error);
     log.mockRestore();
   });

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { useRouter } from 'expo-router';
 import BookmarkCheck from 'lucide-react-native/icons/bookmark-check';
@@ -14,28 +14,29 @@ import { Touchable } from '@/components/ui/Touchable';
 import { prayerName, shownText, useMirror, useT } from '@/i18n';
 import { masjidService, type BookmarkRead } from '@/services/masjidService';
 import { useLocationStore } from '@/stores/locationStore';
-import { useMaghribOverrideFor, usePrayerTimesStore } from '@/stores/prayerTimesStore';
+import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
+import { localDateKey } from '@/utils/clock';
+import type { Coordinates } from '@/utils/coordinates';
 import { getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { PrayerNow } from './PrayerNow';
-import { useBookmarkedMasjid, type FocusPeriod } from './useBookmarkedMasjid';
+import { useBookmarkedMasjid, type FocusLoad, type FocusPeriod } from './useBookmarkedMasjid';
 import { useFollowPosition } from './useFollowPosition';
 import { useHomeClock } from './useHomeClock';
-
-
-// 0 is what a failed or blank fix tends to report (the "null island" position), not a place
-// anyone prays at, so it is never sent to the timings service.
-function usable(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
+import { useHomeTimings, usablePosition } from './useHomeTimings';
 
 /**
  * The prayer card's load, strictly in order: the bookmark, then a position if none is held,
- * then the day's timings for it. Never rejects.
+ * then the day's timings for it (handed to `showTimings`, which reads them through the day's
+ * query). Never rejects.
  */
 // eslint-disable-next-line react-refresh/only-export-components -- PrayerTimes.test imports it from here
-export async function fetchData(focus: FocusPeriod, setBookmark: (read: BookmarkRead) => void): Promise<void> {
+export async function fetchData(
+  focus: FocusPeriod,
+  setBookmark: (read: BookmarkRead) => void,
+  showTimings: (position: Coordinates) => void,
+): Promise<void> {
   try {
     const read = await masjidService.readBookmark();
     // The screen may have lost focus while the storage and backend reads ran.
@@ -44,9 +45,7 @@ export async function fetchData(focus: FocusPeriod, setBookmark: (read: Bookmark
     const position = await useLocationStore.getState().ensureLocation();
     // Each focus moves the 5-day window of alerts on.
     void reschedulePrayerAlerts();
-    if (position && usable(position.latitude) && usable(position.longitude)) {
-      await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
-    }
+    if (usablePosition(position)) showTimings(position);
   } catch (error) {
     console.error('Error fetching data:', error);
   }
@@ -67,11 +66,14 @@ export function PrayerTimes() {
   // Redraws at each prayer's start and each minute in front, so the running prayer and the
   // masjid's next congregation stay current while Home stays open.
   const now = useHomeClock();
-  const { movedTo, dismiss: dismissMove } = useFollowPosition();
+  const timings = useHomeTimings(localDateKey(now));
+  const { movedTo, dismiss: dismissMove } = useFollowPosition(timings.position, timings.show);
   const clock24 = useSettingsStore((state) => state.settings.clock24);
   // While a load runs and nothing is held, the card says so instead of showing "N/A" as if
   // the values were missing.
-  const { bookmarkedMasjid, bookmarkProblem, loading, reload: retry } = useBookmarkedMasjid(fetchData);
+  const showTimings = timings.show;
+  const load = useCallback<FocusLoad>((focus, setBookmark) => fetchData(focus, setBookmark, showTimings), [showTimings]);
+  const { bookmarkedMasjid, bookmarkProblem, loading, reload: retry } = useBookmarkedMasjid(load);
   const maghribOverride = useMaghribOverrideFor(bookmarkedMasjid);
 
   const handleMasjidPress = () => {

@@ -1,11 +1,17 @@
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { masjidService } from '@/services/masjidService';
+import { queryClient } from '@/services/queryClient';
+import '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
-import { usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { Index } from './Index';
 
-jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn() } }));
+jest.mock('@/services/masjidService', () => ({ masjidService: { getBookmarkedMasjid: jest.fn(), readBookmark: jest.fn(async () => ({ status: 'none' })) } }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 jest.mock('@/platform/location', () => ({
   reverseGeocode: jest.fn(async () => [{ city: 'Lahore', region: 'Punjab', country: 'Pakistan' }]),
@@ -34,22 +40,36 @@ const day: DayTimings = {
 };
 const London = { latitude: 51.5074, longitude: -0.1278 };
 
-let fetchPrayerTimings: jest.Mock;
+// The timings service, answering every day with the timetable above.
+const fetchMock = jest.fn();
+/** The date and position of each timings request, as `YYYY-MM-DD latitude,longitude`. */
+const asked = () =>
+  fetchMock.mock.calls.map(([url]) => {
+    const [, date, latitude, longitude] = /\/v1\/timings\/([\d-]+)\?latitude=([^&]+)&longitude=([^&]+)/.exec(String(url)) ?? [];
+    return `${date} ${latitude},${longitude}`;
+  });
 
 async function openHomeAt(when: Date) {
   jest.useFakeTimers({ now: when });
   (masjidService.getBookmarkedMasjid as jest.Mock).mockResolvedValue(null);
-  fetchPrayerTimings = jest.fn().mockResolvedValue(undefined);
-  useLocationStore.setState({ location: London, status: 'ready', fetchLocation: jest.fn().mockResolvedValue(undefined) });
-  usePrayerTimesStore.setState({
-    prayerTimings: day,
-    lastFetchedDate: '2024-06-10',
-    lastLocation: London,
-    status: 'ready',
-    fetchPrayerTimings,
-  });
-  await renderRouter({ '(tabs)/_layout': testTabLayout('index'), '(tabs)/index': Index }, { initialUrl: '/' });
-  await act(async () => {});
+  resetPrayerTimesStore();
+  resetSettingsStore();
+  queryClient.clear();
+  await AsyncStorage.clear();
+  fetchMock.mockReset().mockResolvedValue({ ok: true, status: 200, json: () => Promise.resolve({ data: { timings: day } }) });
+  global.fetch = fetchMock;
+  useLocationStore.setState({ location: London, status: 'ready', movedTo: null, fetchLocation: jest.fn().mockResolvedValue(undefined) });
+  // A second tab to leave Home for; Home stays mounted behind it, as in the app.
+  await renderRouter(
+    {
+      '(tabs)/_layout': testTabLayout('index', 'qibla'),
+      '(tabs)/index': Index,
+      '(tabs)/qibla': () => <Text onPress={() => router.navigate('/')}>screen:qibla</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  // The focus load and the timings' road (storage, then the service) run to their end.
+  for (let i = 0; i < 5; i++) await act(async () => {});
 }
 
 /**
@@ -101,13 +121,32 @@ describe('Home keeps time while it stays open', () => {
 
   it('asks for the new day’s timings once local midnight passes', async () => {
     await openHomeAt(new Date(2024, 5, 10, 23, 58));
-    // The focus load has asked once already; the store answered it from memory.
-    fetchPrayerTimings.mockClear();
+    expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`]);
     await pass(minutes(1));
-    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+    expect(asked()).toHaveLength(1);
     await pass(minutes(2));
-    expect(fetchPrayerTimings).toHaveBeenCalledTimes(1);
-    expect(fetchPrayerTimings).toHaveBeenCalledWith(London.latitude, London.longitude);
+    expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`, `2024-06-11 ${London.latitude},${London.longitude}`]);
+  });
+
+  it('out of sight it asks nothing for a setting changed meanwhile, and once for it on return', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 15, 33));
+    await act(async () => router.navigate('/qibla'));
+    await act(() => useSettingsStore.getState().updateSettings((s) => ({ ...s, method: 3 })));
+    await act(() => useSettingsStore.getState().updateSettings((s) => ({ ...s, school: 0 })));
+    await pass(1000);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await fireEvent.press(screen.getByText('screen:qibla'));
+    for (let i = 0; i < 5; i++) await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(String(fetchMock.mock.calls[1][0])).toContain('&method=3&school=0&');
+  });
+
+  it('out of sight it still brings the new day at local midnight, for what reads the held timings', async () => {
+    await openHomeAt(new Date(2024, 5, 10, 23, 58));
+    await act(async () => router.navigate('/qibla'));
+    await pass(minutes(3));
+    expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`, `2024-06-11 ${London.latitude},${London.longitude}`]);
+    expect(usePrayerTimesStore.getState().lastFetchedDate).toBe('2024-06-11');
   });
 
   it('while in the background only the next prayer’s start wakes it; back in front it reads the clock at once', async () => {
@@ -128,11 +167,10 @@ describe('Home keeps time while it stays open', () => {
 describe('Home follows a traveller', () => {
   it('a fix in another town brings its times and says so once', async () => {
     await openHomeAt(new Date(2024, 5, 10, 15, 33));
-    fetchPrayerTimings.mockClear();
     const lahore = { latitude: 31.5204, longitude: 74.3587 };
     // What the location store does when a fresh fix lands more than 5 km away.
     await act(async () => useLocationStore.setState({ location: lahore, movedTo: lahore }));
-    expect(fetchPrayerTimings).toHaveBeenCalledWith(lahore.latitude, lahore.longitude);
+    expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`, `2024-06-10 ${lahore.latitude},${lahore.longitude}`]);
     expect(await screen.findByText('Times updated for Lahore')).toBeVisible();
     expect(useLocationStore.getState().movedTo).toBeNull();
 
@@ -142,8 +180,7 @@ describe('Home follows a traveller', () => {
 
   it('a refined fix a few hundred metres off asks for nothing new', async () => {
     await openHomeAt(new Date(2024, 5, 10, 15, 33));
-    fetchPrayerTimings.mockClear();
     await act(async () => useLocationStore.setState({ location: { latitude: 51.5094, longitude: -0.1278 } }));
-    expect(fetchPrayerTimings).not.toHaveBeenCalled();
+    expect(asked()).toEqual([`2024-06-10 ${London.latitude},${London.longitude}`]);
   });
 });

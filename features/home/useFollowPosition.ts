@@ -3,7 +3,6 @@ import { useFocusEffect } from 'expo-router';
 import { reverseGeocode } from '@/platform/location';
 import { SAME_PLACE_KM } from '@/services/timingsArchive';
 import { useLocationStore } from '@/stores/locationStore';
-import { usePrayerTimesStore } from '@/stores/prayerTimesStore';
 import type { Coordinates } from '@/utils/coordinates';
 import { haversineKm } from '@/utils/distance';
 
@@ -18,12 +17,15 @@ async function placeOf(position: Coordinates): Promise<string | null> {
 }
 
 /**
- * Keeps Home's times with the held position: a fresh fix more than a kilometre from the
- * one the timings are for (a refined start-up fix, a traveller's new town) brings that
- * place's timings. After a move of more than 5 km it gives the place's name once, for
+ * Keeps Home's times with the held position: a fresh fix more than a kilometre from
+ * `timingsAt`, the one Home's timings are for (a traveller's new town; not a refined start-up
+ * fix), is handed to `follow`, which brings that place's timings. After a move of more than 5 km it gives the place's name once, for
  * "Times updated for …", until Home loses focus or `dismiss` is called.
  */
-export function useFollowPosition(): { movedTo: string | null; dismiss: () => void } {
+export function useFollowPosition(
+  timingsAt: Coordinates | null,
+  follow: (position: Coordinates) => void,
+): { movedTo: string | null; dismiss: () => void } {
   const location = useLocationStore((state) => state.location);
   const moved = useLocationStore((state) => state.movedTo);
   const [movedTo, setMovedTo] = useState<string | null>(null);
@@ -32,12 +34,11 @@ export function useFollowPosition(): { movedTo: string | null; dismiss: () => vo
   const period = useRef(0);
 
   useEffect(() => {
-    const { lastLocation, fetchPrayerTimings } = usePrayerTimesStore.getState();
-    // Nothing held yet: the focus load is asking already.
-    if (!location || !lastLocation) return;
-    if (haversineKm(lastLocation.latitude, lastLocation.longitude, location.latitude, location.longitude) <= SAME_PLACE_KM) return;
-    void fetchPrayerTimings(location.latitude, location.longitude);
-  }, [location]);
+    // Nothing taken yet: the focus load is asking already.
+    if (!location || !timingsAt) return;
+    if (haversineKm(timingsAt.latitude, timingsAt.longitude, location.latitude, location.longitude) <= SAME_PLACE_KM) return;
+    follow(location);
+  }, [location, timingsAt, follow]);
 
   useFocusEffect(
     useCallback(() => {

@@ -7,6 +7,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { testTabLayout } from '@/components/navigation/testTabLayout';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/platform/location';
+import { queryClient } from '@/services/queryClient';
+import '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
@@ -83,6 +85,8 @@ beforeEach(async () => {
   jest.useFakeTimers({ now: at(15, 10, 0) });
   useLocationStore.setState({ location: London, status: 'ready', alertsShown: { denied: false, failed: false } });
   resetPrayerTimesStore();
+  // A fresh start: no timings and no place names held from the test before.
+  queryClient.clear();
   resetSettingsStore();
   await AsyncStorage.clear();
   permission.mockResolvedValue({ status: 'granted' });

@@ -49,11 +49,10 @@ function askedDate(param: string | string[] | undefined): string | null {
  */
 export function PrayerTimesScreen() {
   const theme = useThemeColors();
-  const { load, locationName, show, showToday } = usePrayerDay();
-  const latitudeRule = useSettingsStore((state) => state.settings.latitudeRule);
   const router = useRouter();
   const params = useLocalSearchParams<{ date?: string }>();
-  const [date, setDate] = useState(() => askedDate(params.date) ?? localDateKey());
+  const { date, load, locationName, show, showToday } = usePrayerDay(() => askedDate(params.date) ?? localDateKey());
+  const latitudeRule = useSettingsStore((state) => state.settings.latitudeRule);
   // Read by the focus effect without being one of its inputs: clearing the parameter after
   // taking it must not run the effect again (that would go back to today at once).
   const asked = useRef<string | null>(null);
@@ -70,22 +69,14 @@ export function PrayerTimesScreen() {
       if (day) {
         // Taken once: the next focus (from the menu, say) is today again.
         router.setParams({ date: undefined });
-        setDate(day);
-        void show(day);
+        show(day);
         return;
       }
-      setDate(localDateKey());
       showToday();
     }, [router, show, showToday]),
   );
 
-  const pickDate = useCallback(
-    (next: string) => {
-      setDate(next);
-      void show(next);
-    },
-    [show],
-  );
+  const pickDate = show;
 
   // Redrawn at each prayer's start, each minute while in front (the countdown) and at local
   // midnight; a page showing today then moves on to the new day by itself.
@@ -100,7 +91,7 @@ export function PrayerTimesScreen() {
     todayBefore.current = today;
     if (yesterday !== today && date === yesterday) pickDate(today);
   }, [today, date, pickDate]);
-  const retry = () => void show(date);
+  const retry = () => show(date);
 
   if (load.kind === 'loading') {
     return (

@@ -4,6 +4,8 @@
 // be loaded. Nothing crashes, and the store keeps what it held.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { queryClient } from '@/services/queryClient';
+import '@/services/queryTesting';
 import { resetTimingsArchive } from '@/services/timingsArchive';
 import { useLocationStore } from '@/stores/locationStore';
 import { TIMINGS_REQUEST_TIMEOUT_MS, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
@@ -58,6 +60,7 @@ const faults: [string, () => Promise<unknown>][] = [
 
 beforeEach(async () => {
   resetTimingsArchive();
+  queryClient.clear();
   await AsyncStorage.clear();
   calculate.mockReset().mockReturnValue(null);
   jest.useFakeTimers({ now: new Date(2024, 2, 16, 10, 0) });

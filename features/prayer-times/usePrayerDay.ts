@@ -1,14 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { queryOptions, skipToken, useQuery } from '@tanstack/react-query';
+import { useIsFocused } from 'expo-router';
+import { useShallow } from 'zustand/react/shallow';
 import { buildPrayerRows, buildSunTimes, formatLocationName, type PrayerRow, type SunTimes } from '@/features/prayer-times/prayerTimesScreen';
 import { currentLanguage } from '@/i18n';
 import { reverseGeocode } from '@/platform/location';
+import { queryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
-import { usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
+import { refreshDayTimings, useCalculationChoice, useDayTimings, usePrayerTimesStore, type DayTimings, type TimingsSource } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { localDateKey } from '@/utils/clock';
 import type { Coordinates } from '@/utils/coordinates';
 import { countryName } from '@/utils/countryName';
-import { highLatitudeNote, type HighLatitudeNote } from '@/utils/prayerCalculation';
+import { highLatitudeNote, type CalculationChoice, type HighLatitudeNote } from '@/utils/prayerCalculation';
 
 /** One day's timings as the screen shows them, with the key (date, position) they belong to. */
 export type DayPage = {
@@ -22,8 +26,6 @@ export type DayPage = {
   stale: boolean;
   /** Set when the service could not be reached and the times were worked out on the device. */
   calculated: boolean;
-  /** The settings the page was built with; a change of any of them rebuilds it. */
-  settingsKey: string;
   /** What the day's times owe to the high-latitude rules, when anything. */
   highLatitude: HighLatitudeNote;
 };
@@ -39,14 +41,7 @@ export const FAILED = 'Failed to fetch prayer times';
 const samePosition = (a: Coordinates | null, b: Coordinates | null) =>
   a !== null && b !== null && a.latitude === b.latitude && a.longitude === b.longitude;
 
-/** What the shown page depends on besides the date and position: method, school, high-latitude rule, minutes, clock. */
-function currentSettingsKey(): string {
-  const { method, school, latitudeRule, adjustments, clock24 } = useSettingsStore.getState().settings;
-  return JSON.stringify([method, school, latitudeRule, adjustments, clock24]);
-}
-
-function pageOf(date: string, position: Coordinates, timings: DayTimings, stale: boolean, source: TimingsSource | null): DayLoad {
-  const { clock24, method, school, latitudeRule } = useSettingsStore.getState().settings;
+function pageOf(date: string, position: Coordinates, timings: DayTimings, stale: boolean, source: TimingsSource | null, clock24: boolean, choice: CalculationChoice): DayLoad {
   try {
     return {
       kind: 'page',
@@ -58,34 +53,13 @@ function pageOf(date: string, position: Coordinates, timings: DayTimings, stale:
         timings,
         stale,
         calculated: source === 'device',
-        settingsKey: currentSettingsKey(),
-        highLatitude: highLatitudeNote(date, position, { method, school, latitudeRule }),
+        highLatitude: highLatitudeNote(date, position, choice),
       },
     };
   } catch (error) {
     console.error('Error fetching prayer times:', error);
     return { kind: 'error', message: FAILED };
   }
-}
-
-/**
- * The timings of `date` (YYYY-MM-DD) at the held position (asking for one when none is held).
- * Today's go through the store's once-a-day request; when it fails, timings the store still
- * holds (of another day or position) are shown marked stale rather than an error. Never rejects.
- */
-export async function fetchPrayerTimes(date: string): Promise<DayLoad> {
-  const position = await useLocationStore.getState().ensureLocation();
-  if (!position) return { kind: 'noLocation' };
-
-  if (date === localDateKey()) {
-    await usePrayerTimesStore.getState().fetchPrayerTimings(position.latitude, position.longitude);
-    const { prayerTimings, lastFetchedDate, lastLocation, source } = usePrayerTimesStore.getState();
-    if (!prayerTimings || !lastFetchedDate || !lastLocation) return { kind: 'error', message: FAILED };
-    const current = lastFetchedDate === date && samePosition(lastLocation, position);
-    return pageOf(lastFetchedDate, lastLocation, prayerTimings, !current, source);
-  }
-  const day = await usePrayerTimesStore.getState().fetchDayTimings(date, position.latitude, position.longitude);
-  return day ? pageOf(date, position, day.timings, false, day.source) : { kind: 'error', message: FAILED };
 }
 
 /** The place name, or null when the geocoder fails (as it does offline on Android). */
@@ -102,60 +76,88 @@ export async function placeName(position: Coordinates): Promise<string | null> {
   }
 }
 
-/**
- * The screen's loads: the latest request wins (a tap on another day while one loads), and the
- * place name is looked up once per position (again after a failed look-up).
- */
-export function usePrayerDay() {
-  const [load, setLoad] = useState<DayLoad>({ kind: 'loading' });
-  const [locationName, setLocationName] = useState<string | null>(null);
-  const latest = useRef(0);
-  // What the last request was for, and what is shown: a focus compares them with today.
-  const asked = useRef<string | null>(null);
-  const shown = useRef<DayLoad>(load);
-  const named = useRef<Coordinates | null>(null);
+class NoPlaceNameError extends Error {
+  constructor() {
+    super('The place name could not be looked up');
+    this.name = 'NoPlaceNameError';
+  }
+}
 
-  const show = useCallback(async (date: string) => {
-    const request = ++latest.current;
-    asked.current = date;
-    setLoad((shown.current = { kind: 'loading' }));
-    const outcome = await fetchPrayerTimes(date);
-    if (request !== latest.current) return;
-    setLoad((shown.current = outcome));
-    if (outcome.kind === 'page' && !samePosition(named.current, outcome.page.position)) {
-      const position = outcome.page.position;
-      named.current = position;
-      setLocationName(null);
-      const name = await placeName(position);
-      if (!samePosition(named.current, position)) return;
-      // A failure is no error for the page: "Unknown Location", and the next load asks again.
-      if (name === null) named.current = null;
-      setLocationName(name ?? 'Unknown Location');
-    }
+// A name is looked up once per position (and chosen city); a failed look-up holds nothing, so
+// the next load asks again. Names are small and few: never dropped on a timer.
+// Waits while no position is held.
+const placeNameQuery = (position: Coordinates | null, chosen: string | null) =>
+  queryOptions({
+    queryKey: ['placeName', position?.latitude ?? null, position?.longitude ?? null, chosen] as const,
+    queryFn: position
+      ? async () => {
+          const name = await placeName(position);
+          if (name === null) throw new NoPlaceNameError();
+          return name;
+        }
+      : skipToken,
+    staleTime: Infinity,
+    gcTime: Infinity,
+  });
+
+/**
+ * The screen's day: the chosen date's timings at the held position, read through the day's
+ * query, so a new date, position or setting is a new key and the query keeps the latest one's
+ * answer. While no position is held it asks for one when told to `show` a day. `initialDate`
+ * is the day shown first.
+ */
+export function usePrayerDay(initialDate: () => string) {
+  const [date, setDate] = useState(initialDate);
+  const position = useLocationStore((state) => state.location);
+  // Set while a position is being asked for; "noLocation" once the asking found none.
+  const [locating, setLocating] = useState(position === null);
+  const clock24 = useSettingsStore((state) => state.settings.clock24);
+  const chosen = useSettingsStore((state) => state.settings.place?.name ?? null);
+  const choice = useCalculationChoice();
+  // Out of sight (the user in Settings, say) it asks nothing; back in front it asks for what changed.
+  const day = useDayTimings(date, position, useIsFocused());
+  const name = useQuery(placeNameQuery(position, chosen), queryClient);
+  // What the store still holds when the day's own read fails: shown marked, rather than an error.
+  const held = usePrayerTimesStore(useShallow((state) => ({ timings: state.prayerTimings, date: state.lastFetchedDate, position: state.lastLocation, source: state.source })));
+
+  // Bumped by each `show`: a focus or a Retry on the day already shown asks again when what
+  // is held does not answer reads. Run after the query has taken a new key, so a request the
+  // new key starts is joined rather than doubled.
+  const [asked, setAsked] = useState(0);
+  useEffect(() => {
+    if (asked === 0 || !position) return;
+    void refreshDayTimings(date, position);
+    void queryClient.prefetchQuery(placeNameQuery(position, chosen));
+  }, [asked, date, position, chosen]);
+
+  /** Shows the day `next` (YYYY-MM-DD), asking for a position first when none is held. */
+  const show = useCallback((next: string) => {
+    setDate(next);
+    setAsked((n) => n + 1);
+    if (useLocationStore.getState().location) return;
+    setLocating(true);
+    void useLocationStore
+      .getState()
+      .ensureLocation()
+      .finally(() => setLocating(false));
   }, []);
 
-  /**
-   * Today again, loaded unless today's timings for the held position and settings are what is
-   * shown (or being loaded). Another day, stale or worked-out timings, an error, a moved
-   * position or changed settings all reload.
-   */
-  const showToday = useCallback(() => {
-    const today = localDateKey();
-    const held = useLocationStore.getState().location;
-    const now = shown.current;
-    if (now.kind === 'loading' && asked.current === today) return;
-    if (
-      now.kind === 'page' &&
-      !now.page.stale &&
-      !now.page.calculated &&
-      now.page.date === today &&
-      samePosition(now.page.position, held) &&
-      now.page.settingsKey === currentSettingsKey()
-    ) {
-      return;
-    }
-    void show(today);
-  }, [show]);
+  const showToday = useCallback(() => show(localDateKey()), [show]);
 
-  return { load, locationName, show, showToday };
+  const load = useMemo((): DayLoad => {
+    if (!position) return locating ? { kind: 'loading' } : { kind: 'noLocation' };
+    if (day.data) return pageOf(date, position, day.data.timings, false, day.data.source, clock24, choice);
+    if (day.isPending) return { kind: 'loading' };
+    // Today's read failed: timings the store still holds (of another day or position) are shown
+    // under their own date, marked stale.
+    if (date === localDateKey() && held.timings && held.date && held.position) {
+      const current = held.date === date && samePosition(held.position, position);
+      return pageOf(held.date, held.position, held.timings, !current, held.source, clock24, choice);
+    }
+    return { kind: 'error', message: FAILED };
+  }, [position, locating, day.data, day.isPending, date, held, clock24, choice]);
+
+  // A failed look-up is no error for the page.
+  const locationName = name.data ?? (name.isError ? 'Unknown Location' : null);
+  return { date, load, locationName, show, showToday };
 }
