@@ -17,10 +17,13 @@ import { holdSplash, releaseSplash } from '@/platform/splash';
 import { paintSystemBars } from '@/platform/systemBars';
 import { queryClient } from '@/services/queryClient';
 import { useLocationStore } from '@/stores/locationStore';
+import { refreshDayTimings } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { schemeColors } from '@/theme/colors';
 import { ThemeProvider } from '@/theme/ThemeProvider';
 import { useResolvedScheme } from '@/theme/useThemeColors';
+import { localDateKey } from '@/utils/clock';
+import { usablePosition } from '@/utils/coordinates';
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { drawerScreens } from './drawerScreens';
 import { followLanguageSetting } from './followLanguageSetting';
@@ -76,7 +79,14 @@ export async function loadApp(): Promise<void> {
   // come first, a storage read of a few milliseconds.
   // The stored language's texts load beside the rest (a chunk of their own in the browser).
   const texts = settingsRead.then(() => prepareLanguage(useSettingsStore.getState().settings.language));
-  await Promise.all([fonts, settingsRead.then(firstPosition), texts]);
+  // Today's timings are asked for as soon as the first position is known, beside the fonts
+  // and the shell's first frame, so Home draws its times without a round trip of its own
+  // (Home's query joins this request, or finds its answer).
+  const position = settingsRead.then(firstPosition).then(() => {
+    const { location } = useLocationStore.getState();
+    if (usablePosition(location)) void refreshDayTimings(localDateKey(), location);
+  });
+  await Promise.all([fonts, position, texts]);
   // The stored language is in place before the shell's first frame. A phone still laid out for
   // the other direction starts again in the right one.
   if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();

@@ -18,13 +18,13 @@ import { useMaghribOverrideFor } from '@/stores/prayerTimesStore';
 import { useSettingsStore } from '@/stores/settingsStore';
 import { useThemeColors } from '@/theme/useThemeColors';
 import { localDateKey } from '@/utils/clock';
-import type { Coordinates } from '@/utils/coordinates';
+import { usablePosition, type Coordinates } from '@/utils/coordinates';
 import { getNextPrayer, type NextPrayer } from '@/utils/prayerClock';
 import { PrayerNow } from './PrayerNow';
 import { useBookmarkedMasjid, type FocusLoad, type FocusPeriod } from './useBookmarkedMasjid';
 import { useFollowPosition } from './useFollowPosition';
 import { useHomeClock } from './useHomeClock';
-import { useHomeTimings, usablePosition } from './useHomeTimings';
+import { useHomeTimings } from './useHomeTimings';
 
 /**
  * The prayer card's load, strictly in order: the bookmark, then a position if none is held,

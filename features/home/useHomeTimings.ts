@@ -1,18 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useIsFocused } from 'expo-router';
 import { refreshDayTimings, useDayTimings } from '@/stores/prayerTimesStore';
-import type { Coordinates } from '@/utils/coordinates';
-
-// 0 is what a failed or blank fix tends to report (the "null island" position), not a place
-// anyone prays at, so it is never sent to the timings service.
-function usable(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value) && value !== 0;
-}
-
-/** Whether timings may be asked for at `position`. */
-export function usablePosition(position: Coordinates | null | undefined): position is Coordinates {
-  return position != null && usable(position.latitude) && usable(position.longitude);
-}
+import { usablePosition, type Coordinates } from '@/utils/coordinates';
 
 /**
  * Home's timings: the day `today` (YYYY-MM-DD) at the position Home last took, read through
