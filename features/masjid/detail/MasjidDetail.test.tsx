@@ -186,10 +186,11 @@ describe('times card', () => {
     expect(['Fajr', 'Dhuhr', 'Asr', 'Maghrib', 'Isha'].every((n) => screen.queryByText(n))).toBe(true);
   });
 
-  it('null timings: the heading alone, and the rest of the screen as usual', async () => {
+  it('null timings: "No times yet" under the heading, as on the cards, and the rest of the screen as usual', async () => {
     await showMasjid({ ...granary, prayerTimings: null });
     await settle();
     expect(screen.getByText('Prayer Times')).toBeTruthy();
+    expect(screen.getByText('No times yet')).toBeTruthy();
     expect(screen.queryByText('Fajr')).toBeNull();
     expect(screen.getByText('112 Granary Lane, Fenbridge')).toBeTruthy();
     expect(screen.getByText('Wudu Area')).toBeTruthy();

@@ -179,6 +179,7 @@ export function MasjidDetail() {
           {rows.map((row) => (
             <PrayerRow key={row.name} name={prayerName(t, row.name)} time={row.time} />
           ))}
+          {rows.length === 0 ? <Text className="text-base text-muted-foreground font-inter">{t('masjid.noTimesYet')}</Text> : null}
           {zone && rows.length > 0 ? (
             <Text className="mt-2 text-sm text-muted-foreground font-inter">{t('masjid.detail.localTimes', { zone })}</Text>
           ) : null}
