@@ -83,13 +83,13 @@ export function currentLanguage(): AppLanguage {
   return current;
 }
 
-/** The translate function for code outside React (alerts, notifications), in the language shown now. */
 // Typed as i18next's, whose key checks the catalogue; the translator fills the same texts.
 const typed = (translate: Translate) => translate as unknown as TFunction;
 
+/** The translate function for code outside React (alerts, notifications), in the language shown now. */
 export const t = typed(i18n.t);
 
-// A component follows the shown language by subscribing to the instance's own event: all the
+// A component follows the shown language by subscribing to the translator's own event: all the
 // React binding the app needs, without react-i18next and its markup parser (about 12 KiB of
 // gzipped web JavaScript).
 function subscribeLanguage(onChange: () => void): () => void {
