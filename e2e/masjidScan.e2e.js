@@ -3,8 +3,6 @@
 // through the camera and opens the masjid. The link route opens the detail, too.
 const fs = require('node:fs');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
-const { findChromium } = require('./support/browser');
 const { launchBrowser, openApp, screenshot } = require('./support/journey');
 
 jest.setTimeout(180000);
@@ -99,18 +97,11 @@ describe('masjid codes', () => {
     fs.writeFileSync(video, await y4mOf(page, png));
     await context.close();
 
-    const camera = await chromium.launch({
-      executablePath: findChromium(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-        `--use-file-for-fake-video-capture=${video}`,
-      ],
-    });
+    const camera = await launchBrowser([
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${video}`,
+    ]);
     try {
       const opened = await openApp(camera, { path: '/scanMasjidCode' });
       await opened.context.grantPermissions(['camera']);

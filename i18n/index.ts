@@ -72,7 +72,7 @@ export function applyLanguage(setting: LanguageSetting): boolean {
   };
   // Texts change when the catalogue is there: at once when it was prepared, else once loaded
   // (unless another choice came in the meantime).
-  if (hasCatalogue(language) || language === 'en') show();
+  if (hasCatalogue(language)) show();
   else void loadCatalogue(language).then(() => current.language === language && show());
   void setUrduFont(current.language === 'ur' ? urduFontFile : null);
   return applyDirection(current.rtl, current.locale);

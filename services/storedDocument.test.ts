@@ -1,4 +1,5 @@
 import { getItem, setItem } from '@/platform/storage';
+import { deferred } from '@/utils/deferred';
 import { storedDocument } from './storedDocument';
 
 jest.mock('@/platform/storage', () => ({ getItem: jest.fn(), setItem: jest.fn() }));
@@ -16,16 +17,6 @@ const add = (word: string) => (words: string[]) => [...words, word];
 let stored: Map<string, string>;
 const get = getItem as jest.Mock;
 const set = setItem as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function words(onHeldBack = jest.fn()) {
   return storedDocument({ key: KEY, unreadableKey: ASIDE, parse, serialize: JSON.stringify, initial: [] as string[], label: 'words', onHeldBack });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import type { Coordinates } from '@/utils/coordinates';
 import { NO_ADJUSTMENTS, type DayTimings, type PrayerAdjustments } from '@/utils/dayTimings';
+import { deferred } from '@/utils/deferred';
 import type { CalculationChoice } from '@/utils/prayerCalculation';
 import { queryClient } from './queryClient';
 import './queryTesting';
@@ -24,11 +25,6 @@ const London = { latitude: 51.5074, longitude: -0.1278 };
 const Leeds = { latitude: 53.8008, longitude: -1.5491 };
 const karachi: CalculationChoice = { method: 1, school: 1, latitudeRule: 3 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 const answer = (timings: DayTimings) => ({ ok: true, status: 200, json: () => Promise.resolve({ data: { timings } }) });
 const fetchMock = jest.fn();
 const settle = async () => {

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, requestForegroundPermission } from '@/platform/location';
+import { deferred } from '@/utils/deferred';
 import { FIX_TIME_LIMIT_MS, LAST_POSITION_KEY, useLocationStore } from './locationStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
@@ -12,12 +13,6 @@ jest.mock('@/platform/location', () => ({
 const permission = requestForegroundPermission as jest.Mock;
 const position = getCurrentPosition as jest.Mock;
 const alert = showAlert as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(async () => {
   await AsyncStorage.clear();

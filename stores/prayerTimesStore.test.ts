@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook } from '@testing-library/react-native';
 import '@/services/queryTesting';
 import { TIMINGS_ARCHIVE_KEY } from '@/services/timingsArchive';
+import { deferred } from '@/utils/deferred';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
 import { settings } from '@/utils/settings';
 import { resetPrayerTimesStore, useDayTimings, usePrayerTimesStore, type DayTimings } from './prayerTimesStore';
@@ -34,12 +35,6 @@ function answer(body: unknown, status = 200) {
     status,
     json: () => Promise.resolve(body),
   } as unknown as Response;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 declare function setTimeZone(name: string): void;

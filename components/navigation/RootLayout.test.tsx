@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission } from '@/platform/location';
 import { holdSplash, releaseSplash } from '@/platform/splash';
 import { LAST_POSITION_KEY, useLocationStore } from '@/stores/locationStore';
+import { deferred } from '@/utils/deferred';
 import { loadFonts } from './fonts';
 import { RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
 
@@ -35,12 +36,6 @@ const fonts = loadFonts as jest.Mock;
 const permission = requestForegroundPermission as jest.Mock;
 const position = getCurrentPosition as jest.Mock;
 const lastKnown = getLastKnownPosition as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 beforeEach(async () => {
   jest.clearAllMocks();

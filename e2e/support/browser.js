@@ -17,7 +17,8 @@ function findChromium() {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-function launchBrowser() {
+/** Debian's Chromium, quiet; `extraArgs` go on its command line after the usual ones. */
+function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -26,6 +27,7 @@ function launchBrowser() {
       '--disable-sync',
       '--no-first-run',
       '--disable-gpu',
+      ...extraArgs,
     ],
   });
 }

@@ -9,6 +9,7 @@ import { queryClient } from '@/services/queryClient';
 import '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
+import { deferred } from '@/utils/deferred';
 import { Index } from './Index';
 import { fetchData } from './PrayerTimes';
 import type { FocusPeriod } from './useBookmarkedMasjid';
@@ -56,11 +57,6 @@ const masjid: Masjid = {
 };
 
 /** A promise the test settles by hand, to hold a read open across focus changes. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
 
 function Detail() {
   const { masjid: param } = useLocalSearchParams<{ masjid: string }>();

@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { getItem, setItem } from '@/platform/storage';
+import { deferred } from '@/utils/deferred';
 import { SalahTracker } from './SalahTracker';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ back: jest.fn() }) }));
@@ -32,16 +33,6 @@ const allFalse = { Fajr: false, Dhuhr: false, Asr: false, Maghrib: false, Isha: 
 let stored: Map<string, string>;
 const get = getItem as jest.Mock;
 const set = setItem as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 beforeEach(() => {
   // Late evening: the log key must still be this local date, not the UTC one.
