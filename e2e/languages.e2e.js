@@ -96,6 +96,18 @@ describe.each(languages)('in %s', (code, direction, prayerNames) => {
       await screenshot(page, `languages-${code}-${name}`);
     }
   });
+
+  test('a position refused at start is said in the language, as the screen behind it is', async () => {
+    // The refusal comes at once, while the language's texts may still be on their way.
+    const refused = await openApp(browser(), { locale: code, geolocation: null });
+    try {
+      await refused.page.getByText(texts['location.deniedTitle'], { exact: true }).waitFor({ timeout: 30000 });
+      expect(await refused.page.getByText(english['location.deniedTitle'], { exact: true }).count()).toBe(0);
+      expect(refused.errors).toEqual([]);
+    } finally {
+      await refused.context.close();
+    }
+  });
 });
 
 describe('with the phone in dark mode', () => {

@@ -77,16 +77,17 @@ export async function loadApp(): Promise<void> {
   });
   // A city chosen by hand (a setting) means the position is never asked for: the settings
   // come first, a storage read of a few milliseconds.
-  // The stored language's texts load beside the rest (a chunk of their own in the browser).
+  // The stored language's texts load first (a chunk of their own in the browser, nothing to
+  // wait for on the phone): a refused position's alert speaks the user's language.
   const texts = settingsRead.then(() => prepareLanguage(useSettingsStore.getState().settings.language));
   // Today's timings are asked for as soon as the first position is known, beside the fonts
   // and the shell's first frame, so Home draws its times without a round trip of its own
   // (Home's query joins this request, or finds its answer).
-  const position = settingsRead.then(firstPosition).then(() => {
+  const position = texts.then(firstPosition).then(() => {
     const { location } = useLocationStore.getState();
     if (usablePosition(location)) void refreshDayTimings(localDateKey(), location);
   });
-  await Promise.all([fonts, position, texts]);
+  await Promise.all([fonts, position]);
   // The stored language is in place before the shell's first frame. A phone still laid out for
   // the other direction starts again in the right one.
   if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
