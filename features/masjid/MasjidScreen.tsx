@@ -166,11 +166,11 @@ export function MasjidScreen() {
           // Under a search the list holds its results, paged by "Show more results" only.
           onEndReached={search.active ? undefined : loadMore}
           onEndReachedThreshold={END_REACHED_THRESHOLD}
-          // The first page shows whole; after it a slow phone mounts cards two at a time, in
+          // The first page shows whole; after it a slow phone mounts cards one at a time, in
           // tasks short enough to keep up with a fling, and keeps three screens of them
           // instead of twenty-one.
           initialNumToRender={10}
-          maxToRenderPerBatch={2}
+          maxToRenderPerBatch={1}
           windowSize={3}
           onScroll={handleScroll}
           scrollEventThrottle={100}
