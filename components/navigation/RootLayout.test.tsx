@@ -7,7 +7,7 @@ import { holdSplash, releaseSplash } from '@/platform/splash';
 import { LAST_POSITION_KEY, useLocationStore } from '@/stores/locationStore';
 import { deferred } from '@/utils/deferred';
 import { loadFonts } from './fonts';
-import { RootLayout, SPLASH_HOLD_MS, loadApp } from './RootLayout';
+import { RootLayout, SPLASH_HOLD_MS, loadApp, startApp } from './RootLayout';
 
 jest.mock('./fonts', () => ({ loadFonts: jest.fn() }));
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -57,6 +57,20 @@ describe('start-up', () => {
     expect(done).toBe(false);
     fontLoad.resolve();
     await loading;
+    expect(permission).toHaveBeenCalledTimes(1);
+  });
+
+  it('a start begun as the app loads, before the first render, is the one the layout takes', async () => {
+    fonts.mockResolvedValue(undefined);
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockResolvedValue({ latitude: 1, longitude: 2 });
+    startApp();
+    startApp();
+    // The position is asked for before anything is drawn.
+    await waitFor(() => expect(useLocationStore.getState().location).toEqual({ latitude: 1, longitude: 2 }));
+    await render(<RootLayout />);
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(fonts).toHaveBeenCalledTimes(1);
     expect(permission).toHaveBeenCalledTimes(1);
   });
 

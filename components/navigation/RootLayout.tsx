@@ -5,6 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Drawer } from 'expo-router/drawer';
 import { StatusBar } from 'expo-status-bar';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { usePrayerAlerts } from '@/components/alerts/prayerAlerts';
 import { GestureRoot } from '@/components/navigation/GestureRoot';
 import { OverlayProvider } from '@/components/ui/overlay';
@@ -93,6 +94,26 @@ export async function loadApp(): Promise<void> {
   if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
 }
 
+// Start-up begun before the first render (see startApp), waiting for the layout to take it.
+let started: Promise<void> | undefined;
+
+/**
+ * Begins start-up at once, as the bundle runs, so the storage reads, the fonts, the position and
+ * today's timings request go on beside the router's first render instead of after it; the
+ * layout takes this start when it mounts. Calling it again while one waits does nothing.
+ */
+// eslint-disable-next-line react-refresh/only-export-components -- the root route calls it as it loads
+export function startApp(): void {
+  started ??= loadApp();
+}
+
+/** The start begun by startApp, or a new one; each start is taken once. */
+function takeStart(): Promise<void> {
+  const start = started ?? loadApp();
+  started = undefined;
+  return start;
+}
+
 holdSplash();
 // In a browser, a later visit starts from the kept copy when the network is off.
 keepAppOffline();
@@ -123,7 +144,7 @@ export function RootLayout() {
   useEffect(() => {
     let mounted = true;
     const slowStart = setTimeout(releaseSplash, SPLASH_HOLD_MS);
-    void loadApp().finally(() => {
+    void takeStart().finally(() => {
       clearTimeout(slowStart);
       if (mounted) setReady(true);
     });
@@ -151,7 +172,12 @@ export function RootLayout() {
               <OverlayProvider>
                 <ToastProvider>
                   <Drawer
-                    drawerContent={(props) => <CustomDrawerContent {...props} />}
+                    drawerContent={(props) => (
+                      // Closed at start: its panel is drawn after the first frame.
+                      <AfterFirstFrame>
+                        <CustomDrawerContent {...props} />
+                      </AfterFirstFrame>
+                    )}
                     screenOptions={{
                       headerShown: false,
                       // Arabic and Urdu open the menu from the right, where their lines begin.

@@ -1,4 +1,4 @@
-import React, { Fragment, useEffect, useState, type ReactNode } from 'react';
+import React, { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { TabLabelProps } from './tabAnimations';
 
@@ -34,7 +34,11 @@ export function TabLabel({ label, shown, style, maxFontSizeMultiplier }: TabLabe
   // Shown again: back in the tree at once, in the same render.
   if (shown && !mounted) setMounted(true);
 
+  // The values start where `shown` puts them: only a change of `shown` moves them.
+  const heading = useRef(shown);
   useEffect(() => {
+    if (heading.current === shown) return;
+    heading.current = shown;
     const motion = Animated.parallel([
       Animated.spring(progress, { toValue: shown ? 1 : 0, ...SPRING, useNativeDriver: false }),
       Animated.timing(opacity, { toValue: shown ? 1 : 0, duration: FADE_MS, useNativeDriver: false }),

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ScrollView } from 'react-native';
+import { AfterFirstFrame } from '@/components/AfterFirstFrame';
 import { BottomText } from '@/components/BottomText';
 import { GradientBackground } from '@/components/GradientBackground';
 import { DailyTeaching } from './DailyTeaching';
@@ -24,10 +25,13 @@ export function Index() {
         <Header />
         <PrayerTimes />
       </GradientBackground>
-      <RamadanBanner />
-      <HeroSection />
-      <DailyTeaching />
-      <BottomText />
+      {/* Below the day's times: drawn a frame later, so the first frame is the times. */}
+      <AfterFirstFrame>
+        <RamadanBanner />
+        <HeroSection />
+        <DailyTeaching />
+        <BottomText />
+      </AfterFirstFrame>
     </ScrollView>
   );
 }

@@ -69,8 +69,8 @@ function MasjidListMarker() {
 }
 
 // The Home tab inside a tab group, with markers for the routes the card opens.
-function renderHome() {
-  return renderRouter(
+async function renderHome() {
+  const app = await renderRouter(
     {
       '(tabs)/_layout': testTabLayout('index', 'masjidScreen'),
       '(tabs)/index': Index,
@@ -80,6 +80,9 @@ function renderHome() {
     },
     { initialUrl: '/' },
   );
+  // The cards below the day's times (the Ramadan banner among them) come a frame later.
+  await act(() => jest.advanceTimersByTimeAsync(20));
+  return app;
 }
 
 /** Lets the focus load's awaits run. */
