@@ -15,8 +15,8 @@ const { modulesOf } = require('./modules');
 const { figure, median } = require('./report');
 const { coldLoad, secondStart, idleCpu, withServers, literal, PRAYER_TIME, CPU_THROTTLE } = require('./startup');
 
-const LOADS = Number(process.env.BENCH_LOADS || 9);
-const SECOND_STARTS = Number(process.env.BENCH_SECOND_STARTS || 7);
+const LOADS = Number(process.env.BENCH_LOADS || 11);
+const SECOND_STARTS = Number(process.env.BENCH_SECOND_STARTS || 9);
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 5);
 // What the browser build must not carry: the phone's animation and gesture libraries.
 const NATIVE_ONLY = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'];
