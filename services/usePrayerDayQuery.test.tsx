@@ -4,23 +4,14 @@ import type { Coordinates } from '@/utils/coordinates';
 import { NO_ADJUSTMENTS, type DayTimings, type PrayerAdjustments } from '@/utils/dayTimings';
 import { deferred } from '@/utils/deferred';
 import type { CalculationChoice } from '@/utils/prayerCalculation';
+import { juneDay } from '@/utils/testDay';
 import { queryClient } from './queryClient';
 import './queryTesting';
 import { resetTimingsArchive } from './timingsArchive';
 import { usePrayerDayQuery } from './usePrayerDayQuery';
 
 // A hand-written day; the service's own numbers do not matter here, only which answer is shown.
-const day: DayTimings = {
-  Imsak: '04:50',
-  Fajr: '05:00',
-  Sunrise: '06:15',
-  Dhuhr: '12:30',
-  Asr: '16:45',
-  Sunset: '18:38',
-  Maghrib: '18:40',
-  Isha: '20:00',
-  Lastthird: '01:30',
-};
+const day: DayTimings = juneDay;
 const London = { latitude: 51.5074, longitude: -0.1278 };
 const Leeds = { latitude: 53.8008, longitude: -1.5491 };
 const karachi: CalculationChoice = { method: 1, school: 1, latitudeRule: 3 };

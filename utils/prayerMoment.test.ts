@@ -1,18 +1,9 @@
 import type { DayTimings } from '@/utils/dayTimings';
 import { countdown, prayerMoment } from './prayerMoment';
+import { juneDay } from './testDay';
 
 // A June day; the expected answers below are read off this timetable by hand.
-const day: DayTimings = {
-  Imsak: '04:50',
-  Fajr: '05:00',
-  Sunrise: '06:15',
-  Dhuhr: '12:30',
-  Asr: '16:45',
-  Sunset: '18:38',
-  Maghrib: '18:40',
-  Isha: '20:00',
-  Lastthird: '01:30',
-};
+const day: DayTimings = juneDay;
 
 const at = (hours: number, minutes: number, seconds = 0) => new Date(2024, 5, 10, hours, minutes, seconds);
 const hm = (date: Date | null | undefined) =>

@@ -10,6 +10,7 @@ import '@/services/queryTesting';
 import { useLocationStore } from '@/stores/locationStore';
 import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { deferred } from '@/utils/deferred';
+import { juneDay } from '@/utils/testDay';
 import { Index } from './Index';
 import { fetchData } from './PrayerTimes';
 import type { FocusPeriod } from './useBookmarkedMasjid';
@@ -34,17 +35,7 @@ const getBookmarkedMasjid = masjidService.getBookmarkedMasjid as jest.MockedFunc
 const readBookmark = masjidService.readBookmark as jest.MockedFunction<typeof masjidService.readBookmark>;
 
 // A day in June; Asr 16:45 to Maghrib 18:40 in the store, the masjid's own maghrib 18:45.
-const dayTimings: DayTimings = {
-  Imsak: '04:50',
-  Fajr: '05:00',
-  Sunrise: '06:15',
-  Dhuhr: '12:30',
-  Asr: '16:45',
-  Sunset: '18:38',
-  Maghrib: '18:40',
-  Isha: '20:00',
-  Lastthird: '01:30',
-};
+const dayTimings: DayTimings = juneDay;
 
 const masjid: Masjid = {
   id: 33,

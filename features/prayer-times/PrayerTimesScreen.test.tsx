@@ -13,6 +13,7 @@ import { useLocationStore } from '@/stores/locationStore';
 import { resetPrayerTimesStore, usePrayerTimesStore, type DayTimings } from '@/stores/prayerTimesStore';
 import { resetSettingsStore, useSettingsStore } from '@/stores/settingsStore';
 import { calculateDayTimings } from '@/utils/prayerCalculation';
+import { juneDay } from '@/utils/testDay';
 import { PrayerTimesScreen } from './PrayerTimesScreen';
 
 // The device's calculation has its own tests; here it is the fallback the screen shows.
@@ -34,17 +35,7 @@ const geocode = reverseGeocode as jest.Mock;
 const fetchMock = jest.fn();
 
 const London = { latitude: 51.5074, longitude: -0.1278 };
-const timings: DayTimings = {
-  Imsak: '04:50',
-  Fajr: '05:00',
-  Sunrise: '06:15',
-  Dhuhr: '12:30',
-  Asr: '16:45',
-  Sunset: '18:38',
-  Maghrib: '18:40',
-  Isha: '20:00',
-  Lastthird: '01:30',
-};
+const timings: DayTimings = juneDay;
 const nextDay: DayTimings = { ...timings, Fajr: '04:58', Isha: '20:02' };
 const answer = (body: unknown) => ({ ok: true, status: 200, json: () => Promise.resolve(body) });
 const requestedDates = () => fetchMock.mock.calls.map(([url]) => /\/v1\/timings\/([\d-]+)\?/.exec(url)?.[1]);

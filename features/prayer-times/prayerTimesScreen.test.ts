@@ -1,4 +1,5 @@
 import type { DayTimings } from '@/stores/prayerTimesStore';
+import { juneDay } from '@/utils/testDay';
 import {
   buildPrayerRows,
   buildSunTimes,
@@ -8,17 +9,7 @@ import {
   getUpcomingPrayer,
 } from './prayerTimesScreen';
 
-const day: DayTimings = {
-  Imsak: '04:50',
-  Fajr: '05:00',
-  Sunrise: '06:15',
-  Dhuhr: '12:30',
-  Asr: '16:45',
-  Sunset: '18:38',
-  Maghrib: '18:40',
-  Isha: '20:00',
-  Lastthird: '01:30',
-};
+const day: DayTimings = juneDay;
 
 // A day's clock texts, as its sunrise shows them.
 describe('reading the timings’ clock texts', () => {
