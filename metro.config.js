@@ -28,10 +28,22 @@ const webStandIns = {
   '@supabase/storage-js': supabaseParts,
   '@supabase/functions-js': supabaseParts,
 };
+// The router's drawer and tab views are drawn by lighter twins in the browser; the navigators
+// around them are the router's own (platform/navigationViews.web.tsx says why). They are
+// matched by the file they resolve to, since the router imports them by relative paths.
+const navigationViews = path.join(__dirname, 'platform', 'navigationViews.web.tsx');
+const webViewStandIns = [
+  '/expo-router/build/react-navigation/drawer/views/DrawerView.js',
+  '/expo-router/build/react-navigation/bottom-tabs/views/BottomTabView.js',
+];
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName]) return { type: 'sourceFile', filePath: webStandIns[moduleName] };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && webViewStandIns.some((view) => resolution.filePath.endsWith(view))) {
+    return { type: 'sourceFile', filePath: navigationViews };
+  }
+  return resolution;
 };
 
 // In the browser a module runs when its import is first used, not when the bundle starts:
