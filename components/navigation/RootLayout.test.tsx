@@ -1,6 +1,7 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, waitFor, act } from '@testing-library/react-native';
+import * as i18n from '@/i18n';
 import { showAlert } from '@/platform/alert';
 import { getCurrentPosition, getLastKnownPosition, requestForegroundPermission } from '@/platform/location';
 import { holdSplash, releaseSplash } from '@/platform/splash';
@@ -68,10 +69,27 @@ describe('start-up', () => {
     startApp();
     // The position is asked for before anything is drawn.
     await waitFor(() => expect(useLocationStore.getState().location).toEqual({ latitude: 1, longitude: 2 }));
+    // Finished before the layout's first render: the shell is that render, with no indicator before it.
+    const texts = jest.spyOn(i18n, 't');
     await render(<RootLayout />);
-    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(screen.getByText('shell')).toBeTruthy();
+    expect(texts).not.toHaveBeenCalledWith('common.loading');
     expect(fonts).toHaveBeenCalledTimes(1);
     expect(permission).toHaveBeenCalledTimes(1);
+    texts.mockRestore();
+  });
+
+  it('a start begun early but not yet done shows the indicator until it is', async () => {
+    const fontLoad = deferred<void>();
+    fonts.mockReturnValue(fontLoad.promise);
+    permission.mockResolvedValue({ status: 'granted' });
+    position.mockResolvedValue({ latitude: 1, longitude: 2 });
+    startApp();
+    await render(<RootLayout />);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => fontLoad.resolve());
+    expect(await screen.findByText('shell')).toBeTruthy();
+    expect(fonts).toHaveBeenCalledTimes(1);
   });
 
   it('with a position kept from the last run, the shell shows at once and the fresh fix refines it', async () => {

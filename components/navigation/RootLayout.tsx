@@ -94,8 +94,15 @@ export async function loadApp(): Promise<void> {
   if (!applyLanguage(useSettingsStore.getState().settings.language)) restartForDirection();
 }
 
-// Start-up begun before the first render (see startApp), waiting for the layout to take it.
-let started: Promise<void> | undefined;
+// Start-up begun before the first render (see startApp), waiting for the layout to take it;
+// `done` turns true once it has finished.
+let started: { promise: Promise<void>; done: boolean } | undefined;
+
+function begin(): { promise: Promise<void>; done: boolean } {
+  const start = { promise: loadApp(), done: false };
+  void start.promise.finally(() => (start.done = true));
+  return start;
+}
 
 /**
  * Begins start-up at once, as the bundle runs, so the storage reads, the fonts, the position and
@@ -104,14 +111,17 @@ let started: Promise<void> | undefined;
  */
 // eslint-disable-next-line react-refresh/only-export-components -- the root route calls it as it loads
 export function startApp(): void {
-  started ??= loadApp();
+  started ??= begin();
 }
+
+/** Whether the start waiting to be taken has already finished (then no indicator is needed). */
+const startFinished = () => started?.done === true;
 
 /** The start begun by startApp, or a new one; each start is taken once. */
 function takeStart(): Promise<void> {
-  const start = started ?? loadApp();
+  const start = started ?? begin();
   started = undefined;
-  return start;
+  return start.promise;
 }
 
 holdSplash();
@@ -135,7 +145,9 @@ export function RootLayout() {
   const scheme = useResolvedScheme(appearance);
   const colors = schemeColors[scheme];
   useEffect(() => paintSystemBars(scheme, colors.page), [scheme, colors.page]);
-  const [ready, setReady] = useState(false);
+  // Begun early, start-up is often over before the layout's first render: then the shell is
+  // that first render, with no indicator frame before it.
+  const [ready, setReady] = useState(startFinished);
   // The panel leaves a strip of the page in view, also on a window narrower than the panel.
   const drawerWidth = Math.min(280, Math.round(useWindowDimensions().width * 0.85));
 
