@@ -15,13 +15,17 @@ const { modulesOf } = require('./modules');
 const { figure, median } = require('./report');
 const { coldLoad, secondStart, idleCpu, withServers, literal, PRAYER_TIME, CPU_THROTTLE } = require('./startup');
 
-const LOADS = Number(process.env.BENCH_LOADS || 11);
+const LOADS = Number(process.env.BENCH_LOADS || 15);
 const SECOND_STARTS = Number(process.env.BENCH_SECOND_STARTS || 9);
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 5);
 // What the browser build must not carry: the phone's animation and gesture libraries.
 const NATIVE_ONLY = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+// The loads of one round run one after another, so a round's ratio is taken on the machine as
+// it was then; the median of the rounds' ratios leaves out the drift between rounds (this
+// machine's speed moves by a factor of two within a run), which a ratio of medians keeps.
+const roundRatio = (runs, base) => median(runs.map((value, i) => value / base[i]));
 const against = (value, plain, skeleton, unit) =>
   `${unit(value)} vs ${unit(plain)} for the plain app; ${(value / skeleton).toFixed(2)}x the skeleton's ${unit(skeleton)}`;
 
@@ -69,10 +73,12 @@ const against = (value, plain, skeleton, unit) =>
         detail: 'a cold load of Home fetches each font file once',
         target: { max: 1 },
       });
-      figure('startup', ms.app / ms.plain, {
+      const msOf = (name) => loads[name].map((r) => r.ms);
+      figure('startup', roundRatio(msOf('app'), msOf('plain')), {
         detail:
-          `median of ${LOADS} alternating cold loads under a ${CPU_THROTTLE}x CPU throttle, to the first prayer time on Home painted, ` +
-          against(ms.app, ms.plain, ms.skeleton, (v) => `${v.toFixed(0)} ms`),
+          `median of the ratios of ${LOADS} rounds of alternating cold loads under a ${CPU_THROTTLE}x CPU throttle, to the first prayer time on Home painted; ` +
+          `medians ${ms.app.toFixed(0)} ms vs ${ms.plain.toFixed(0)} ms for the plain app (ratio of medians ${(ms.app / ms.plain).toFixed(2)}x); ` +
+          `${roundRatio(msOf('app'), msOf('skeleton')).toFixed(2)}x the skeleton's ${ms.skeleton.toFixed(0)} ms`,
         target: { max: 1.6 },
       });
 
@@ -85,8 +91,8 @@ const against = (value, plain, skeleton, unit) =>
       }
       const late = median(starts.late);
       const instant = median(starts.instant);
-      figure('second start, position 2 s late', late / instant, {
-        detail: `median of ${SECOND_STARTS} alternating second starts under a ${CPU_THROTTLE}x throttle, to the first prayer time, ${late.toFixed(0)} ms vs ${instant.toFixed(0)} ms with the position at once`,
+      figure('second start, position 2 s late', roundRatio(starts.late, starts.instant), {
+        detail: `median of the ratios of ${SECOND_STARTS} rounds of alternating second starts under a ${CPU_THROTTLE}x throttle, to the first prayer time; medians ${late.toFixed(0)} ms vs ${instant.toFixed(0)} ms with the position at once`,
         target: { max: 1.2 },
       });
 
