@@ -14,8 +14,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 // history are untouched; only the drawing differs. The library views wrap every navigator and
 // every screen in layers the web build does not use: a provider that measures the window with a
 // forced layout and a ResizeObserver, native-screen containers, a header frame per screen, and
-// an Animated value per tab for transitions the app turns off. Drawn without them, Home's first
-// frame has about a third fewer components.
+// an Animated value per tab for transitions the app turns off. Drawn without them, Home has
+// about a fifth fewer components.
 
 type DrawerProps = Parameters<typeof LibraryDrawerView>[0];
 type TabProps = Parameters<typeof LibraryBottomTabView>[0];
@@ -55,7 +55,8 @@ export function DrawerView({ state, navigation, descriptors, defaultStatus, draw
   const status = getDrawerStatusFromState(state, defaultStatus);
   const open = status !== 'closed';
   const right = drawerPosition === 'right';
-  const width = StyleSheet.flatten(drawerStyle)?.width ?? 360;
+  // The root layout gives the panel a width in pixels.
+  const width = Number(StyleSheet.flatten(drawerStyle)?.width ?? 360);
 
   // Escape closes an open panel, as the phone's back button does.
   useEffect(() => {
