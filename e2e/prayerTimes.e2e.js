@@ -257,7 +257,8 @@ describe('Prayer Times page, position refused', () => {
 
     const { url, timings } = await expectedTimings(session.state, place);
     const text = await pageText(page);
-    expect(text).toContain(`Isha\n${twelveHour(timings.Isha)}`);
+    // The running prayer's row carries "Now" between its name and time (Isha, from 6 PM in London).
+    expect(text.replace(/\nNow\n/g, '\n')).toContain(`Isha\n${twelveHour(timings.Isha)}`);
     expect(text).not.toContain('Failed to fetch prayer times');
     expect(timingsRequests(requests)).toEqual([url]);
     expect(errors).toEqual([]);
