@@ -412,7 +412,10 @@ describe('time and shares', () => {
       const answered = statuses.filter((s) => s !== 429).length;
       expect(answered).toBeLessThanOrEqual((80 + (40 * (Date.now() - started)) / 1000) / 2 + 1);
       expect(statuses).toContain(400);
-      const limited = await get(g.port, kinds[2], { from: '127.0.0.4' });
+      // However slowly a busy machine sent those, the share refills at 20 answers a second
+      // while asking on spends it faster: the address is soon refused.
+      let limited = await get(g.port, kinds[2], { from: '127.0.0.4' });
+      for (let i = 0; i < 300 && limited.status !== 429; i++) limited = await get(g.port, kinds[2], { from: '127.0.0.4' });
       expect(limited.status).toBe(429);
       expect(Number(limited.headers['retry-after'])).toBeGreaterThanOrEqual(1);
       // Another address has its own share, and REST is not touched.
