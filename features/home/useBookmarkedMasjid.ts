@@ -26,12 +26,17 @@ export function useBookmarkedMasjid(load: FocusLoad): {
   reload: () => void;
 } {
   const [read, setRead] = useState<BookmarkRead>({ status: 'none' });
-  const [loadsRunning, setLoadsRunning] = useState(0);
+  // A screen mounts to be shown (tabs and drawer screens mount at their first focus), so the
+  // first focus load counts as running from the first render: its start redraws nothing, and
+  // the first frame never shows a failure the load has not had the chance to mend.
+  const [loadsRunning, setLoadsRunning] = useState(1);
+  const firstLoadCounted = useRef(true);
   const focusRef = useRef<FocusPeriod>({ isActive: false });
 
   const run = useCallback(
     (focus: FocusPeriod) => {
-      setLoadsRunning((n) => n + 1);
+      if (firstLoadCounted.current) firstLoadCounted.current = false;
+      else setLoadsRunning((n) => n + 1);
       void load(focus, setRead).finally(() => setLoadsRunning((n) => n - 1));
     },
     [load],
