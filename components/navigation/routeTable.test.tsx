@@ -103,7 +103,8 @@ describe('route table', () => {
 
   it('the tab group shows its five tabs in order, and drawer screens have no tab bar', async () => {
     await renderApp();
-    const tabs = screen.getAllByRole('tab').map((tab) => tab.props.children);
+    // The tab bar comes a frame after the page.
+    const tabs = (await screen.findAllByRole('tab')).map((tab) => tab.props.children);
     expect(tabs).toEqual(['Home', 'Qibla', 'Masjid', 'Adhkar', 'More']);
     await act(() => router.push('/prayerTimeScreen'));
     await screen.findByText('screen:PrayerTimesScreen');
