@@ -15,7 +15,9 @@ const { modulesOf } = require('./modules');
 const { figure, median } = require('./report');
 const { coldLoad, secondStart, idleCpu, withServers, literal, PRAYER_TIME, CPU_THROTTLE } = require('./startup');
 
-const LOADS = Number(process.env.BENCH_LOADS || 15);
+// A single cold load under the throttle moves by about a fifth either way on this machine, the
+// plain app's as much as the app's, so the figure takes 25 rounds.
+const LOADS = Number(process.env.BENCH_LOADS || 25);
 const SECOND_STARTS = Number(process.env.BENCH_SECOND_STARTS || 9);
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 5);
 // What the browser build must not carry: the phone's animation and gesture libraries.
