@@ -25,8 +25,8 @@ const NATIVE_ONLY = ['react-native-reanimated', 'react-native-worklets', 'react-
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
 // The loads of one round run one after another, so a round's ratio is taken on the machine as
-// it was then; the median of the rounds' ratios leaves out the drift between rounds (this
-// machine's speed moves by a factor of two within a run), which a ratio of medians keeps.
+// it was then: the median of the rounds' ratios leaves out a drift between rounds, which a ratio
+// of medians keeps. The loads of a round still move on their own, hence the many rounds.
 const roundRatio = (runs, base) => median(runs.map((value, i) => value / base[i]));
 const against = (value, plain, skeleton, unit) =>
   `${unit(value)} vs ${unit(plain)} for the plain app; ${(value / skeleton).toFixed(2)}x the skeleton's ${unit(skeleton)}`;
