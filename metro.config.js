@@ -36,12 +36,19 @@ const webViewStandIns = [
   '/expo-router/build/react-navigation/drawer/views/DrawerView.js',
   '/expo-router/build/react-navigation/bottom-tabs/views/BottomTabView.js',
 ];
+// The lists' base, for FlatList and SectionList, has a twin that leaves the wheel to the
+// browser (platform/virtualizedList.web.ts says why); the twin builds on the library's own.
+const virtualizedList = path.join(__dirname, 'platform', 'virtualizedList.web.ts');
+const virtualizedListFile = '/react-native-web/dist/vendor/react-native/VirtualizedList/index.js';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && webStandIns[moduleName]) return { type: 'sourceFile', filePath: webStandIns[moduleName] };
   const resolution = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && webViewStandIns.some((view) => resolution.filePath.endsWith(view))) {
-    return { type: 'sourceFile', filePath: navigationViews };
+  if (platform === 'web' && resolution.type === 'sourceFile') {
+    if (webViewStandIns.some((view) => resolution.filePath.endsWith(view))) return { type: 'sourceFile', filePath: navigationViews };
+    if (resolution.filePath.endsWith(virtualizedListFile) && context.originModulePath !== virtualizedList) {
+      return { type: 'sourceFile', filePath: virtualizedList };
+    }
   }
   return resolution;
 };

@@ -79,6 +79,19 @@ describe('masjid list', () => {
     await cards(page).first().waitFor({ timeout: 30000 });
     expect(await cards(page).count()).toBe(10);
 
+    // The wheel scrolls the list with no listener of the page's to wait for: a listener that is
+    // not passive holds each wheel turn until the page has run it.
+    const list = page.getByTestId('masjid-list');
+    const cdp = await context.newCDPSession(page);
+    const { result } = await cdp.send('Runtime.evaluate', { expression: 'document.querySelector(\'[data-testid="masjid-list"]\')' });
+    const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: /** @type {string} */ (result.objectId) });
+    expect(listeners.filter((listener) => listener.type === 'wheel')).toEqual([]);
+    const box = /** @type {{ x: number, y: number, width: number, height: number }} */ (await list.boundingBox());
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(() => /** @type {HTMLElement} */ (document.querySelector('[data-testid="masjid-list"]')).scrollTop > 0);
+    await list.evaluate((el) => el.scrollTo(0, 0));
+
     const titles = await scrollToTheEnd(page);
     expect(titles.size).toBe(all.length);
     expect([...titles].sort()).toEqual(all.map((m) => m.name).sort());
