@@ -92,9 +92,10 @@ describe('routes', () => {
     },
   );
 
-  it('an unknown path shows a not-found page in the app\'s look, whose button leads Home', async () => {
+  // The router's own listing of the route files is a developer's page, not one of the app's.
+  it.each(['/no-such-page', '/_sitemap'])('%s shows a not-found page in the app\'s look, whose button leads Home', async (path) => {
     const { page } = session;
-    await page.goto(session.state.appUrl + '/no-such-page');
+    await page.goto(session.state.appUrl + path);
     await page.getByText('Page not found', { exact: true }).waitFor();
     expect(await page.getByText(/unmatched route|sitemap/i).count()).toBe(0);
     await page.getByRole('button', { name: 'Go to Home' }).click();
