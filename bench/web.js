@@ -18,7 +18,9 @@ const { coldLoad, secondStart, idleCpu, withServers, literal, PRAYER_TIME, CPU_T
 // A single cold load under the throttle moves by about a fifth either way on this machine, the
 // plain app's as much as the app's, so the figure takes 25 rounds.
 const LOADS = Number(process.env.BENCH_LOADS || 25);
-const SECOND_STARTS = Number(process.env.BENCH_SECOND_STARTS || 9);
+// A second start is a warm load, and moves as much: 9 rounds of the same build read from
+// 0.89x to 1.22x.
+const SECOND_STARTS = Number(process.env.BENCH_SECOND_STARTS || 15);
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS || 5);
 // What the browser build must not carry: the phone's animation and gesture libraries.
 const NATIVE_ONLY = ['react-native-reanimated', 'react-native-worklets', 'react-native-gesture-handler'];
