@@ -15,7 +15,8 @@ export default class WebVirtualizedList extends VirtualizedList {
 
   // The list's own state is which rows are drawn around the viewport. Drawing the rows a
   // scroll brings in can wait for a frame: as a transition React draws them in short slices
-  // between frames instead of in one long task, and a newer window replaces one not yet drawn.
+  // between frames instead of in one long task, and windows asked for before React gets to
+  // them are drawn as one.
   setState(...update: Parameters<VirtualizedList['setState']>) {
     startTransition(() => super.setState(...update));
   }
